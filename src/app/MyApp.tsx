@@ -1,0 +1,63 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { createBrowserRouter, Outlet, RouterProvider, useNavigate } from 'react-router';
+import { AppTheme } from '../constants/AppTheme';
+import { LandingPage } from '../pages/landing/LandingPage';
+import { setNavigator } from './navigation';
+import { ScreenStackHost } from './ScreenStackHost';
+import { SnackBarHost } from './SnackBarHost';
+
+const LoginPage = lazy(() => import('../pages/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
+const RegisterPage = lazy(() => import('../pages/auth/RegisterPage').then((m) => ({ default: m.RegisterPage })));
+const MainContainer = lazy(() => import('../pages/main/MainContainer').then((m) => ({ default: m.MainContainer })));
+
+function Shell() {
+  const navigate = useNavigate();
+  useEffect(() => {
+    setNavigator((to, opts) => navigate(to, opts));
+  }, [navigate]);
+  return (
+    <>
+      <Suspense fallback={null}>
+        <Outlet />
+      </Suspense>
+      <ScreenStackHost />
+      <SnackBarHost />
+    </>
+  );
+}
+
+function screen(node: ReactNode) {
+  return node;
+}
+
+/** The routes, each building a fresh screen. */
+export const routes = [
+  {
+    element: <Shell />,
+    children: [
+      { path: '/', element: screen(<LandingPage />) },
+      { path: '/login', element: screen(<LoginPage />) },
+      { path: '/register', element: screen(<RegisterPage />) },
+      { path: '/home', element: screen(<MainContainer />) },
+      { path: '*', element: screen(<LandingPage />) },
+    ],
+  },
+];
+
+export function MyApp() {
+  const router = useMemo(() => createBrowserRouter(routes), []);
+  useEffect(() => {
+    document.title = 'Corvessa';
+  }, []);
+  return (
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <CssBaseline />
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+        <RouterProvider router={router} />
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,42 @@
+import { createTheme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
+import { AppColors } from './AppColors';
+
+/** The console's one theme (there is no dark theme). */
+export const AppTheme = {
+  lightTheme: createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: AppColors.primary, contrastText: AppColors.onPrimary },
+      secondary: { main: AppColors.secondary, contrastText: AppColors.onSecondary },
+      error: { main: AppColors.error, contrastText: AppColors.onError },
+      background: { default: AppColors.background, paper: AppColors.surface },
+      text: { primary: AppColors.onSurface },
+    },
+    components: {
+      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: AppColors.background } } },
+      MuiAppBar: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: { root: { backgroundColor: AppColors.primary, color: '#FFFFFF' } },
+      },
+      MuiFab: { styleOverrides: { root: { color: '#FFFFFF' } } },
+      MuiButton: {
+        styleOverrides: {
+          contained: { color: '#FFFFFF', '&:hover': { color: '#FFFFFF' }, '&.Mui-disabled': { color: '#FFFFFF' } },
+        },
+      },
+      MuiInputAdornment: { styleOverrides: { positionStart: { color: AppColors.primary } } },
+      MuiPickersLayout: {
+        styleOverrides: {
+          actionBar: {
+            '& .MuiButton-root:first-of-type': { backgroundColor: AppColors.redAccent, color: '#FFFFFF' },
+            '& .MuiButton-root:last-of-type': { backgroundColor: AppColors.primary, color: '#FFFFFF' },
+          },
+        },
+      },
+      MuiTimeClock: {
+        styleOverrides: { root: { '& .MuiClockPointer-root': { backgroundColor: AppColors.error } } },
+      },
+    },
+  }),
+};

@@ -1,0 +1,227 @@
+// One declaration per record kind gives its TypeScript type, its reader and
+// writer, and the decoders of its list and single-record envelopes.
+//
+// Reading rules: every key has a declared kind and is required or nullable. A
+// required key that is missing, or a value of the wrong JSON type, makes the
+// whole answer unreadable. JSON numbers are read by value: an integer key
+// accepts any whole number (5 or 5.0), a decimal key any number; a string is
+// never a number, except for the lenient decimals.
+
+import { DateTime } from '../services/dateTime';
+import { emptyToZero } from '../services/comFuncService';
+
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+type Reader<T> = (value: unknown, key: string) => T;
+
+export interface FieldSpec<T> {
+  readonly kind: 'int' | 'text' | 'decimal' | 'lenient' | 'datetime' | 'bool' | 'json' | 'list';
+  readonly nullable: boolean;
+  readonly read: Reader<T>;
+  readonly write: (value: T) => unknown;
+  /** The kind (by endpoint) whose id this key holds, when not found by the id key's name. */
+  readonly refTo?: string;
+  /** For a name the service joins in beside an id: the id key and the referenced record's key. */
+  readonly joinedFrom?: { idKey: string; nameKey: string };
+}
+
+class Field<T> implements FieldSpec<T> {
+  constructor(
+    readonly kind: FieldSpec<T>['kind'],
+    readonly nullable: boolean,
+    readonly read: Reader<T>,
+    readonly write: (value: T) => unknown = (v) => v,
+    readonly refTo?: string,
+    readonly joinedFrom?: { idKey: string; nameKey: string },
+  ) {}
+  /** This id key refers to the kind served at `endpoint`. */
+  ref(endpoint: string): Field<T> {
+    return new Field(this.kind, this.nullable, this.read, this.write, endpoint, this.joinedFrom);
+  }
+  /** The service joins this value in from the record that `idKey` refers to. */
+  joined(idKey: string, nameKey: string): Field<T> {
+    return new Field(this.kind, this.nullable, this.read, this.write, this.refTo, { idKey, nameKey });
+  }
+}
+
+const fail = (key: string, what: string): never => {
+  throw new DecodeError(`"${key}": ${what}`);
+};
+
+function nullable<T>(read: Reader<T>): Reader<T | null> {
+  return (v, k) => (v === undefined || v === null ? null : read(v, k));
+}
+
+const readInt: Reader<number> = (v, k) =>
+  typeof v === 'number' && Number.isInteger(v) ? v : fail(k, `expected an integer, got ${JSON.stringify(v)}`);
+const readText: Reader<string> = (v, k) => (typeof v === 'string' ? v : fail(k, `expected a text, got ${JSON.stringify(v)}`));
+const readDecimal: Reader<number> = (v, k) =>
+  typeof v === 'number' && Number.isFinite(v) ? v : fail(k, `expected a decimal, got ${JSON.stringify(v)}`);
+const readBool: Reader<boolean> = (v, k) => (typeof v === 'boolean' ? v : fail(k, `expected a boolean, got ${JSON.stringify(v)}`));
+const readLenient: Reader<number> = (v, k) => {
+  try {
+    return emptyToZero(v);
+  } catch (e) {
+    return fail(k, String(e));
+  }
+};
+const readDateTime: Reader<DateTime> = (v, k) => {
+  if (typeof v !== 'string') return fail(k, `expected a date-time text, got ${JSON.stringify(v)}`);
+  return DateTime.tryParse(v) ?? fail(k, `unreadable date-time ${JSON.stringify(v)}`);
+};
+const writeDateTime = (v: DateTime | null) => (v ? v.toIso() : null);
+
+/** The declared kinds of record keys. */
+export const f = {
+  int: () => new Field<number>('int', false, readInt),
+  intOrNull: () => new Field<number | null>('int', true, nullable(readInt)),
+  text: () => new Field<string>('text', false, readText),
+  textOrNull: () => new Field<string | null>('text', true, nullable(readText)),
+  decimal: () => new Field<number>('decimal', false, readDecimal),
+  decimalOrNull: () => new Field<number | null>('decimal', true, nullable(readDecimal)),
+  /** A decimal read through `emptyToZero`: numbers, numeric texts, and 0 for absent or empty. */
+  lenient: () => new Field<number>('lenient', true, readLenient),
+  bool: () => new Field<boolean>('bool', false, readBool),
+  boolOrNull: () => new Field<boolean | null>('bool', true, nullable(readBool)),
+  dateTime: () => new Field<DateTime>('datetime', false, readDateTime, (v) => v.toIso()),
+  dateTimeOrNull: () => new Field<DateTime | null>('datetime', true, nullable(readDateTime), writeDateTime),
+  /** Any JSON value, kept as it is. */
+  json: () => new Field<unknown>('json', true, (v) => (v === undefined ? null : v)),
+  /** A list of texts, or none. */
+  textListOrNull: () =>
+    new Field<string[] | null>('list', true, (v, k) => {
+      if (v === undefined || v === null) return null;
+      if (!Array.isArray(v)) return fail(k, 'expected a list');
+      return v.map((x, i) => readText(x, `${k}[${i}]`));
+    }),
+};
+
+/** The five keys every record ends with. */
+export const tail = () => ({
+  active: f.intOrNull(),
+  created_at: f.dateTimeOrNull(),
+  created_by: f.intOrNull(),
+  updated_at: f.dateTimeOrNull(),
+  updated_by: f.intOrNull(),
+});
+
+export type Keys = Record<string, FieldSpec<any>>;
+export type RecordOf<K extends Keys> = { [P in keyof K]: K[P] extends FieldSpec<infer T> ? T : never };
+
+export interface ListModel<T> {
+  status: string;
+  response: T[] | null;
+  message: string;
+  total: number | null;
+  toJson(): Record<string, unknown>;
+}
+
+export interface MasterModel<T> {
+  status: string;
+  response: T | null;
+  message: string;
+  toJson(): Record<string, unknown>;
+}
+
+export interface RecordDeclaration<K extends Keys> {
+  /** The record kind's name in upper camel case, such as "Country". */
+  readonly name: string;
+  /** The kind's endpoint, such as "country". */
+  readonly endpoint: string;
+  /** The record's id key, such as "country_id". */
+  readonly idKey: string;
+  readonly keys: K;
+  /** Narrowed lists the service offers: endpoint prefix to the key it filters on. */
+  readonly narrowedLists: Record<string, string>;
+  fromJson(json: unknown): RecordOf<K>;
+  toJson(record: RecordOf<K>): Record<string, unknown>;
+  listModelFromJson(text: string): ListModel<RecordOf<K>>;
+  masterModelFromJson(text: string): MasterModel<RecordOf<K>>;
+}
+
+function asObject(value: unknown, what: string): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new DecodeError(`${what}: expected a JSON object`);
+  return value as Record<string, unknown>;
+}
+
+/** Parses a body text as a JSON object; fails on anything else. */
+export function parseObject(text: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (e) {
+    throw new DecodeError(`not JSON: ${(e as Error).message}`);
+  }
+  return asObject(value, 'answer');
+}
+
+export function readEnvelopeText(obj: Record<string, unknown>, key: 'status' | 'message'): string {
+  return readText(obj[key], key);
+}
+
+export function defineRecord<K extends Keys>(decl: {
+  name: string;
+  endpoint: string;
+  idKey: string;
+  keys: K;
+  narrowedLists?: Record<string, string>;
+}): RecordDeclaration<K> {
+  const entries = Object.entries(decl.keys);
+  const fromJson = (json: unknown): RecordOf<K> => {
+    const obj = asObject(json, decl.name);
+    const out: Record<string, unknown> = {};
+    for (const [key, spec] of entries) out[key] = spec.read(obj[key], key);
+    return out as RecordOf<K>;
+  };
+  const toJson = (record: RecordOf<K>): Record<string, unknown> => {
+    const out: Record<string, unknown> = {};
+    for (const [key, spec] of entries) {
+      const v = (record as Record<string, unknown>)[key];
+      out[key] = v === undefined || v === null ? null : spec.write(v);
+    }
+    return out;
+  };
+  const listModelFromJson = (text: string): ListModel<RecordOf<K>> => {
+    const obj = parseObject(text);
+    const status = readEnvelopeText(obj, 'status');
+    const message = readEnvelopeText(obj, 'message');
+    const raw = obj.response;
+    let response: RecordOf<K>[] | null = null;
+    if (raw !== undefined && raw !== null) {
+      if (!Array.isArray(raw)) throw new DecodeError('"response": expected a list');
+      response = raw.map(fromJson);
+    }
+    const total = nullable(readInt)(obj.total, 'total');
+    return {
+      status,
+      response,
+      message,
+      total,
+      toJson: () => ({ status, response: response ? response.map(toJson) : null, message, total }),
+    };
+  };
+  const masterModelFromJson = (text: string): MasterModel<RecordOf<K>> => {
+    const obj = parseObject(text);
+    const status = readEnvelopeText(obj, 'status');
+    const message = readEnvelopeText(obj, 'message');
+    const raw = obj.response;
+    const response = raw === undefined || raw === null ? null : fromJson(raw);
+    return { status, response, message, toJson: () => ({ status, response: response ? toJson(response) : null, message }) };
+  };
+  return {
+    name: decl.name,
+    endpoint: decl.endpoint,
+    idKey: decl.idKey,
+    keys: decl.keys,
+    narrowedLists: decl.narrowedLists ?? {},
+    fromJson,
+    toJson,
+    listModelFromJson,
+    masterModelFromJson,
+  };
+}

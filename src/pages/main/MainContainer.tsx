@@ -1,0 +1,3 @@
+export function MainContainer() {
+  return <div>Corvessa</div>;
+}

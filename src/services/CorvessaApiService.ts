@@ -1,0 +1,163 @@
+import { apiBaseUrl } from '../constants/settings';
+import { getPreferences, PrefKeys } from './preferences';
+
+/**
+ * A file to upload: the multipart part name under "name" and the file's path
+ * under "path". In the browser the picked file itself travels in "file"; the
+ * last segment of "path" is its file name.
+ */
+export interface UploadFileRef {
+  name: string;
+  path: string;
+  file?: Blob;
+}
+
+const fixedHeaders = (): Record<string, string> => ({
+  'Content-Type': 'application/json',
+  Accept: 'application/json ',
+});
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name === 'Error' ? 'Exception' : error.name}: ${error.message}`;
+  return String(error);
+}
+
+function charsetOf(contentType: string | null): string {
+  const m = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return m ? m[1] : 'utf-8';
+}
+
+async function bodyText(answer: Response, charset: string): Promise<string> {
+  const bytes = await answer.arrayBuffer();
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+const encoder = new TextEncoder();
+
+function quoteName(name: string): string {
+  return name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+}
+
+/** Text form of a field value; "null" (and a null value) goes as the empty text. */
+function fieldText(value: unknown): string {
+  const text = value === null || value === undefined ? 'null' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return text === 'null' ? '' : text;
+}
+
+/**
+ * The only road from the console to the remote service. The base address and
+ * the header map are shared by every instance, so a token refresh made through
+ * one client is seen by all of them. No operation ever throws: a failure comes
+ * back as a text in place of the body.
+ */
+export class CorvessaApiService {
+  static baseUrl: string = apiBaseUrl;
+  static headerData: Record<string, string> = fixedHeaders();
+
+  /** Replaces the shared header map from the stored token. */
+  async getBearerToken(): Promise<void> {
+    const prefs = await getPreferences();
+    const token = (await prefs.getString(PrefKeys.token)) ?? '';
+    CorvessaApiService.headerData = { ...fixedHeaders(), Authorization: `Bearer ${token}` };
+  }
+
+  /** Drops the token from the shared header map (used at sign-out). */
+  static dropToken(): void {
+    CorvessaApiService.headerData = fixedHeaders();
+  }
+
+  get(path: string): Promise<string> {
+    return this.send('GET', path);
+  }
+
+  post(path: string, body: Record<string, unknown>): Promise<string> {
+    return this.send('POST', path, body);
+  }
+
+  put(path: string, body: Record<string, unknown>): Promise<string> {
+    return this.send('PUT', path, body);
+  }
+
+  delete(path: string): Promise<string> {
+    return this.send('DELETE', path);
+  }
+
+  private async send(method: string, path: string, body?: Record<string, unknown>): Promise<string> {
+    const headers = { ...CorvessaApiService.headerData };
+    try {
+      const url = new URL(CorvessaApiService.baseUrl + path);
+      const init: RequestInit = { method, headers };
+      if (body !== undefined) {
+        headers['Content-Type'] = 'application/json; charset=utf-8';
+        init.body = encoder.encode(JSON.stringify(body));
+      }
+      const answer = await fetch(url, init);
+      return await this.handleResponse(answer);
+    } catch (error) {
+      return this.handleError(describe(error));
+    }
+  }
+
+  /** Every 2xx answer is the answer; any other status is an error. */
+  private async handleResponse(answer: Response): Promise<string> {
+    if (answer.status >= 200 && answer.status < 300) {
+      return bodyText(answer, charsetOf(answer.headers.get('content-type')));
+    }
+    throw new Error(`API Error: ${answer.status}`);
+  }
+
+  private handleError(text: string): string {
+    console.log(`API Error: ${text}`);
+    return text;
+  }
+
+  /**
+   * One multipart POST: the fields first, in order, then the file parts. The
+   * service's body is returned for every status.
+   */
+  async postFormData(path: string, fields: Record<string, unknown>, files: UploadFileRef[]): Promise<string> {
+    try {
+      const url = new URL(CorvessaApiService.baseUrl + path);
+      const boundary = `----corvessa${Math.random().toString(16).slice(2)}${Date.now().toString(16)}`;
+      const chunks: Uint8Array[] = [];
+      for (const [name, value] of Object.entries(fields)) {
+        const text = fieldText(value);
+        // eslint-disable-next-line no-control-regex
+        const plain = /^[\x00-\x7F]*$/.test(text);
+        chunks.push(
+          encoder.encode(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${quoteName(name)}"\r\n` +
+              (plain ? '' : 'Content-Type: text/plain; charset=utf-8\r\n') +
+              `\r\n${text}\r\n`,
+          ),
+        );
+      }
+      for (const ref of files) {
+        if (typeof ref.name !== 'string' || typeof ref.path !== 'string') throw new TypeError('file reference without name or path');
+        if (!ref.file) throw new Error(`Cannot open file, path = '${ref.path}'`);
+        const content = new Uint8Array(await ref.file.arrayBuffer());
+        const fileName = ref.path.split('/').pop() ?? '';
+        chunks.push(
+          encoder.encode(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${quoteName(ref.name)}"; filename="${quoteName(fileName)}"\r\n` +
+              `Content-Type: application/octet-stream\r\n\r\n`,
+          ),
+          content,
+          encoder.encode('\r\n'),
+        );
+      }
+      chunks.push(encoder.encode(`--${boundary}--\r\n`));
+      const headers = { ...CorvessaApiService.headerData, 'Content-Type': `multipart/form-data; boundary=${boundary}` };
+      const answer = await fetch(url, { method: 'POST', headers, body: new Blob(chunks as BlobPart[]) });
+      return await bodyText(answer, 'utf-8');
+    } catch (error) {
+      return describe(error);
+    }
+  }
+}

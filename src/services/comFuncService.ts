@@ -1,0 +1,187 @@
+// Common functions used by every screen: message bars, date conversions,
+// number, text and flag conversions, the money format, and launching.
+
+import { DateTime } from './dateTime';
+import { publicProfileUrl, supportPhone } from '../constants/settings';
+import { snackBarStore } from './snackBarStore';
+
+// ---------------------------------------------------------------- message bars
+
+/** Shows a result message with the message bar's standard display time. */
+export function showInSnackBar(message: string): void {
+  snackBarStore.show({ message });
+}
+
+/** Shows a bar that lasts 1 hour with its close action, or 1 second without. */
+export function showSnackBar({
+  message = 'Processing...',
+  closeLabel = 'Close',
+  onActionPressed,
+  showClose = true,
+}: { message?: string; closeLabel?: string; onActionPressed?: () => void; showClose?: boolean } = {}): void {
+  snackBarStore.show({
+    message,
+    duration: showClose ? 3_600_000 : 1000,
+    action: showClose ? { label: closeLabel, onPressed: onActionPressed ?? (() => snackBarStore.hide()) } : undefined,
+  });
+}
+
+/** Removes the current bar at once. */
+export function closeSnackBar(): void {
+  snackBarStore.remove();
+}
+
+// ---------------------------------------------------------------- dates
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Writes a date-time with a pattern of dd, MM, yyyy, HH, mm and ss. */
+export function writePattern(dt: DateTime, pattern: string): string {
+  return pattern.replace(/yyyy|dd|MM|HH|mm|ss/g, (token) => {
+    switch (token) {
+      case 'yyyy':
+        return pad(dt.year, 4);
+      case 'dd':
+        return pad(dt.day);
+      case 'MM':
+        return pad(dt.month);
+      case 'HH':
+        return pad(dt.hour);
+      case 'mm':
+        return pad(dt.minute);
+      default:
+        return pad(dt.second);
+    }
+  });
+}
+
+/**
+ * Reads a text with a pattern, leniently: each letter group reads one or more
+ * digits of any length, every other character must stand at its place, text
+ * after the last field is ignored, and values beyond their range carry over.
+ */
+export function readPattern(text: string, pattern: string): DateTime {
+  const v: Record<string, number> = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
+  let ti = 0;
+  let pi = 0;
+  while (pi < pattern.length) {
+    const c = pattern[pi];
+    if ('yMdHms'.includes(c)) {
+      while (pi < pattern.length && pattern[pi] === c) pi++;
+      const m = /^\d+/.exec(text.slice(ti));
+      if (!m) throw new Error(`FormatException: Trying to read ${c} from ${text} at position ${ti}`);
+      v[c] = Number(m[0]);
+      ti += m[0].length;
+    } else {
+      if (text[ti] !== c) throw new Error(`FormatException: Trying to read ${c} from ${text} at position ${ti}`);
+      ti++;
+      pi++;
+    }
+  }
+  return DateTime.of(v.y, v.M, v.d, v.H, v.m, v.s);
+}
+
+export function sqlDateTimeToDMYHMS(text: string): string {
+  if (text === '') return '';
+  try {
+    return writePattern(readPattern(text, 'yyyy-MM-dd HH:mm:ss'), 'dd-MM-yyyy HH:mm:ss');
+  } catch (e) {
+    console.log(`Error parsing date: ${e}`);
+    return '';
+  }
+}
+
+export function formatDateWithSymbol2(text: string): string {
+  if (text === '') return '';
+  try {
+    return writePattern(readPattern(text, 'dd-MM-yyyy HH:mm:ss'), 'yyyy-MM-dd HH:mm:ss');
+  } catch {
+    return 'Invalid date';
+  }
+}
+
+export function formatDateYMDtoDMY(text: string): string {
+  if (text === 'null' || text === '') return '';
+  return text.trim().slice(0, 10).split('-').reverse().join('-').trim();
+}
+
+export function formatDateDMYtoYMD(text: string): string {
+  if (text === 'null' || text === '') return '';
+  try {
+    const parts = text.trim().split('-');
+    if (parts.length === 3) return `${parts[2]}-${parts[1]}-${parts[0]}`;
+    return text;
+  } catch (e) {
+    console.log(`Error formatting date: ${e}`);
+    return text;
+  }
+}
+
+/** "dd<symbol>MM<symbol>yyyy HH:mm:ss " (with a trailing blank), or "" for none. */
+export function formatDateWithSymbol(dt: DateTime | null | undefined, { symbol = '/' }: { symbol?: string } = {}): string {
+  if (!dt) return '';
+  return writePattern(dt, `dd${symbol}MM${symbol}yyyy HH:mm:ss `);
+}
+
+// ---------------------------------------------------------------- numbers, texts, flags
+
+/** Text form of any value, as the console writes it. */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof DateTime) return value.toString();
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal from any value; "null", "", "undefined" and "NaN" give 0. Throws on other non-numbers. */
+export function emptyToZero(value: unknown): number {
+  const text = textOf(value).trim();
+  if (text === 'null' || text === '' || text === 'undefined' || text === 'NaN') return 0;
+  const plain = text.replace(/,/g, '');
+  if (decimalPattern.test(plain)) return Number(plain);
+  if (/^[+-]?Infinity$/.test(plain)) return Number(plain);
+  throw new Error(`FormatException: Invalid double ${text}`);
+}
+
+export function emptyToNull(text: string): string | null {
+  return text === 'null' ? null : text;
+}
+
+export function stringToBoolean(text: string): boolean {
+  if (text === 'null' || text === '') return false;
+  return text.toLowerCase() !== 'false';
+}
+
+const inrFormat = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** Money in the Indian English grouping with two decimals: ₹12,34,567.89, -₹1,234.00. */
+export function curFormatWithDecimal(value: unknown, { symbol = '₹' }: { symbol?: string | null } = {}): string {
+  const amount = emptyToZero(value);
+  const digits = inrFormat.format(Math.abs(amount));
+  const negative = amount < 0 && digits !== '0.00';
+  return `${negative ? '-' : ''}${symbol ?? '₹'}${digits}`;
+}
+
+/** The first value read as a decimal, written with the second value's number of decimals. */
+export function transformToDecimal(value: unknown, decimals: unknown): string {
+  return emptyToZero(value).toFixed(Math.max(0, Math.trunc(emptyToZero(decimals))));
+}
+
+// ---------------------------------------------------------------- launching
+
+/** Opens the marketplace's public profile page. */
+export async function comLaunchUrl(): Promise<void> {
+  const opened = window.open(publicProfileUrl, '_blank', 'noopener');
+  if (opened === null && !navigator.webdriver) console.log(`Could not launch ${publicProfileUrl}`);
+}
+
+/** Hands the support telephone number to the dialler. */
+export async function makePhoneCall(): Promise<void> {
+  try {
+    window.location.href = `tel:${supportPhone}`;
+  } catch {
+    // the outcome is ignored
+  }
+}
