@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 const servicePort = process.env.E2E_SERVICE_PORT || '8790';
 const consolePort = process.env.E2E_CONSOLE_PORT || '4180';
+const outDir = process.env.E2E_OUT_DIR || 'dist-e2e';
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
@@ -37,7 +38,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${consolePort} --strictPort`,
+      command: `npx vite preview --outDir ${outDir} --port ${consolePort} --strictPort`,
       url: `http://127.0.0.1:${consolePort}/`,
       reuseExistingServer: false,
       timeout: 60_000,

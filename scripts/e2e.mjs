@@ -9,16 +9,18 @@ if (!chromium) {
   process.exit(1);
 }
 const servicePort = process.env.E2E_SERVICE_PORT || '8790';
+const outDir = process.env.E2E_OUT_DIR || 'dist-e2e';
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   E2E_SERVICE_PORT: servicePort,
+  E2E_OUT_DIR: outDir,
   VITE_SERVICE_URL: `http://127.0.0.1:${servicePort}`,
   VITE_PUBLIC_SITE_URL: `http://127.0.0.1:${servicePort}`,
 };
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env, shell: false });
 
-let r = run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn']);
+let r = run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
 if (r.status !== 0) process.exit(r.status ?? 1);
 r = run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
 process.exit(r.status ?? 1);

@@ -4,5 +4,6 @@ import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Tests that run in the node environment have no localStorage.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });

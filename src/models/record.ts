@@ -175,14 +175,14 @@ export function defineRecord<K extends Keys>(decl: {
   const fromJson = (json: unknown): RecordOf<K> => {
     const obj = asObject(json, decl.name);
     const out: Record<string, unknown> = {};
-    for (const [key, spec] of entries) out[key] = spec.read(obj[key], key);
+    for (const [key, field] of entries) out[key] = field.read(Object.hasOwn(obj, key) ? obj[key] : undefined, key);
     return out as RecordOf<K>;
   };
   const toJson = (record: RecordOf<K>): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
-    for (const [key, spec] of entries) {
+    for (const [key, field] of entries) {
       const v = (record as Record<string, unknown>)[key];
-      out[key] = v === undefined || v === null ? null : spec.write(v);
+      out[key] = v === undefined || v === null ? null : field.write(v);
     }
     return out;
   };

@@ -1,5 +1,6 @@
 import { apiBaseUrl } from '../constants/settings';
 import { getPreferences, PrefKeys } from './preferences';
+import { DateTime } from './dateTime';
 
 /**
  * A file to upload: the multipart part name under "name" and the file's path
@@ -46,7 +47,14 @@ function quoteName(name: string): string {
 
 /** Text form of a field value; "null" (and a null value) goes as the empty text. */
 function fieldText(value: unknown): string {
-  const text = value === null || value === undefined ? 'null' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  const text =
+    value === null || value === undefined
+      ? 'null'
+      : value instanceof DateTime
+        ? value.toString()
+        : typeof value === 'object'
+          ? JSON.stringify(value)
+          : String(value);
   return text === 'null' ? '' : text;
 }
 
@@ -109,6 +117,8 @@ export class CorvessaApiService {
     if (answer.status >= 200 && answer.status < 300) {
       return bodyText(answer, charsetOf(answer.headers.get('content-type')));
     }
+    // the body of a failed answer is dropped: let the connection go
+    answer.body?.cancel().catch(() => {});
     throw new Error(`API Error: ${answer.status}`);
   }
 
@@ -122,6 +132,8 @@ export class CorvessaApiService {
    * service's body is returned for every status.
    */
   async postFormData(path: string, fields: Record<string, unknown>, files: UploadFileRef[]): Promise<string> {
+    // the headers as they stand now: a refresh that completes while the files are read changes nothing here
+    const shared = { ...CorvessaApiService.headerData };
     try {
       const url = new URL(CorvessaApiService.baseUrl + path);
       const boundary = `----corvessa${Math.random().toString(16).slice(2)}${Date.now().toString(16)}`;
@@ -153,7 +165,7 @@ export class CorvessaApiService {
         );
       }
       chunks.push(encoder.encode(`--${boundary}--\r\n`));
-      const headers = { ...CorvessaApiService.headerData, 'Content-Type': `multipart/form-data; boundary=${boundary}` };
+      const headers = { ...shared, 'Content-Type': `multipart/form-data; boundary=${boundary}` };
       const answer = await fetch(url, { method: 'POST', headers, body: new Blob(chunks as BlobPart[]) });
       return await bodyText(answer, 'utf-8');
     } catch (error) {

@@ -33,6 +33,14 @@ export function closeSnackBar(): void {
 
 // ---------------------------------------------------------------- dates
 
+/** A text that does not read as the number or date it should be. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** Writes a date-time with a pattern of dd, MM, yyyy, HH, mm and ss. */
@@ -69,16 +77,18 @@ export function readPattern(text: string, pattern: string): DateTime {
     if ('yMdHms'.includes(c)) {
       while (pi < pattern.length && pattern[pi] === c) pi++;
       const m = /^\d+/.exec(text.slice(ti));
-      if (!m) throw new Error(`FormatException: Trying to read ${c} from ${text} at position ${ti}`);
+      if (!m) throw new FormatException(`Trying to read ${c} from ${text} at position ${ti}`);
       v[c] = Number(m[0]);
       ti += m[0].length;
     } else {
-      if (text[ti] !== c) throw new Error(`FormatException: Trying to read ${c} from ${text} at position ${ti}`);
+      if (text[ti] !== c) throw new FormatException(`Trying to read ${c} from ${text} at position ${ti}`);
       ti++;
       pi++;
     }
   }
-  return DateTime.of(v.y, v.M, v.d, v.H, v.m, v.s);
+  const dt = DateTime.of(v.y, v.M, v.d, v.H, v.m, v.s);
+  if (Number.isNaN(dt.epochMs)) throw new FormatException(`Date out of range: ${text}`);
+  return dt;
 }
 
 export function sqlDateTimeToDMYHMS(text: string): string {
@@ -142,7 +152,7 @@ export function emptyToZero(value: unknown): number {
   const plain = text.replace(/,/g, '');
   if (decimalPattern.test(plain)) return Number(plain);
   if (/^[+-]?Infinity$/.test(plain)) return Number(plain);
-  throw new Error(`FormatException: Invalid double ${text}`);
+  throw new FormatException(`Invalid double ${text}`);
 }
 
 export function emptyToNull(text: string): string | null {
@@ -173,8 +183,11 @@ export function transformToDecimal(value: unknown, decimals: unknown): string {
 
 /** Opens the marketplace's public profile page. */
 export async function comLaunchUrl(): Promise<void> {
-  const opened = window.open(publicProfileUrl, '_blank', 'noopener');
-  if (opened === null && !navigator.webdriver) console.log(`Could not launch ${publicProfileUrl}`);
+  // "noopener" would make window.open answer null even on success, so the
+  // opened page is cut off from this one by hand
+  const opened = window.open(publicProfileUrl, '_blank');
+  if (opened === null) console.log(`Could not launch ${publicProfileUrl}`);
+  else opened.opener = null;
 }
 
 /** Hands the support telephone number to the dialler. */
@@ -185,3 +198,6 @@ export async function makePhoneCall(): Promise<void> {
     // the outcome is ignored
   }
 }
+
+/** Shown when an answer of the service cannot be read as its envelope. */
+export const unreadableAnswerMessage = "The service's answer could not be read. Please try again.";

@@ -1,3 +1,91 @@
-export function RegisterPage() {
-  return <div>Register Account</div>;
-}
+import { Box } from '@mui/material';
+import EmailIcon from '@mui/icons-material/Email';
+import LockIcon from '@mui/icons-material/Lock';
+import PersonIcon from '@mui/icons-material/Person';
+import PhoneIcon from '@mui/icons-material/Phone';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { pushRoute } from '../../app/navigation';
+import { useScreenWidth } from '../../app/useScreenWidth';
+import { ButtonWidget, FooterText } from '../../widgets/displayControls';
+import { CustomTextField } from '../../widgets/formControls/CustomTextField';
+import { FormScope } from '../../widgets/formControls/FormScope';
+import { AuthHeader, AuthPage } from './AuthHeader';
+import { PasswordEye } from './LoginPage';
+import { OtpInput } from './OtpInput';
+import { RegisterPageState } from './registerState';
+
+/** The registration screen on "/register". */
+export const RegisterPage = observer(function RegisterPage() {
+  const [state] = useState(() => new RegisterPageState());
+  const width = useScreenWidth();
+  const fieldWidth = width / 1.2;
+  const otpError = state.showOtpErrors ? state.errValidateOTP(state.otp) : null;
+  return (
+    <AuthPage>
+      <AuthHeader screenWidth={width} heading="Register Account" />
+      <FormScope showErrors={state.showErrors}>
+        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <CustomTextField
+            label="Username"
+            width={fieldWidth}
+            value={state.username}
+            onChanged={state.setUsername}
+            name="username"
+            autoComplete="username"
+            textCapitalization="none"
+            prefixIcon={<PersonIcon />}
+            validator={state.errValidateFullName}
+          />
+          <CustomTextField
+            label="Email Address"
+            width={fieldWidth}
+            value={state.email}
+            onChanged={state.setEmail}
+            type="email"
+            name="email"
+            autoComplete="email"
+            textCapitalization="none"
+            prefixIcon={<EmailIcon />}
+            validator={state.errValidatorEmail}
+          />
+          <CustomTextField
+            label="Mobile Number"
+            width={fieldWidth}
+            value={state.mobile}
+            onChanged={state.setMobile}
+            type="phone"
+            name="mobile"
+            autoComplete="tel"
+            prefixIcon={<PhoneIcon />}
+            validator={state.errValidateMobileNo}
+          />
+          <CustomTextField
+            label="Password"
+            width={fieldWidth}
+            value={state.password}
+            onChanged={state.setPassword}
+            obscureText={state.obscurePassword}
+            name="password"
+            autoComplete="new-password"
+            textCapitalization="none"
+            prefixIcon={<LockIcon />}
+            suffixIcon={<PasswordEye obscure={state.obscurePassword} onToggle={state.toggleObscurePassword} />}
+            validator={state.errValidatePassword}
+          />
+        </Box>
+      </FormScope>
+      {state.showOtp ? (
+        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
+          <OtpInput value={state.otp} onChanged={state.setOtp} onSubmitted={state.submitOtp} error={otpError} />
+        </Box>
+      ) : null}
+      <Box sx={{ mt: 2 }}>
+        <ButtonWidget label={state.showOtp ? 'Submit OTP' : 'Register'} width={width / 1.8} radius={20} onPressed={() => void state.register()} />
+      </Box>
+      <Box sx={{ width: fieldWidth, mt: 1 }}>
+        <FooterText text="Already have an account? " linkText="Login" onTap={() => pushRoute('/login')} />
+      </Box>
+    </AuthPage>
+  );
+});

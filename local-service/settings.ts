@@ -1,0 +1,51 @@
+// Settings of the stand-in service, read from the environment in this one
+// place. The demo passwords live here and nowhere else.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface DemoPasswords {
+  admin: string;
+  artist: string;
+  newArtist: string;
+  user: string;
+}
+
+export interface ServiceSettings {
+  port: number;
+  host: string;
+  quiet: boolean;
+  /** Exposes the /test/ helpers (the last one-time code) for browser tests. */
+  testHooks: boolean;
+  /** Folder of stored files: uploads and the seeded pictures. */
+  dataDir: string;
+  passwords: DemoPasswords;
+}
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function flag(value: string | undefined): boolean {
+  return value !== undefined && value !== '' && value !== '0' && value.toLowerCase() !== 'false';
+}
+
+function portOf(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`LOCAL_SERVICE_PORT must be a port number, got "${value}"`);
+  return n;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
+  return {
+    port: portOf(env.LOCAL_SERVICE_PORT, 8787),
+    host: env.LOCAL_SERVICE_HOST || '127.0.0.1',
+    quiet: flag(env.LOCAL_SERVICE_QUIET),
+    testHooks: env.LOCAL_SERVICE_TEST_HOOKS === '1',
+    dataDir: path.resolve(repoRoot, env.LOCAL_SERVICE_DATA_DIR || '.local-service-data'),
+    passwords: {
+      admin: env.DEMO_ADMIN_PASSWORD || 'admin123',
+      artist: env.DEMO_ARTIST_PASSWORD || 'artist123',
+      newArtist: env.DEMO_NEW_ARTIST_PASSWORD || 'newartist123',
+      user: env.DEMO_USER_PASSWORD || 'user123',
+    },
+  };
+}

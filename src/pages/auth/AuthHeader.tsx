@@ -1,0 +1,31 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { HeadingWidget, SubHeadingWidget } from '../../widgets/displayControls';
+
+/** The white, scrolling page of the sign-in and registration screens. */
+export function AuthPage({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ minHeight: '100dvh', backgroundColor: '#FFFFFF', overflowY: 'auto' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 3 }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** The logo, then "Corvessa" above the screen's heading, left-aligned in the fields' width. */
+export function AuthHeader({ screenWidth, heading }: { screenWidth: number; heading: string }) {
+  const logoWidth = Math.max(0, screenWidth - 100);
+  return (
+    <>
+      <Box
+        component="img"
+        src="/assets/images/logo.png"
+        alt="Corvessa"
+        sx={{ width: logoWidth, maxHeight: '32vh', objectFit: 'contain', display: 'block' }}
+      />
+      <Box sx={{ width: screenWidth / 1.2, mt: 2 }}>
+        <SubHeadingWidget text="Corvessa" color="#000000" />
+        <HeadingWidget text={heading} size={24} />
+      </Box>
+    </>
+  );
+}

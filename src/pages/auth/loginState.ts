@@ -1,0 +1,101 @@
+// State of the sign-in screen.
+
+import { makeAutoObservable } from 'mobx';
+import { replaceStack } from '../../app/navigation';
+import { baseController, businessProfileEntryId, type BaseController } from '../../controllers/BaseController';
+import { loginModelFromJson, unreadableAnswerMessage, type LoginModel } from '../../models/loginModel';
+import { CorvessaApiService } from '../../services/CorvessaApiService';
+import { comLaunchUrl, showInSnackBar, showSnackBar } from '../../services/comFuncService';
+import { getPreferences, PrefKeys } from '../../services/preferences';
+import { errValidatePassword, errValidatorEmail } from './validators';
+
+/** The keys that describe the signed-in artist's business. */
+export const businessKeys = [PrefKeys.businessId, PrefKeys.profileId, PrefKeys.businessLogo, PrefKeys.businessName];
+
+export class LoginPageState {
+  readonly api = new CorvessaApiService();
+  readonly controller: BaseController;
+  email = '';
+  password = '';
+  obscurePassword = true;
+  /** Set by a sign-in attempt: every field then shows its message. */
+  showErrors = false;
+
+  constructor() {
+    void this.api.getBearerToken();
+    this.controller = baseController();
+    makeAutoObservable<LoginPageState>(this, { api: false, controller: false }, { autoBind: true });
+  }
+
+  setEmail(text: string) {
+    this.email = text;
+  }
+
+  setPassword(text: string) {
+    this.password = text;
+  }
+
+  toggleObscurePassword() {
+    this.obscurePassword = !this.obscurePassword;
+  }
+
+  errValidatorEmail(text: string) {
+    return errValidatorEmail(text);
+  }
+
+  errValidatePassword(text: string) {
+    return errValidatePassword(text);
+  }
+
+  get formValid(): boolean {
+    return errValidatorEmail(this.email) === null && errValidatePassword(this.password) === null;
+  }
+
+  /** The sign-in action of the button. */
+  async userLogin(): Promise<void> {
+    this.showErrors = true;
+    if (!this.formValid) {
+      showInSnackBar('Please fill all fields');
+      return;
+    }
+    const email = this.email;
+    const body = { email_address: email, password: this.password };
+    const answer = await this.api.post('login-user', body);
+    let model: LoginModel;
+    try {
+      model = loginModelFromJson(answer);
+    } catch (error) {
+      showInSnackBar(unreadableAnswerMessage(answer, error));
+      return;
+    }
+    if (model.status !== 'SUCCESS') {
+      showInSnackBar(model.message);
+      return;
+    }
+    if (model.role === null) {
+      showSnackBar({
+        message: 'Please update your profile as an artist to proceed.',
+        closeLabel: 'Update Now',
+        onActionPressed: () => void comLaunchUrl(),
+      });
+      return;
+    }
+    const prefs = await getPreferences();
+    await prefs.setBool(PrefKeys.isLoggedin, true);
+    await prefs.setString(PrefKeys.token, model.accessToken ?? '');
+    await prefs.setString(PrefKeys.email, email);
+    await prefs.setInt(PrefKeys.role, model.role);
+    if (model.business_id !== null) {
+      await prefs.setInt(PrefKeys.businessId, model.business_id);
+      await prefs.setString(PrefKeys.profileId, model.profile_id ?? '');
+      await prefs.setString(PrefKeys.businessLogo, model.business_logo ?? '');
+      await prefs.setString(PrefKeys.businessName, model.business_name ?? '');
+      this.controller.setSelectedId(businessProfileEntryId);
+    } else {
+      // No business in this answer: none of an earlier account's business stays behind.
+      for (const key of businessKeys) await prefs.remove(key);
+    }
+    this.controller.setSignedInRole(model.role);
+    await replaceStack('/home');
+  }
+}

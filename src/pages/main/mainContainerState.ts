@@ -1,0 +1,86 @@
+// State of the signed-in frame on "/home".
+
+import { makeAutoObservable, runInAction } from 'mobx';
+import { baseController, type BaseController } from '../../controllers/BaseController';
+import { showInSnackBar } from '../../services/comFuncService';
+import { getPreferences, PrefKeys } from '../../services/preferences';
+import { noBusinessMessage } from '../../widgets/sidemenu/SideMenu';
+
+/** The entry each bottom-bar item selects, by position. */
+export const bottomBarEntryIds = [72, 14, 58, 28, 37] as const;
+
+export class MainContainerState {
+  readonly controller: BaseController;
+  bottomNavIndex = 0;
+  /** Stored "role"; until the store is read the frame is drawn for an artist without a business. */
+  role: number | null = 2;
+  businessId: number | null = null;
+  businessName: string | null = null;
+  profileId: string | null = null;
+  businessLogo: string | null = null;
+  /** Whether the narrow-screen drawer is open. */
+  drawerOpen = false;
+  private disposed = false;
+
+  constructor() {
+    this.controller = baseController();
+    makeAutoObservable<MainContainerState, 'disposed'>(this, { controller: false, disposed: false }, { autoBind: true });
+  }
+
+  /** The start step: opens the drawer at first start on a narrow screen, then reads the sign-in state. */
+  async getLoginStatus(isNarrow: () => boolean): Promise<void> {
+    const prefs = await getPreferences();
+    if (this.disposed) return;
+    if (isNarrow() && this.controller.showSideMenu) this.setDrawerOpen(true);
+    await prefs.getBool(PrefKeys.isLoggedin); // read, no effect
+    const role = await prefs.getInt(PrefKeys.role);
+    const businessId = await prefs.getInt(PrefKeys.businessId);
+    const businessName = await prefs.getString(PrefKeys.businessName);
+    const profileId = await prefs.getString(PrefKeys.profileId);
+    const businessLogo = await prefs.getString(PrefKeys.businessLogo);
+    if (this.disposed) return;
+    runInAction(() => {
+      this.role = role;
+      this.businessId = businessId;
+      this.businessName = businessName;
+      this.profileId = profileId;
+      this.businessLogo = businessLogo;
+    });
+    this.controller.setSignedInRole(role);
+    if (role === 2) this.controller.setSelectedId(72);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  setDrawerOpen(open: boolean): void {
+    this.drawerOpen = open;
+  }
+
+  /**
+   * The app bar's menu button, on a narrow screen only. It follows the
+   * drawer's real state: a closed drawer opens with the side menu in it,
+   * whatever closed it before.
+   */
+  onMenuButton(narrow: boolean): void {
+    if (!narrow) return;
+    if (this.drawerOpen) {
+      this.controller.setShowSideMenu(false);
+      this.drawerOpen = false;
+    } else {
+      this.controller.setShowSideMenu(true);
+      this.drawerOpen = true;
+    }
+  }
+
+  /** The bottom-bar handler. */
+  onItemTapped(index: number): void {
+    if (this.businessId === null) {
+      showInSnackBar(noBusinessMessage);
+      return;
+    }
+    this.bottomNavIndex = index;
+    this.controller.setSelectedId(bottomBarEntryIds[index]);
+  }
+}

@@ -1,0 +1,170 @@
+// The view of every record form: the app bar over the fields laid out in
+// 3, 2 or 1 columns by width, and the Submit button.
+
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useElementWidth } from '../../app/useElementWidth';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { ButtonWidget, HeadingWidget } from '../../widgets/displayControls';
+import { CustomAutoCompleteWidget } from '../../widgets/formControls/CustomAutoCompleteWidget';
+import { CustomCheckboxRow } from '../../widgets/formControls/CustomCheckboxRow';
+import { CustomDropdown } from '../../widgets/formControls/CustomDropdown';
+import { CustomRadioButton } from '../../widgets/formControls/CustomRadioButton';
+import { CustomTextField, numberInputFilter } from '../../widgets/formControls/CustomTextField';
+import { DateInputWidget, initialDateOf } from '../../widgets/formControls/DateInputWidget';
+import { FormScope } from '../../widgets/formControls/FormScope';
+import { TagInputWidget } from '../../widgets/formControls/TagInputWidget';
+import { PicturePicker } from '../../widgets/PicturePicker';
+import { textOf } from '../../services/comFuncService';
+import type { FormField, RecordFormState } from './RecordFormState';
+import { formLayout } from './formLayout';
+
+
+const nameChanged = () => console.log('name changed');
+
+const Field = observer(function Field({ state, field, width }: { state: RecordFormState; field: FormField; width: number }) {
+  const label = state.label(field);
+  const validator = field.required ? () => state.errorOf(field) : undefined;
+  switch (field.type) {
+    case 'text':
+      return (
+        <CustomTextField
+          label={label}
+          width={width}
+          value={state.values[field.key]}
+          onChanged={(t) => {
+            state.setValue(field.key, t);
+            nameChanged();
+          }}
+          inputType={field.number === 'mode' ? 'number' : undefined}
+          type={field.number === 'filter' ? 'number' : field.obscure ? 'password' : field.keyboard}
+          inputFormaters={field.number === 'filter' ? [numberInputFilter] : undefined}
+          textAlign={field.number === 'filter' ? 'start' : undefined}
+          lines={field.lines}
+          obscureText={field.obscure}
+          validator={validator}
+        />
+      );
+    case 'picker':
+      return (
+        <CustomAutoCompleteWidget<Record<string, unknown>>
+          items={state.options[field.key] ?? []}
+          label={label}
+          selectedItem={state.selected[field.key]}
+          onChanged={(item) => state.pick(field.key, item)}
+          itemAsString={(item) => textOf(item?.[field.nameKey] ?? '')}
+          validator={validator}
+          width={width}
+          enabled
+        />
+      );
+    case 'dropdown':
+      return (
+        <CustomDropdown
+          items={field.options}
+          label={label}
+          labelKey="name"
+          valueKey="value"
+          value={state.values[field.key]}
+          onChanged={(v) => state.setValue(field.key, v === null || v === undefined ? '' : String(v))}
+          validator={validator}
+          width={width}
+        />
+      );
+    case 'radio':
+      return (
+        <Box sx={{ width, p: '10px', boxSizing: 'border-box' }} role="radiogroup" aria-label={label}>
+          <HeadingWidget text={label} />
+          {field.options.map((o) => (
+            <CustomRadioButton
+              key={o.value}
+              value={o.value}
+              groupValue={state.values[field.key] ?? ''}
+              onChanged={(v) => state.setValue(field.key, v)}
+              label={o.name}
+            />
+          ))}
+          {state.showErrors && state.errorOf(field) && (
+            <Box sx={{ color: 'error.main', fontSize: 12, px: 1 }}>{state.errorOf(field)}</Box>
+          )}
+        </Box>
+      );
+    case 'date':
+      return (
+        <DateInputWidget
+          label={label}
+          value={state.values[field.key]}
+          onChanged={(t) => state.setValue(field.key, t)}
+          validator={validator}
+          initialDate={initialDateOf(state.values[field.key], !!field.includeTime)}
+          includeTime={field.includeTime}
+          width={width}
+        />
+      );
+    case 'tags':
+      return <TagInputWidget tags={state.tags[field.key]} onTagsChanged={(tags) => state.setTags(field.key, tags)} label={label} width={width} />;
+    case 'checkbox':
+      return (
+        <Box sx={{ width }}>
+          <CustomCheckboxRow value={state.checks[field.key]} onChanged={(v) => state.setCheck(field.key, v)} label={label} />
+        </Box>
+      );
+    case 'picture':
+      return (
+        <PicturePicker
+          label={label}
+          storedPath={(state.loaded?.[field.key] as string | null | undefined) ?? null}
+          file={state.files[field.key]}
+          onPicked={(f) => state.setFile(field.key, f)}
+          width={width}
+        />
+      );
+  }
+});
+
+export const RecordFormFields = observer(function RecordFormFields({ state, width }: { state: RecordFormState; width: number }) {
+  const { fieldWidth } = formLayout(width);
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '16px', alignItems: 'flex-start' }}>
+      {state.config.fields
+        .filter((f) => state.isShown(f))
+        .map((f) => (
+          <Box key={f.key} sx={{ width: fieldWidth, flex: 'none' }}>
+            <Field state={state} field={f} width={fieldWidth} />
+          </Box>
+        ))}
+    </Box>
+  );
+});
+
+export interface RecordFormPageProps {
+  create: () => RecordFormState;
+  /** A kind's own lines drawn below the fields (such as a drill-down button). */
+  footer?: (state: RecordFormState) => ReactNode;
+}
+
+export const RecordFormPage = observer(function RecordFormPage({ create, footer }: RecordFormPageProps) {
+  const [state] = useState(create);
+  useEffect(() => {
+    void state.refresh();
+    return () => state.dispose();
+  }, [state]);
+  const ref = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(ref, typeof window === 'undefined' ? 360 : window.innerWidth - 20);
+  return (
+    <Box sx={{ minHeight: '100%', backgroundColor: '#FFFFFF' }}>
+      <CustomAppBar />
+      <Box sx={{ p: '10px' }}>
+        <Box ref={ref} component="form" noValidate onSubmit={(e) => e.preventDefault()}>
+          <FormScope showErrors={state.showErrors}>
+            <RecordFormFields state={state} width={width} />
+          </FormScope>
+          <Box sx={{ height: 10 }} />
+          <ButtonWidget label={state.isLoading ? 'Loading...' : 'Submit'} width={120} onPressed={state.isLoading ? null : () => void state.formSubmit()} />
+          {footer?.(state)}
+        </Box>
+      </Box>
+    </Box>
+  );
+});

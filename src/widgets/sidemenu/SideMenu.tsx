@@ -1,0 +1,161 @@
+// The navigation column: the business header, the menu groups the signed-in
+// role may see, and the promotional card.
+
+import { Avatar, Box, Card, Collapse, List, ListItemButton, ListItemIcon, Typography } from '@mui/material';
+import ExpandLessIcon from '@mui/icons-material/ExpandLess';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { mdiGiftOutline } from '@mdi/js';
+import { useState } from 'react';
+import { useScreenWidth } from '../../app/useScreenWidth';
+import { AppColors, appColor } from '../../constants/AppColors';
+import { storageBaseUrl } from '../../constants/settings';
+import { businessProfileEntryId, findBaseController } from '../../controllers/BaseController';
+import { visibleMenu, type MenuEntry, type MenuGroup } from '../../controllers/menuTypes';
+import { makePhoneCall, showInSnackBar } from '../../services/comFuncService';
+import { ButtonWidget, HeadingWidget, MdiIcon, SubHeadingWidget } from '../displayControls';
+
+export const noBusinessMessage = 'Please create a business profile to continue.';
+
+export interface SideMenuProps {
+  /** The signed-in role; 0 while none is stored. */
+  role: number;
+  /** The selected menu entry. */
+  selectedId: number;
+  businessId?: number | null;
+  businessLogo?: string | null;
+  businessName?: string | null;
+  profileId?: string | null;
+  /** The width the place showing the menu gives it; else 250 on a narrow screen and 300 on a wide one. */
+  width?: number;
+  /** Closes the drawer that holds the menu on a narrow screen. */
+  onCloseDrawer?: () => void;
+}
+
+function EntryRow({ entry, selected, onTap }: { entry: MenuEntry; selected: boolean; onTap: (entry: MenuEntry) => void }) {
+  const color = selected ? appColor : AppColors.dark;
+  return (
+    <ListItemButton
+      selected={selected}
+      onClick={() => onTap(entry)}
+      data-entry-id={entry.id}
+      aria-current={selected ? 'page' : undefined}
+      sx={{
+        pl: 2,
+        py: 0.25,
+        '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: AppColors.selectedRow },
+      }}
+    >
+      <ListItemIcon sx={{ minWidth: 36, color }}>{entry.icon}</ListItemIcon>
+      <SubHeadingWidget text={entry.title} color={color} />
+    </ListItemButton>
+  );
+}
+
+function GroupSection({
+  group,
+  entries,
+  selectedId,
+  onTap,
+}: {
+  group: MenuGroup;
+  entries: MenuEntry[];
+  selectedId: number;
+  onTap: (entry: MenuEntry) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Box component="li" sx={{ listStyle: 'none' }} data-group-id={group.id}>
+      <ListItemButton onClick={() => setOpen(!open)} aria-expanded={open} sx={{ py: 0.5 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <HeadingWidget text={group.title} margin={1} />
+        </Box>
+        {open ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+      </ListItemButton>
+      <Collapse in={open} unmountOnExit>
+        <List disablePadding>
+          {entries.map((entry) => (
+            <EntryRow key={entry.id} entry={entry} selected={entry.id === selectedId} onTap={onTap} />
+          ))}
+        </List>
+      </Collapse>
+    </Box>
+  );
+}
+
+function PromoCard() {
+  return (
+    <Card elevation={4} sx={{ borderRadius: '12px', p: 1.5, m: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <MdiIcon path={mdiGiftOutline} size={40} color={appColor} />
+        <Box sx={{ width: 12, flex: 'none' }} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ color: '#000000', fontWeight: 700, fontSize: 18, lineHeight: 1.25 }}>1 Month Free Trial!</Typography>
+          <Typography sx={{ color: AppColors.grey, fontSize: 14, mt: '4px', lineHeight: 1.3 }}>
+            Experience all premium features for 30 days, absolutely free.
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ mt: 2, display: 'flex', justifyContent: 'center' }}>
+        <ButtonWidget label="Contact Now" onPressed={() => void makePhoneCall()} />
+      </Box>
+      <HeadingWidget text="*Reach out to discuss additional revenue options or explore more features*" margin={2} align="center" />
+    </Card>
+  );
+}
+
+/** The side menu; made anew by its container whenever the selection changes. */
+export function SideMenu({ role, selectedId, businessId, businessLogo, businessName, profileId, width, onCloseDrawer }: SideMenuProps) {
+  const controller = findBaseController();
+  const screenWidth = useScreenWidth();
+  const narrow = screenWidth < 600;
+  const hasBusiness = businessId !== null && businessId !== undefined;
+
+  const onTap = (entry: MenuEntry) => {
+    console.log(`idval ${controller?.selectedId}  businessId ${businessId ?? null}`);
+    if (!hasBusiness && entry.id !== businessProfileEntryId) {
+      showInSnackBar(noBusinessMessage);
+      return;
+    }
+    if (narrow) onCloseDrawer?.();
+    controller?.toggleSideMenu();
+    controller?.setSelectedId(entry.id);
+  };
+
+  const groups = visibleMenu(controller?.menuItems ?? [], role);
+
+  return (
+    <Box
+      data-testid="side-menu"
+      sx={{
+        width: width ?? (narrow ? 250 : 300),
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        borderRight: `2px solid ${AppColors.grey}`,
+        boxSizing: 'border-box',
+        backgroundColor: '#FFFFFF',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ backgroundColor: 'rgba(57, 17, 23, 0.1)', display: 'flex', alignItems: 'center', p: 1.5, flex: 'none' }}>
+        <Avatar src={`${storageBaseUrl}${businessLogo ?? ''}`} alt="" sx={{ width: 60, height: 60, bgcolor: '#E0E0E0', flex: 'none' }}>
+          <span />
+        </Avatar>
+        <Box sx={{ width: 10, flex: 'none' }} />
+        <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+          <HeadingWidget text={businessName ?? ''} margin={2} style={{ minHeight: '1.3em' }} />
+          <HeadingWidget text={profileId ?? ''} size={18} margin={2} style={{ minHeight: '1.3em' }} />
+        </Box>
+      </Box>
+      {hasBusiness ? null : <HeadingWidget text={noBusinessMessage} align="center" />}
+      <List component="ul" aria-label="Menu" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {groups.map(({ group, entries }) => (
+          <GroupSection key={group.id} group={group} entries={entries} selectedId={selectedId} onTap={onTap} />
+        ))}
+      </List>
+      <Box sx={{ flex: 'none' }}>
+        <PromoCard />
+      </Box>
+    </Box>
+  );
+}

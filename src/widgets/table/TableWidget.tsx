@@ -1,0 +1,205 @@
+// The one data table: toolbar (rows per page, export, search), the rows as a
+// table on wide screens or the screen's card list on narrow ones, the loading
+// indicator, "No records" and the pager.
+
+import { Box, Card, CircularProgress } from '@mui/material';
+import { mdiSwapVertical } from '@mdi/js';
+import { memo, useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { appColor } from '../../constants/AppColors';
+import { baseController } from '../../controllers/BaseController';
+import { useElementWidth } from '../../app/useElementWidth';
+import { useScreenWidth } from '../../app/useScreenWidth';
+import { CustomDropdown } from '../formControls/CustomDropdown';
+import { CustomTextField } from '../formControls/CustomTextField';
+import { HeadingWidget, MdiIcon, SubHeadingWidget } from '../displayControls';
+import { PaginationWidget, totalPagesOf } from './PaginationWidget';
+import { Responsive } from './Responsive';
+import { TableExport } from './TableExport';
+import { tableWidthFor, type TableConfig } from './TableConfig';
+import type { ExportRow } from './exportFormats';
+
+/** One row of the table: a stable key and its cells in column order, the action cell last. */
+export interface TableRow {
+  key: string | number;
+  cells: ReactNode[];
+}
+
+export const TableHeaderWidget = memo(function TableHeaderWidget({
+  title,
+  sortable,
+  onSort,
+}: {
+  title: string;
+  sortable: boolean;
+  onSort: (() => void) | null;
+}) {
+  return (
+    <Box
+      role={onSort ? 'button' : undefined}
+      onClick={onSort ?? undefined}
+      sx={{ mx: '2px', my: '5px', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: onSort ? 'pointer' : 'default' }}
+    >
+      <SubHeadingWidget text={title} color="#FFFFFF" weight={700} align="center" />
+      {sortable && (
+        <Box sx={{ ml: '4px' }}>
+          <MdiIcon path={mdiSwapVertical} size={16} color="#FFFFFF" />
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableConfig: TableConfig; tableRows: TableRow[] }) {
+  const columns = tableConfig.columns;
+  const width = tableWidthFor(columns.length);
+  const border = '1px solid #E0E0E0';
+  return (
+    <Card elevation={5} sx={{ borderRadius: '10px', overflow: 'hidden' }}>
+      <Box sx={{ overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}>
+        <table
+          style={{
+            borderCollapse: 'collapse',
+            tableLayout: width ? 'fixed' : 'auto',
+            width: width ?? undefined,
+            minWidth: width ?? undefined,
+          }}
+        >
+          {width && (
+            <colgroup>
+              {columns.map((c) => (
+                <col key={c.title} style={{ width: 120 }} />
+              ))}
+            </colgroup>
+          )}
+          <thead>
+            <tr style={{ backgroundColor: appColor }}>
+              {columns.map((c, i) => (
+                <th
+                  key={c.title}
+                  style={{
+                    padding: 0,
+                    fontWeight: 'normal',
+                    borderLeft: i > 0 ? `1px solid ${appColor}` : undefined,
+                    borderTopLeftRadius: i === 0 ? 10 : undefined,
+                    borderTopRightRadius: i === columns.length - 1 ? 10 : undefined,
+                  }}
+                >
+                  <TableHeaderWidget title={c.title} sortable={c.sortable} onSort={c.onSort} />
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {tableRows.map((row) => (
+              <tr key={row.key} style={{ borderTop: border }}>
+                {row.cells.map((cell, i) => (
+                  <td key={i} style={{ verticalAlign: 'middle', borderLeft: i > 0 ? border : undefined, overflowWrap: 'anywhere' }}>
+                    {cell}
+                  </td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </Box>
+    </Card>
+  );
+});
+
+function PagerRow({
+  totalRecords,
+  perPage,
+  currentPage,
+  onPageChanged,
+  desktop,
+}: {
+  totalRecords: number;
+  perPage: number;
+  currentPage: number;
+  onPageChanged: (page: number) => void;
+  desktop: boolean;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(ref, 0);
+  const n = width > 800 ? 2 : 1;
+  const boxWidth = (width - 16 * (n - 1)) / n;
+  return (
+    <Box ref={ref} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '16px', width: '100%' }} data-testid="pager-row">
+      <Box sx={{ width: boxWidth || '100%', display: 'flex', justifyContent: desktop ? 'flex-start' : 'center', alignItems: 'center' }}>
+        <SubHeadingWidget text={`Page ${currentPage} of ${totalPagesOf(totalRecords, perPage)}`} />
+      </Box>
+      <Box sx={{ width: boxWidth || '100%', overflowX: 'auto', display: 'flex', justifyContent: desktop ? 'flex-end' : 'center' }}>
+        <Box sx={{ flex: 'none' }}>
+          <PaginationWidget totalRecords={totalRecords} perPage={perPage} currentPage={currentPage} onPageChanged={onPageChanged} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export interface TableWidgetProps {
+  tableConfig: TableConfig;
+  tableRows: TableRow[];
+  mobileListView: ReactNode;
+  exportData: ExportRow[];
+  tableName: string;
+  currentPage: number;
+  perPage: number;
+  totalRecords: number;
+  isLoading: boolean;
+  onPageChanged: (page: number) => void;
+  onPerPageChanged: (value: unknown) => void;
+  searchFunc: (text: string) => void;
+  /** The search box's text (kept by the screen so it survives a redraw). */
+  searchValue: string;
+}
+
+export const TableWidget = observer(function TableWidget(props: TableWidgetProps) {
+  const W = useScreenWidth();
+  const narrow = Responsive.isNarrow(W);
+  const pageSizeOptions = baseController().pageSizeOptions;
+  const searchBox = (width: number) => (
+    <CustomTextField label="Search" width={width} value={props.searchValue} onChanged={props.searchFunc} />
+  );
+  const ref = useRef<HTMLDivElement>(null);
+  const tableWidth = useElementWidth(ref, W);
+  return (
+    <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', width: '100%' }} data-testid="table-widget">
+      {narrow && <Box sx={{ mt: '10px', px: '4px', py: '5px' }}>{searchBox(Math.max(tableWidth - 16, 100))}</Box>}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+          <CustomDropdown
+            items={pageSizeOptions}
+            label=""
+            labelKey="label"
+            valueKey="value"
+            value={props.perPage}
+            onChanged={props.onPerPageChanged}
+            width={100}
+          />
+          <Box sx={{ width: 10 }} />
+          <TableExport tableName={props.tableName} exportData={props.exportData} />
+        </Box>
+        {!narrow && searchBox(W / 4)}
+      </Box>
+      {narrow ? props.mobileListView : <TableCard tableConfig={props.tableConfig} tableRows={props.tableRows} />}
+      {props.isLoading && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      )}
+      {props.tableRows.length === 0 && !props.isLoading && <HeadingWidget text="No records" />}
+      <Box sx={{ height: 10 }} />
+      {props.perPage < props.totalRecords && (
+        <PagerRow
+          totalRecords={props.totalRecords}
+          perPage={props.perPage}
+          currentPage={props.currentPage}
+          onPageChanged={props.onPageChanged}
+          desktop={Responsive.isDesktop(W)}
+        />
+      )}
+    </Box>
+  );
+});
