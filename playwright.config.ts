@@ -32,7 +32,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx local-service/main.ts`,
-      env: { LOCAL_SERVICE_PORT: servicePort, LOCAL_SERVICE_QUIET: '1' },
+      env: { LOCAL_SERVICE_PORT: servicePort, LOCAL_SERVICE_QUIET: '1', LOCAL_SERVICE_TEST_HOOKS: '1' },
       url: `http://127.0.0.1:${servicePort}/health`,
       reuseExistingServer: false,
       timeout: 60_000,

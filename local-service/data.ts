@@ -37,11 +37,8 @@ function positiveInt(text: string | null): number | null {
   return n >= 1 ? n : null;
 }
 
-/** Orders two answered values: numbers by value, texts without regard to case, nulls last. */
+/** Orders two answered values that are not null: numbers by value, texts without regard to case. */
 function compareValues(a: unknown, b: unknown): number {
-  const an = a === null || a === undefined;
-  const bn = b === null || b === undefined;
-  if (an || bn) return an === bn ? 0 : 0; // placed by the caller
   if (typeof a === 'boolean') a = a ? 1 : 0;
   if (typeof b === 'boolean') b = b ? 1 : 0;
   if (typeof a === 'number' && typeof b === 'number') return a - b;
@@ -273,7 +270,7 @@ export class Data {
         if (raw !== undefined) return `${key} is required`;
         continue;
       }
-      const fallback = this.defaultFor(kind, key, spec, caller, fillRequired);
+      const fallback = this.defaultFor(key, spec, caller, fillRequired);
       if (fallback !== undefined) row[key] = fallback;
       else if (spec.nullable) row[key] = null;
       else return `${key} is required`;
@@ -282,7 +279,7 @@ export class Data {
   }
 
   /** The value of a key a new record was sent without, when the service can tell it. */
-  private defaultFor(kind: Kind, key: string, spec: Spec, caller: Caller | null, fillRequired: boolean): unknown {
+  private defaultFor(key: string, spec: Spec, caller: Caller | null, fillRequired: boolean): unknown {
     if (key === 'active') return 1;
     if (spec.kind === 'int') {
       if (key === 'user_id' && caller) return caller.userId;

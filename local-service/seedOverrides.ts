@@ -51,7 +51,65 @@ const countries: [string, string, number, string][] = [
   ['Réunion', 'RE', 262, '€'],
 ];
 
+// States of a few of the countries above (by their place in that list), some without a code.
+const states: [number, string, string | null][] = [
+  [1, 'Maharashtra', 'MH'],
+  [1, 'Karnataka', 'KA'],
+  [1, 'Tamil Nadu', 'TN'],
+  [1, 'Kerala', 'KL'],
+  [1, 'Gujarat', 'GJ'],
+  [1, 'Rajasthan', 'RJ'],
+  [1, 'Punjab', 'PB'],
+  [1, 'West Bengal', 'WB'],
+  [1, 'Telangana', 'TS'],
+  [1, 'Goa', 'GA'],
+  [1, 'Uttar Pradesh', 'UP'],
+  [1, 'Odisha', 'OD'],
+  [2, 'Western Province', 'WP'],
+  [2, 'Central Province', 'CP'],
+  [4, 'Dubai', 'DU'],
+  [4, 'Abu Dhabi', 'AZ'],
+  [6, 'Bagmati', null],
+  [6, 'Gandaki', null],
+  [8, 'England', 'ENG'],
+  [8, 'Scotland', 'SCT'],
+];
+
+// Cities by the place of their state in the list above; each takes its state's country.
+const cities: [number, string][] = [
+  [1, 'Mumbai'],
+  [1, 'Pune'],
+  [2, 'Bengaluru'],
+  [2, 'Mysuru'],
+  [3, 'Chennai'],
+  [4, 'Kochi'],
+  [5, 'Ahmedabad'],
+  [6, 'Jaipur'],
+  [7, 'Amritsar'],
+  [8, 'Kolkata'],
+  [9, 'Hyderabad'],
+  [10, 'Panaji'],
+  [11, 'Lucknow'],
+  [12, 'Bhubaneswar'],
+  [13, 'Colombo'],
+  [14, 'Kandy'],
+  [15, 'Dubai'],
+  [16, 'Abu Dhabi'],
+  [17, 'Kathmandu'],
+  [18, 'Pokhara'],
+  [19, 'London'],
+  [20, 'Edinburgh'],
+];
+
 export const seedOverrides: Record<string, SeedOverride> = {
+  states: {
+    count: states.length,
+    rows: states.map(([country_id, state, state_code]) => ({ country_id, state, state_code })),
+  },
+  city: {
+    count: cities.length,
+    rows: cities.map(([state_id, city]) => ({ state_id, city })),
+  },
   country: {
     count: countries.length,
     rows: countries.map(([country, country_code, mob_code, currency_symbol]) => ({ country, country_code, mob_code, currency_symbol })),

@@ -1,6 +1,10 @@
 // Every record kind the console declares. The local stand-in service serves
 // exactly these kinds.
 import { CountryRecord } from './country';
+import { StatesRecord } from './states';
+import { CityRecord } from './city';
+import { PincodeRecord } from './pincode';
+import { UserRoleRecord } from './userRole';
 import type { RecordDeclaration, Keys } from './record';
 
-export const allRecords: RecordDeclaration<Keys>[] = [CountryRecord];
+export const allRecords: RecordDeclaration<Keys>[] = [CountryRecord, StatesRecord, CityRecord, PincodeRecord, UserRoleRecord];

@@ -64,6 +64,7 @@ export const MainContainer = observer(function MainContainer() {
           onOpen={() => state.onMenuButton(true)}
           onClose={() => state.setDrawerOpen(false)}
           disableSwipeToOpen
+          ModalProps={{ keepMounted: false }}
           slotProps={{ paper: { sx: { height: '100%' } } }}
         >
           {controller.showSideMenu ? <SideMenu {...menuProps} onCloseDrawer={() => state.setDrawerOpen(false)} /> : <Box />}
@@ -81,6 +82,7 @@ export const MainContainer = observer(function MainContainer() {
       </Box>
       {narrow ? (
         <BottomNavigation
+          data-testid="bottom-bar"
           showLabels
           value={state.bottomNavIndex}
           onChange={(_, index: number) => state.onItemTapped(index)}

@@ -1,6 +1,7 @@
 // State of the signed-in frame on "/home".
 
 import { makeAutoObservable, runInAction } from 'mobx';
+import { replaceStack } from '../../app/navigation';
 import { baseController, type BaseController } from '../../controllers/BaseController';
 import { showInSnackBar } from '../../services/comFuncService';
 import { getPreferences, PrefKeys } from '../../services/preferences';
@@ -31,8 +32,12 @@ export class MainContainerState {
   async getLoginStatus(isNarrow: () => boolean): Promise<void> {
     const prefs = await getPreferences();
     if (this.disposed) return;
+    // Reached without a sign-in (an old history entry, a bookmark): back to sign-in.
+    if ((await prefs.getBool(PrefKeys.isLoggedin)) !== true) {
+      await replaceStack('/login');
+      return;
+    }
     if (isNarrow() && this.controller.showSideMenu) this.setDrawerOpen(true);
-    await prefs.getBool(PrefKeys.isLoggedin); // read, no effect
     const role = await prefs.getInt(PrefKeys.role);
     const businessId = await prefs.getInt(PrefKeys.businessId);
     const businessName = await prefs.getString(PrefKeys.businessName);

@@ -40,7 +40,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           inputType={field.number === 'mode' ? 'number' : undefined}
           type={field.number === 'filter' ? 'number' : field.obscure ? 'password' : field.keyboard}
           inputFormaters={field.number === 'filter' ? [numberInputFilter] : undefined}
-          textAlign={field.number === 'filter' ? 'start' : undefined}
+          textAlign={field.number === 'filter' ? 'start' : field.align}
           lines={field.lines}
           obscureText={field.obscure}
           validator={validator}

@@ -50,6 +50,8 @@ export type FormField =
       lines?: number;
       obscure?: boolean;
       keyboard?: 'text' | 'email' | 'phone';
+      /** The text's alignment where it differs from the control's own (number mode aligns to the end). */
+      align?: 'start' | 'end';
     })
   | (FieldBase & {
       type: 'picker';

@@ -104,7 +104,6 @@ function CustomDropdownView(props: WithLatest<CustomDropdownProps>) {
         <Select<string>
           labelId={label !== '' ? labelId : undefined}
           label={label !== '' ? label : undefined}
-          inputProps={label === '' ? { 'aria-label': label } : undefined}
           value={selectedIndex >= 0 ? String(selectedIndex) : ''}
           onChange={handleChange}
           sx={selectSx}

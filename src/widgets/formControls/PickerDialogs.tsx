@@ -4,7 +4,7 @@ import { Box, Button, Dialog, DialogActions, Typography } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useState } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { AppColors, appColor } from '../../constants/AppColors';
 
 /** The first and last dates the date picker offers. */
@@ -13,10 +13,10 @@ export const lastPickableDate = dayjs(new Date(2100, 0, 1));
 
 const dialogPaperSx = { borderRadius: '12px', overflow: 'hidden' } as const;
 
-function Header({ title, children }: { title: string; children?: React.ReactNode }) {
+function Header({ id, title, children }: { id: string; title: string; children?: ReactNode }) {
   return (
     <Box sx={{ backgroundColor: appColor, color: '#FFFFFF', px: 3, pt: 2, pb: 1.5 }}>
-      <Typography sx={{ fontSize: 13, letterSpacing: 0.5, textTransform: 'uppercase', opacity: 0.85 }}>{title}</Typography>
+      <Typography id={id} sx={{ fontSize: 13, letterSpacing: 0.5, textTransform: 'uppercase', opacity: 0.85 }}>{title}</Typography>
       {children}
     </Box>
   );
@@ -28,9 +28,10 @@ function Header({ title, children }: { title: string; children?: React.ReactNode
  */
 export function DatePickerDialog({ start, onClose }: { start: Dayjs; onClose: (picked: Dayjs | null) => void }) {
   const [pending, setPending] = useState<Dayjs>(start);
+  const titleId = `dpd-${useId()}`;
   return (
-    <Dialog open onClose={() => onClose(null)} slotProps={{ paper: { sx: dialogPaperSx } }} aria-label="Select date">
-      <Header title="Select date">
+    <Dialog open onClose={() => onClose(null)} slotProps={{ paper: { sx: dialogPaperSx } }} aria-labelledby={titleId}>
+      <Header id={titleId} title="Select date">
         <Typography sx={{ fontSize: 30, fontWeight: 400, lineHeight: 1.3 }}>{pending.format('ddd, MMM D')}</Typography>
       </Header>
       <DateCalendar
@@ -40,7 +41,7 @@ export function DatePickerDialog({ start, onClose }: { start: Dayjs; onClose: (p
         maxDate={lastPickableDate}
         referenceDate={start}
       />
-      <DialogActions sx={{ px: 2, pb: 2, gap: 1 }}>
+      <DialogActions sx={{ px: 2, pb: 2, gap: 1, '& .MuiButton-root': { textTransform: 'none' } }}>
         <Button
           onClick={() => onClose(null)}
           sx={{
@@ -76,10 +77,11 @@ const timeBoxSx = {
 /** A time picker dialog: `onClose` gets the chosen time, or null when dismissed. */
 export function TimePickerDialog({ start, onClose }: { start: Dayjs; onClose: (picked: Dayjs | null) => void }) {
   const [pending, setPending] = useState<Dayjs>(start);
+  const titleId = `tpd-${useId()}`;
   return (
-    <Dialog open onClose={() => onClose(null)} slotProps={{ paper: { sx: dialogPaperSx } }} aria-label="Select time">
+    <Dialog open onClose={() => onClose(null)} slotProps={{ paper: { sx: dialogPaperSx } }} aria-labelledby={titleId}>
       <Box sx={{ px: 3, pt: 2 }}>
-        <Typography sx={{ fontSize: 13, letterSpacing: 0.5, textTransform: 'uppercase', color: 'text.secondary' }}>
+        <Typography id={titleId} sx={{ fontSize: 13, letterSpacing: 0.5, textTransform: 'uppercase', color: 'text.secondary' }}>
           Select time
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }} aria-hidden>
@@ -102,7 +104,7 @@ export function TimePickerDialog({ start, onClose }: { start: Dayjs; onClose: (p
             { backgroundColor: AppColors.error, color: '#FFFFFF' },
         }}
       />
-      <DialogActions sx={{ px: 2, pb: 2 }}>
+      <DialogActions sx={{ px: 2, pb: 2, '& .MuiButton-root': { textTransform: 'none' } }}>
         <Button onClick={() => onClose(null)} sx={{ color: appColor }}>
           Cancel
         </Button>

@@ -125,6 +125,8 @@ export function SideMenu({ role, selectedId, businessId, businessLogo, businessN
 
   return (
     <Box
+      component="nav"
+      aria-label="Side menu"
       data-testid="side-menu"
       sx={{
         width: width ?? (narrow ? 250 : 300),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pagerWindow, totalPagesOf } from './PaginationWidget';
 import { tableWidthFor } from './TableConfig';
 import { cardText, storagePictureUrl } from './cells';
-import { buildCsv, buildPdfHtml, defuseFormula, exportTable, pdfFileName } from './exportFormats';
+import { buildCsv, buildPdfHtml, defuseFormula, exportTable, pdfFileName, type ExportRow } from './exportFormats';
 import { storageBaseUrl } from '../../constants/settings';
 import { DateTime } from '../../services/dateTime';
 
@@ -56,7 +56,7 @@ describe('record cards and pictures', () => {
 });
 
 describe('export documents', () => {
-  const rows = [
+  const rows: ExportRow[] = [
     { 'e.CountryId': '3', 'e.Country': 'Côte d\'Ivoire, "CI"', 'e.Note': 'line\nbreak' },
     { 'e.CountryId': '2', 'e.Country': 'India' },
     { 'e.CountryId': '1', 'e.Country': '=HYPERLINK("x")', 'e.Note': '-5' },

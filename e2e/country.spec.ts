@@ -1,0 +1,142 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { openMenuEntry, signIn } from './support';
+
+/** Records the list requests of one endpoint. */
+function listRequests(page: Page, endpoint: string) {
+  const seen: URL[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname.endsWith(`/api/${endpoint}`) && url.searchParams.has('page')) seen.push(url);
+  });
+  return seen;
+}
+
+const q = (u: URL) => Object.fromEntries(u.searchParams.entries());
+
+test.describe('Country on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('pages, sorts, searches, changes the page size and exports', async ({ page }) => {
+    const seen = listRequests(page, 'country');
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Masters', 'Country');
+    const table = page.getByTestId('table-widget');
+    await expect(table.locator('tbody tr')).toHaveCount(10);
+    expect(q(seen[0])).toEqual({ page: '1', perPage: '10', sortField: 'country_id', sortDirection: 'desc' });
+    await expect(page.getByText(/^Page 1 of \d+$/)).toBeVisible();
+
+    // one direction for the whole screen, flipped by every header tap
+    await table.locator('thead').getByText('Country', { exact: true }).click();
+    await expect.poll(() => seen.length).toBe(2);
+    expect(q(seen[1])).toMatchObject({ sortField: 'country', sortDirection: 'asc' });
+    await table.locator('thead').getByText('MobCode', { exact: true }).click();
+    await expect.poll(() => seen.length).toBe(3);
+    expect(q(seen[2])).toMatchObject({ sortField: 'mob_code', sortDirection: 'desc' });
+
+    // pager, then the search keeps the page and is debounced to one request
+    await page.getByTestId('pager').getByRole('button', { name: '2', exact: true }).click();
+    await expect.poll(() => seen.length).toBe(4);
+    expect(q(seen[3])).toMatchObject({ page: '2' });
+    await page.getByLabel('Search').pressSequentially('IN', { delay: 40 });
+    await expect.poll(() => seen.length).toBe(5);
+    await page.waitForTimeout(600);
+    expect(seen).toHaveLength(5);
+    expect(q(seen[4])).toMatchObject({ page: '2', search: 'in' });
+    await page.getByLabel('Search').fill('');
+    await expect.poll(() => seen.length).toBe(6);
+    expect(seen[5].searchParams.has('search')).toBe(false);
+
+    // page size goes back to page 1
+    await table.getByRole('combobox').first().click();
+    await page.getByRole('option', { name: '50', exact: true }).click();
+    await expect.poll(() => seen.length).toBe(7);
+    expect(q(seen[6])).toMatchObject({ page: '1', perPage: '50' });
+
+    // exports of the shown page
+    const rows = await table.locator('tbody tr').count();
+    const [csv] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'CSV' }).click()]);
+    expect(csv.suggestedFilename()).toBe('Country.csv');
+    const text = await readFile((await csv.path())!, 'utf8');
+    const lines = text.split('\r\n');
+    expect(lines[0]).toBe('e.CountryId,e.Country,e.CountryCode,e.MobCode,e.CurrencySymbol,e.CreatedAt,e.CreatedBy');
+    expect(text.endsWith('\r\n')).toBe(false);
+    expect(lines.length).toBeGreaterThanOrEqual(rows + 1);
+    const [xlsx] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'XLS' }).click()]);
+    expect(xlsx.suggestedFilename()).toBe('Country.xlsx');
+    expect((await readFile((await xlsx.path())!)).subarray(0, 2).toString()).toBe('PK');
+    const [pdf] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'PDF' }).click()]);
+    expect(pdf.suggestedFilename()).toMatch(/^Country'_'\d{4}-\d\d-\d\dT.*\.pdf$/);
+    expect((await readFile((await pdf.path())!)).subarray(0, 5).toString()).toBe('%PDF-');
+    await expect(page.getByText(/^PDF saved to: /)).toBeVisible();
+  });
+
+  test('adds, edits and deletes a country; Back from the form fetches the list again', async ({ page }) => {
+    const seen = listRequests(page, 'country');
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Masters', 'Country');
+    await expect.poll(() => seen.length).toBe(1);
+
+    await page.getByRole('button', { name: '+ New Country' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Please fill all fields')).toBeVisible();
+    await expect(page.getByText('Country is required.')).toBeVisible();
+    await page.getByLabel('Enter Country', { exact: true }).fill('Testland');
+    await page.getByLabel('Enter CountryCode').fill('TL');
+    await page.getByLabel('Enter MobCode').fill('4x2');
+    await expect(page.getByLabel('Enter MobCode')).toHaveValue('4');
+    await page.getByLabel('Enter CurrencySymbol').fill('T$');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('pushed-screen')).toHaveCount(0);
+    await expect.poll(() => seen.length).toBe(2);
+    const table = page.getByTestId('table-widget');
+    const row = table.locator('tbody tr', { hasText: 'Testland' });
+    await expect(row).toHaveCount(1);
+
+    await row.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByLabel('Enter Country', { exact: true })).toHaveValue('Testland');
+    await page.getByLabel('Enter Country', { exact: true }).fill('Testland Two');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(table.locator('tbody tr', { hasText: 'Testland Two' })).toHaveCount(1);
+
+    const before = seen.length;
+    await page.getByRole('button', { name: '+ New Country' }).click();
+    await expect(page.getByTestId('pushed-screen')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByTestId('pushed-screen')).toHaveCount(0);
+    await expect.poll(() => seen.length).toBe(before + 1);
+
+    const deletes: string[] = [];
+    page.on('request', (r) => r.method() === 'DELETE' && deletes.push(r.url()));
+    const target = table.locator('tbody tr', { hasText: 'Testland Two' });
+    await target.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Are you sure want to delete?')).toBeVisible();
+    await page.getByRole('button', { name: 'NO' }).click();
+    await expect(page.getByText('Are you sure want to delete?')).toHaveCount(0);
+    expect(deletes).toHaveLength(0);
+    await target.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect.poll(() => deletes.length).toBe(1);
+    await expect(table.locator('tbody tr', { hasText: 'Testland Two' })).toHaveCount(0);
+  });
+});
+
+test.describe('Country on a narrow window', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('shows cards, and the floating add button once scrolled', async ({ page }) => {
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Masters', 'Country');
+    await expect(page.getByTestId('record-card')).toHaveCount(10);
+    await expect(page.locator('table')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'add' })).toHaveCount(0);
+    const scroller = page.getByTestId('list-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, 600));
+    await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect(page.getByRole('button', { name: 'add' })).toHaveCount(0);
+    await scroller.evaluate((el) => el.scrollTo(0, 600));
+    await page.getByRole('button', { name: 'add' }).click();
+    await expect(page.getByLabel('Enter Country', { exact: true })).toBeVisible();
+  });
+});

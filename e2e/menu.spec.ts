@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support';
+
+const noBusiness = 'Please create a business profile to continue.';
+const allGroups = ['Profile', 'Masters', 'Business', 'Bookings', 'Sponsor', 'Competition', 'Pricing', 'Referral', 'Quiz'];
+
+const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
+const drawer = (page: Page) => page.locator('.MuiDrawer-root');
+const bottomBar = (page: Page) => page.getByTestId('bottom-bar');
+const snackBar = (page: Page) => page.locator('.MuiSnackbar-root');
+const groupButton = (page: Page, title: string) =>
+  sideMenu(page).locator('[data-group-id] > [aria-expanded]').filter({ hasText: new RegExp(`^${title}$`) });
+const entryRow = (page: Page, title: string) => sideMenu(page).locator('[data-entry-id]').filter({ hasText: new RegExp(`^${title}$`) });
+
+/** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
+async function shot(page: Page, name: string) {
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
+}
+
+async function groupTitles(page: Page): Promise<string[]> {
+  return sideMenu(page).locator('[data-group-id] > [aria-expanded]').allInnerTexts();
+}
+
+/** Opens every shown group and gives the entry ids it lists, group by group. */
+async function entryIds(page: Page): Promise<Record<string, number[]>> {
+  const out: Record<string, number[]> = {};
+  for (const title of await groupTitles(page)) {
+    const button = groupButton(page, title);
+    if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
+    await expect(button).toHaveAttribute('aria-expanded', 'true');
+    const group = sideMenu(page).locator('[data-group-id]').filter({ has: button });
+    await group.locator('[data-entry-id]').first().waitFor();
+    const ids = await group.locator('[data-entry-id]').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-entry-id'))));
+    out[title] = ids;
+  }
+  return out;
+}
+
+async function openEntry(page: Page, group: string, title: string) {
+  const row = entryRow(page, title);
+  if (!(await row.isVisible())) await groupButton(page, group).click();
+  await row.click();
+}
+
+const artistMenu = {
+  Masters: [6, 7, 8, 9, 10, 11, 12, 14, 40],
+  Business: [72, 32, 16, 17, 45, 57, 31, 28, 56, 37],
+  Bookings: [58],
+  Quiz: [48],
+};
+
+test.describe('wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('administrator: nine groups, every entry but 72, a fixed column and no bottom bar', async ({ page }) => {
+    await signIn(page, 'admin');
+    await expect(sideMenu(page)).toBeVisible();
+    const box = await sideMenu(page).boundingBox();
+    expect(box?.width).toBeCloseTo(1280 / 6.5, 0);
+    expect(await groupTitles(page)).toEqual(allGroups);
+    await shot(page, 'home-admin-wide');
+    const ids = Object.values(await entryIds(page)).flat();
+    expect(ids).toHaveLength(58);
+    expect(ids).not.toContain(72);
+    await expect(bottomBar(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(drawer(page)).toHaveCount(0);
+    // the demo administrator has no business: every entry answers the message
+    await expect(sideMenu(page).getByText(noBusiness)).toBeVisible();
+    await openEntry(page, 'Masters', 'Country');
+    await expect(snackBar(page)).toContainText(noBusiness);
+    await expect(entryRow(page, 'User Role')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('artist: four groups with their entries, lands on the business form, header shows the business', async ({ page }) => {
+    await signIn(page, 'artist');
+    expect(await groupTitles(page)).toEqual(['Masters', 'Business', 'Bookings', 'Quiz']);
+    await expect(sideMenu(page).getByText(noBusiness)).toHaveCount(0);
+    const header = sideMenu(page).locator('.MuiAvatar-root').locator('..');
+    await expect(header).not.toHaveText('');
+    expect(await entryIds(page)).toEqual(artistMenu);
+    await expect(sideMenu(page).getByText('Competitions', { exact: true })).toHaveCount(0);
+    await expect(entryRow(page, 'Add/Update Business')).toHaveAttribute('aria-current', 'page');
+    await shot(page, 'home-artist-wide');
+    await openEntry(page, 'Masters', 'Country');
+    await expect(entryRow(page, 'Country')).toHaveAttribute('aria-current', 'page');
+    await expect(entryRow(page, 'Add/Update Business')).not.toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a resize across 600 switches the layout and keeps the selection', async ({ page }) => {
+    await signIn(page, 'artist');
+    await openEntry(page, 'Masters', 'State');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(bottomBar(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await openEntry(page, 'Masters', 'City');
+    await expect(drawer(page)).toHaveCount(0);
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await expect(bottomBar(page)).toHaveCount(0);
+    await groupButton(page, 'Masters').click();
+    await expect(entryRow(page, 'City')).toHaveAttribute('aria-current', 'page');
+  });
+});
+
+test.describe('narrow window', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('administrator: the drawer opens by itself with nine groups; an entry tap keeps it open with the message', async ({ page }) => {
+    await signIn(page, 'admin');
+    await expect(drawer(page)).toBeVisible();
+    expect(await groupTitles(page)).toEqual(allGroups);
+    await shot(page, 'home-admin-narrow');
+    await openEntry(page, 'Masters', 'Users');
+    await expect(snackBar(page)).toContainText(noBusiness);
+    await expect(drawer(page)).toBeVisible();
+  });
+
+  test('artist: drawer, entry choice, bottom bar and the menu button', async ({ page }) => {
+    await signIn(page, 'artist');
+    await expect(drawer(page)).toBeVisible();
+    expect(await groupTitles(page)).toEqual(['Masters', 'Business', 'Bookings', 'Quiz']);
+    await shot(page, 'home-artist-narrow-drawer');
+    await openEntry(page, 'Masters', 'Pincode');
+    await expect(drawer(page)).toHaveCount(0);
+
+    const bar = bottomBar(page);
+    await expect(bar.getByRole('button')).toHaveText(['Home', 'Designs', 'Booking', 'Reviews', 'FT']);
+    await expect(bar.getByRole('button', { name: 'Home' })).toHaveClass(/Mui-selected/);
+    await shot(page, 'home-artist-narrow');
+    const picks: [string, string, string][] = [
+      ['Designs', 'Masters', 'Talvik Design'],
+      ['Booking', 'Bookings', 'Bookings'],
+      ['Reviews', 'Business', 'Reviews'],
+      ['FT', 'Business', 'Financial Transactions'],
+      ['Home', 'Business', 'Add/Update Business'],
+    ];
+    for (const [item, group, entry] of picks) {
+      await bar.getByRole('button', { name: item }).click();
+      await expect(bar.getByRole('button', { name: item })).toHaveClass(/Mui-selected/);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(drawer(page)).toBeVisible();
+      await groupButton(page, group).click();
+      await expect(entryRow(page, entry)).toHaveAttribute('aria-current', 'page');
+      await page.keyboard.press('Escape');
+      await expect(drawer(page)).toHaveCount(0);
+    }
+  });
+
+  test('after the drawer is closed by a tap beside it, one press of the menu button opens it', async ({ page }) => {
+    await signIn(page, 'artist');
+    await expect(drawer(page)).toBeVisible();
+    await page.mouse.click(370, 400);
+    await expect(drawer(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await expect(sideMenu(page)).toBeVisible();
+  });
+
+  test('artist without a business: the message on every entry but "Add/Update Business", and on the bottom bar', async ({ page }) => {
+    await signIn(page, 'newArtist');
+    await expect(drawer(page)).toBeVisible();
+    await expect(sideMenu(page).getByText(noBusiness)).toBeVisible();
+    await shot(page, 'home-newartist-narrow');
+    for (const [group, entry] of [
+      ['Masters', 'Users'],
+      ['Business', 'Reviews'],
+      ['Bookings', 'Bookings'],
+      ['Quiz', 'Quizzes'],
+    ]) {
+      await openEntry(page, group, entry);
+      await expect(snackBar(page)).toContainText(noBusiness);
+      await expect(drawer(page)).toBeVisible();
+      await expect(entryRow(page, entry)).not.toHaveAttribute('aria-current', 'page');
+    }
+    await openEntry(page, 'Business', 'Add/Update Business');
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(snackBar(page)).toHaveCount(0, { timeout: 15_000 });
+    await bottomBar(page).getByRole('button', { name: 'Reviews' }).click();
+    await expect(snackBar(page)).toContainText(noBusiness);
+    await expect(bottomBar(page).getByRole('button', { name: 'Home' })).toHaveClass(/Mui-selected/);
+  });
+});

@@ -1,0 +1,340 @@
+// The stand-in of the marketplace's REST service on node:http.
+//
+//   GET  /health                 "ok" (the test runner waits for it)
+//   GET  /user-profile           a small public profile page
+//   GET  /storage/app/<path>     stored files
+//   GET  /test/last-otp?email=   the last one-time code (only with the test hooks on)
+//   /api/login-user, /api/register-user, and per record kind "<x>", "<x>/<id>",
+//   and the narrowed lists "<prefix>/<id>"; every other /api/ path needs a
+//   bearer token.
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { allRecords } from '../src/models/index';
+import type { Keys, RecordDeclaration } from '../src/models/record';
+import { Accounts, type RegistrationFields } from './accounts';
+import { Catalog, type Kind } from './catalog';
+import { Data, type Caller, type Row } from './data';
+import { MultipartError, parseMultipart } from './multipart';
+import { SecretStore } from './secrets';
+import { seedAll } from './seed';
+import type { SeedOverride } from './seedOverrides';
+import type { ServiceSettings } from './settings';
+import { contentTypeOf, FileStore } from './storage';
+
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+type Envelope = { status: 'SUCCESS' | 'FAILED'; message: string; response?: unknown; total?: number } & Record<string, unknown>;
+
+const ok = (message: string, extra: Record<string, unknown> = {}): Envelope => ({ status: 'SUCCESS', message, ...extra });
+const failed = (message: string): Envelope => ({ status: 'FAILED', message, response: null });
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Max-Age': '600',
+};
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type: string, extra: Record<string, string> = {}) {
+  res.writeHead(status, { ...corsHeaders, 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'X-Content-Type-Options': 'nosniff', ...extra });
+  res.end(body);
+}
+
+function sendJson(res: ServerResponse, body: unknown, status = 200) {
+  send(res, status, JSON.stringify(body), 'application/json; charset=utf-8');
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > MAX_BODY_BYTES) return reject(new HttpError(413, 'Request body too large'));
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, 'Request body too large'));
+        req.pause();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+interface Body {
+  fields: Row;
+  files: Record<string, { filename: string; data: Buffer; contentType: string }>;
+  source: 'json' | 'form';
+}
+
+async function readRequest(req: IncomingMessage): Promise<Body> {
+  const raw = await readBody(req);
+  const type = String(req.headers['content-type'] ?? '');
+  if (/^multipart\/form-data/i.test(type)) {
+    const form = parseMultipart(raw, type);
+    const fields: Row = {};
+    for (const [name, value] of form.fields) fields[name] = value;
+    const files: Body['files'] = {};
+    for (const f of form.files) files[f.name] = f;
+    return { fields, files, source: 'form' };
+  }
+  if (raw.length === 0) return { fields: {}, files: {}, source: 'json' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw new HttpError(200, 'Request body is not valid JSON');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new HttpError(200, 'Request body must be a JSON object');
+  return { fields: parsed as Row, files: {}, source: 'json' };
+}
+
+const profilePage = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Artist profile</title>
+<style>body{font-family:system-ui,sans-serif;margin:0;background:#fff;color:#000}header{background:#391117;color:#fff;padding:16px 24px}main{padding:24px;max-width:640px}</style>
+</head><body><header><h1>Artist profile</h1></header>
+<main><p>This is the local stand-in of the marketplace's public profile page.</p>
+<p>Here an account becomes an artist's account; in the stand-in, sign in with one of the demo artist accounts instead.</p></main>
+</body></html>
+`;
+
+export interface ServiceOptions {
+  settings: ServiceSettings;
+  /** The record kinds served; the console's own declarations unless given. */
+  records?: readonly RecordDeclaration<Keys>[];
+  overrides?: Record<string, SeedOverride>;
+  log?: (line: string) => void;
+}
+
+export interface RunningService {
+  server: http.Server;
+  url: string;
+  catalog: Catalog;
+  data: Data;
+  accounts: Accounts;
+  close(): Promise<void>;
+}
+
+/** Builds the service with its seeded data; `listen` starts it. */
+export async function createService(options: ServiceOptions) {
+  const { settings } = options;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const catalog = new Catalog(options.records ?? allRecords);
+  const secrets = new SecretStore();
+  const data = new Data(catalog, secrets);
+  const accounts = new Accounts(catalog, data, secrets, log);
+  const files = new FileStore(settings.dataDir);
+  const pictures = files.init();
+  seedAll(catalog, data, { pictures, creators: [1, 1, 2], overrides: options.overrides });
+  await accounts.setupDemo(settings.passwords, pictures);
+
+  // ---------------------------------------------------------- sign-in and registration
+
+  async function loginUser(body: Body): Promise<Envelope> {
+    const { email_address: email, password } = body.fields;
+    if (typeof email !== 'string' || typeof password !== 'string' || email.trim() === '' || password === '') {
+      return failed('Invalid email or password');
+    }
+    const account = await accounts.signIn(email, password);
+    if (!account) return failed('Invalid email or password');
+    return ok('Login successful', {
+      response: { user_id: account.userId, username: account.username, email_address: account.email, full_name: account.fullName },
+      ...accounts.signInAnswer(account),
+    });
+  }
+
+  async function registerUser(body: Body): Promise<Envelope> {
+    const f = body.fields;
+    const keys = ['username', 'email_address', 'full_name', 'mobile_number', 'password'] as const;
+    for (const key of keys) {
+      if (typeof f[key] !== 'string' || (f[key] as string).trim() === '') return failed(`${key} is required`);
+    }
+    const fields = Object.fromEntries(keys.map((k) => [k, f[k]])) as RegistrationFields;
+    if (accounts.byEmail(fields.email_address)) return failed('Email address is already registered');
+    const otp = f.otp === undefined || f.otp === null ? '' : String(f.otp);
+    if (otp.trim() === '') {
+      accounts.startRegistration(fields.email_address);
+      return ok('OTP sent to your email address');
+    }
+    if (!accounts.checkCode(fields.email_address, otp)) return failed('Invalid OTP');
+    const made = await accounts.register(fields);
+    if ('message' in made) return failed(made.message);
+    return ok('Registration successful', { accessToken: accounts.issueToken(made.account.userId) });
+  }
+
+  // ---------------------------------------------------------- records
+
+  function storeUploads(kind: Kind, body: Body): Record<string, string> {
+    const stored: Record<string, string> = {};
+    for (const [part, file] of Object.entries(body.files)) {
+      if (!part.endsWith('_file')) continue;
+      const key = part.slice(0, -'_file'.length);
+      if (kind.spec.get(key)?.kind !== 'text' || file.data.length === 0) continue;
+      stored[key] = files.save({ name: part, ...file });
+    }
+    return stored;
+  }
+
+  const parseId = (text: string) => (/^\d+$/.test(text) ? Number(text) : null);
+
+  async function records(method: string, kind: Kind, idText: string | null, url: URL, req: IncomingMessage, caller: Caller): Promise<Envelope> {
+    const name = kind.name;
+    if (idText === null) {
+      if (method === 'GET') {
+        const { rows, total } = data.list(kind, url.searchParams, caller);
+        return ok(`${name} list fetched successfully`, { response: rows, total });
+      }
+      if (method !== 'POST') throw new HttpError(200, 'Method not allowed');
+      const body = await readRequest(req);
+      if (body.source === 'form') {
+        // One multipart POST adds, or updates when the id is among the fields.
+        const idField = body.fields[kind.idKey];
+        const id = typeof idField === 'string' && idField.trim() !== '' ? parseId(idField.trim()) : null;
+        if (typeof idField === 'string' && idField.trim() !== '' && id === null) return failed('Record not found');
+        if (id !== null && !data.row(kind, id)) return failed('Record not found');
+        const uploads = storeUploads(kind, body);
+        const done = id === null ? await data.add(kind, body.fields, 'form', caller, uploads) : await data.update(kind, id, body.fields, 'form', caller, uploads);
+        if (!done.ok) return failed(done.message);
+        return ok(`${name} ${id === null ? 'added' : 'updated'} successfully`, { response: data.present(kind, done.value) });
+      }
+      const done = await data.add(kind, body.fields, 'json', caller);
+      if (!done.ok) return failed(done.message);
+      return ok(`${name} added successfully`, { response: data.present(kind, done.value) });
+    }
+    const id = parseId(idText);
+    if (method === 'GET') {
+      const row = id === null ? undefined : data.row(kind, id);
+      return row ? ok(`${name} fetched successfully`, { response: data.present(kind, row) }) : failed('Record not found');
+    }
+    if (method === 'PUT') {
+      if (id === null || !data.row(kind, id)) return failed('Record not found');
+      const body = await readRequest(req);
+      const done = await data.update(kind, id, body.fields, body.source, caller, body.source === 'form' ? storeUploads(kind, body) : {});
+      if (!done.ok) return failed(done.message);
+      return ok(`${name} updated successfully`, { response: data.present(kind, done.value) });
+    }
+    if (method === 'DELETE') {
+      if (id === null || !data.delete(kind, id)) return failed('Record not found');
+      if (kind === catalog.usersKind) accounts.forget(id);
+      return ok(`${name} deleted successfully`);
+    }
+    throw new HttpError(200, 'Method not allowed');
+  }
+
+  async function api(method: string, segments: string[], url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const [first, second, ...rest] = segments;
+    if (segments.length === 1 && (first === 'login-user' || first === 'register-user')) {
+      if (method !== 'POST') return sendJson(res, failed('Method not allowed'));
+      const body = await readRequest(req);
+      return sendJson(res, first === 'login-user' ? await loginUser(body) : await registerUser(body));
+    }
+    const caller = accounts.caller(req.headers.authorization);
+    if (!caller) return sendJson(res, failed('Unauthenticated: sign in again'), 401);
+    if (rest.length === 0 && first !== undefined) {
+      const kind = catalog.get(first);
+      if (kind) return sendJson(res, await records(method, kind, second ?? null, url, req, caller));
+      const narrowed = catalog.narrowed.get(first);
+      if (narrowed && second !== undefined) {
+        if (method !== 'GET') return sendJson(res, failed('Method not allowed'));
+        const rows = data.narrowed(narrowed.kind, narrowed.key, second);
+        return sendJson(res, ok(`${narrowed.kind.name} list fetched successfully`, { response: rows, total: rows.length }));
+      }
+    }
+    return sendJson(res, failed('Unknown endpoint'));
+  }
+
+  function storage(rest: string, res: ServerResponse) {
+    const file = files.resolve(rest);
+    if (!file) return sendJson(res, failed('File not found'), 404);
+    const type = contentTypeOf(file);
+    const body = fs.readFileSync(file);
+    send(res, 200, body, type ?? 'application/octet-stream', { 'Cache-Control': 'no-cache', ...(type ? {} : { 'Content-Disposition': 'attachment' }) });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders);
+      return void res.end();
+    }
+    const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    const p = url.pathname;
+    if (p === '/health' && method === 'GET') return send(res, 200, 'ok', 'text/plain; charset=utf-8');
+    if (p === '/user-profile' && method === 'GET') return send(res, 200, profilePage, 'text/html; charset=utf-8');
+    if (p.startsWith('/storage/app/') && method === 'GET') return storage(p.slice('/storage/app/'.length), res);
+    if (p === '/test/last-otp' && method === 'GET' && settings.testHooks) {
+      const code = accounts.lastCode(url.searchParams.get('email') ?? '');
+      return sendJson(res, { otp: code }, code ? 200 : 404);
+    }
+    if (p.startsWith('/api/')) {
+      let segments: string[];
+      try {
+        segments = p.slice('/api/'.length).split('/').filter((s) => s !== '').map(decodeURIComponent);
+      } catch {
+        return sendJson(res, failed('Unknown endpoint'));
+      }
+      return api(method, segments, url, req, res);
+    }
+    return sendJson(res, failed('Unknown endpoint'), 404);
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now();
+    res.on('finish', () => {
+      if (!settings.quiet) log(`${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`);
+    });
+    handle(req, res).catch((error: unknown) => {
+      if (error instanceof HttpError || error instanceof MultipartError) {
+        const status = error instanceof HttpError ? error.status : 200;
+        if (!res.headersSent) {
+          if (status === 413) res.setHeader('Connection', 'close');
+          sendJson(res, failed(error.message), status);
+        }
+        return;
+      }
+      log(`[error] ${req.method} ${req.url}: ${(error as Error)?.stack ?? String(error)}`);
+      if (!res.headersSent) sendJson(res, failed('The service could not handle the request'), 500);
+      else res.destroy();
+    });
+  });
+
+  return {
+    server,
+    catalog,
+    data,
+    accounts,
+    /** Starts answering on the settings' host and port (0: any free port). */
+    listen(port = settings.port, host = settings.host): Promise<RunningService> {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const address = server.address() as AddressInfo;
+          const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+          resolve({
+            server,
+            url: `http://${shownHost}:${address.port}`,
+            catalog,
+            data,
+            accounts,
+            close: () => new Promise<void>((done) => server.close(() => done())).then(() => undefined),
+          });
+        });
+      });
+    },
+  };
+}
