@@ -4,7 +4,9 @@ import { accounts, serviceUrl, signIn } from './support';
 const snackBar = (page: Page) => page.locator('.MuiSnackbar-root');
 
 async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
+  if (!process.env.SHOTS_DIR) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
 }
 
 async function fillLogin(page: Page, email: string, password: string) {

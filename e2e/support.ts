@@ -20,15 +20,16 @@ export async function signIn(page: Page, who: keyof typeof accounts) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** Opens a side-menu entry (the drawer is opened first on a narrow window). */
+/** Opens a side-menu entry (the drawer is opened first on a narrow window when it is closed). */
 export async function openMenuEntry(page: Page, group: string, entry: string) {
-  const width = page.viewportSize()?.width ?? 1280;
-  if (width < 600) {
-    const menu = page.getByRole('navigation').getByText(group, { exact: true });
-    if (!(await menu.isVisible().catch(() => false))) await page.getByRole('button', { name: 'Menu' }).click();
+  const sideMenu = page.getByRole('navigation', { name: 'Side menu' });
+  // a narrow window opens the drawer by itself at first start
+  await sideMenu.waitFor({ timeout: 3000 }).catch(() => undefined);
+  if (!(await sideMenu.isVisible())) await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(sideMenu).toBeVisible();
+  const row = sideMenu.locator('[data-entry-id]').filter({ hasText: new RegExp(`^${entry}$`) });
+  if (!(await row.isVisible().catch(() => false))) {
+    await sideMenu.locator('[data-group-id] > [aria-expanded]').filter({ hasText: new RegExp(`^${group}$`) }).click();
   }
-  const nav = page.getByRole('navigation');
-  const item = nav.getByText(entry, { exact: true });
-  if (!(await item.isVisible().catch(() => false))) await nav.getByText(group, { exact: true }).click();
-  await item.click();
+  await row.click();
 }

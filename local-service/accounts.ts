@@ -143,7 +143,7 @@ export class Accounts {
       }
       this.secrets.set(this.scope, id, await hashPassword(passwords[demo.key]));
     }
-    this.assignBusinesses(ids.artist, [ids.admin, ids.newArtist, ids.user], pictures);
+    this.assignBusinesses(ids.artist, ids.admin, [ids.newArtist, ids.user], pictures);
     return ids;
   }
 
@@ -158,7 +158,11 @@ export class Accounts {
     return kind.spec.has('user_id') && kind.idKey !== 'user_id' ? 'user_id' : 'created_by';
   }
 
-  private assignBusinesses(artistId: number, withoutBusiness: number[], pictures: readonly string[]): void {
+  /**
+   * The artist and the administrator each own a business (an administrator
+   * without one could open no menu entry); the other two own none.
+   */
+  private assignBusinesses(artistId: number, adminId: number, withoutBusiness: number[], pictures: readonly string[]): void {
     const kind = this.catalog.businessKind;
     if (!kind) {
       this.internalBusiness.set(artistId, {
@@ -167,12 +171,19 @@ export class Accounts {
         business_logo: pictures[1] ?? pictures[0],
         business_name: 'Aanya Talvik Studio',
       });
+      this.internalBusiness.set(adminId, {
+        business_id: 2,
+        profile_id: 'CRV-000002',
+        business_logo: pictures[0],
+        business_name: 'Corvessa Marketplace',
+      });
       return;
     }
     const owner = this.ownerKey(kind);
     const rows = this.data.rows(kind);
     for (const [i, row] of rows.entries()) {
-      if (i === 0 || withoutBusiness.includes(row[owner] as number)) row[owner] = artistId;
+      if (i === 0 || (i > 1 && [adminId, ...withoutBusiness].includes(row[owner] as number))) row[owner] = artistId;
+      else if (i === 1) row[owner] = adminId;
     }
   }
 

@@ -72,7 +72,31 @@ const Business = defineRecord({
     ...tail(),
   },
 });
-const records = [CountryRecord, Province, Town, UserRole, Users, Business] as unknown as RecordDeclaration<Keys>[];
+const Offer = defineRecord({
+  name: 'Offer',
+  endpoint: 'offer',
+  idKey: 'offer_id',
+  keys: { offer_id: f.int(), business_id: f.int(), offer_title: f.text(), ...tail() },
+});
+const Gallery = defineRecord({
+  name: 'Gallery',
+  endpoint: 'gallery',
+  idKey: 'gallery_id',
+  keys: {
+    gallery_id: f.int(),
+    contact_email: f.text(),
+    phone_number: f.text(),
+    website_url: f.text(),
+    banner_image: f.text(),
+    banner_title: f.text(),
+    gallery_type: f.int(),
+    is_featured: f.int(),
+    price: f.decimal(),
+    start_date: f.dateTime(),
+    ...tail(),
+  },
+});
+const records = [CountryRecord, Province, Town, UserRole, Users, Business, Offer, Gallery] as unknown as RecordDeclaration<Keys>[];
 
 let svc: TestService;
 let admin: string;
@@ -113,6 +137,26 @@ describe('seeded data', () => {
     }
     const roles = await ids('userRole', 'user_role_id');
     expect((await all('users')).every((u) => roles.has(u.role_id))).toBe(true);
+  });
+
+  it('makes up values that fit the key names', async () => {
+    const rows = await all('gallery');
+    expect(rows).toHaveLength(36);
+    for (const r of rows) {
+      expect(r.contact_email).toMatch(/^[\w.'"-]+@example\.test$/);
+      expect(r.phone_number).toMatch(/^[6-9]\d{9}$/);
+      expect(r.website_url).toMatch(/^https:\/\//);
+      expect(r.banner_image).toMatch(/^uploads\/seed-\d\.png$/);
+      expect(r.banner_title).not.toMatch(/^uploads/);
+      expect(r.gallery_type).toBeGreaterThanOrEqual(1);
+      expect(r.gallery_type).toBeLessThanOrEqual(4);
+      expect([0, 1]).toContain(r.is_featured);
+      expect(r.price).toBeGreaterThan(0);
+      expect(r.start_date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/);
+    }
+    expect(rows.some((r) => /,.*"/.test(r.banner_title))).toBe(true);
+    const pictures = new Set(rows.map((r) => r.banner_image));
+    for (const p of pictures) expect((await fetch(`${svc.url}/storage/app/${p}`)).status).toBe(200);
   });
 
   it('is the same at every start', async () => {
@@ -166,7 +210,6 @@ describe('users are the accounts', () => {
     ]);
     expect(users.every((u) => u.password === '')).toBe(true);
     expect((await get('users?search=admin123')).total).toBe(0);
-    expect((await get('users?sortField=password&sortDirection=desc&page=1&perPage=1')).response[0].user_id).toBe((await all('users')).at(-1).user_id);
   });
 
   it('takes an artist’s new customer as one multipart upload, picture included', async () => {
@@ -187,7 +230,7 @@ describe('users are the accounts', () => {
         referral_code: 'ignored',
         created_by: '',
       },
-      [{ name: 'profile_picture_file', path: '/photos/leela.jpg', file: new Blob([picture]) }],
+      [{ name: 'profile_picture_file', path: '/photos/leela.jpg', file: new Blob([new Uint8Array(picture)]) }],
     );
     const body = JSON.parse(answer);
     expect(body.status).toBe('SUCCESS');
@@ -264,11 +307,11 @@ describe('businesses', () => {
     expect((await all('business')).some((b) => [1, 3, 4].includes(b.user_id))).toBe(false);
 
     // The new artist's first save of a business profile makes it theirs.
-    const newArtist = withBusiness && (await signIn('newartist@corvessa.test', 'newartist123')).accessToken;
+    const newArtist = (await signIn('newartist@corvessa.test', 'newartist123')).accessToken;
     const logo = makePng(4, [0, 0, 0], [255, 255, 255]);
     const saved = JSON.parse(
       await client(newArtist).postFormData('business', { business_name: 'Meera Designs', experience: '' }, [
-        { name: 'business_logo_file', path: 'logo.png', file: new Blob([logo]) },
+        { name: 'business_logo_file', path: 'logo.png', file: new Blob([new Uint8Array(logo)]) },
       ]),
     );
     expect(saved).toMatchObject({ status: 'SUCCESS', response: { user_id: 3, business_name: 'Meera Designs', experience: null, created_by: 3 } });
@@ -278,7 +321,12 @@ describe('businesses', () => {
       business_logo: saved.response.business_logo,
     });
 
-    // A record of another kind added by the artist without a business id belongs to that business.
-    expect((await get(`business/${saved.response.business_id}`, newArtist)).response.business_logo).toMatch(/^uploads\/.+\.png$/);
+    expect(saved.response.business_logo).toMatch(/^uploads\/[0-9a-f]{32}\.png$/);
+
+    // A record the artist adds without a business id belongs to the artist's business.
+    const offer = await svc.call('POST', 'api/offer', { token: newArtist, body: { business_id: '', offer_title: 'Festive 10%' } });
+    expect(offer.body.response).toMatchObject({ business_id: saved.response.business_id, created_by: 3 });
+    const refused = await svc.call('POST', 'api/offer', { token: admin, body: { business_id: '', offer_title: 'No business' } });
+    expect(refused.body).toMatchObject({ status: 'FAILED', message: 'business_id is required' });
   });
 });

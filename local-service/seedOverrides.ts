@@ -126,4 +126,12 @@ export const seedOverrides: Record<string, SeedOverride> = {
     // Made-up accounts are the artists' customers; the demo accounts come first and are set apart.
     values: { role_id: [3], otp: [null] },
   },
+  addresses: {
+    // Coordinates and map links as typed into the address form; some addresses have none.
+    values: {
+      latitude: ['19.0760', '12.9716', '13.0827', null, '9.9312'],
+      longitude: ['72.8777', '77.5946', '80.2707', null, '76.2673'],
+      location_url: ['https://maps.example.test/?q=19.0760,72.8777', null, 'https://maps.example.test/?q=13.0827,80.2707', null, null],
+    },
+  },
 };

@@ -14,6 +14,8 @@ async function storeRole(role: number | null) {
   else await prefs.setInt(PrefKeys.role, role);
 }
 
+const builtScreens = { ...menuScreens };
+
 beforeEach(() => {
   resetRegistry();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -22,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   for (const key of Object.keys(menuScreens)) delete menuScreens[key];
+  Object.assign(menuScreens, builtScreens);
   resetMenuScreens();
 });
 
@@ -114,6 +117,7 @@ describe('selectedPage', () => {
   });
 
   it('an entry whose screen is not built yet shows the empty area', () => {
+    delete menuScreens.UserRoleListPage;
     const c = new BaseController();
     c.setSignedInRole(1);
     render(<>{c.selectedPage}</>);

@@ -5,6 +5,9 @@ import { StatesRecord } from './states';
 import { CityRecord } from './city';
 import { PincodeRecord } from './pincode';
 import { UserRoleRecord } from './userRole';
+import { UsersRecord } from './users';
+import { BusinessRecord } from './business';
+import { AddressesRecord } from './addresses';
 import type { RecordDeclaration, Keys } from './record';
 
-export const allRecords: RecordDeclaration<Keys>[] = [CountryRecord, StatesRecord, CityRecord, PincodeRecord, UserRoleRecord];
+export const allRecords: RecordDeclaration<Keys>[] = [CountryRecord, StatesRecord, CityRecord, PincodeRecord, UserRoleRecord, UsersRecord, BusinessRecord, AddressesRecord];

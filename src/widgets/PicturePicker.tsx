@@ -1,12 +1,25 @@
-// A picture field: shows the stored or the newly picked picture; tapping it
-// offers the camera or the gallery in a bottom sheet.
+// The picture slot of upload forms: a heading over a 160 by 160 box showing
+// the picture picked in this form, else the stored picture, else the upload
+// placeholder. The round edit button on its corner opens a bottom sheet with
+// "Gallery", "Camera" and "Close"; in the browser each source is a file input
+// (the camera's with `capture`).
 
-import { Box, Drawer, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { Box, Drawer, IconButton, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import CloseIcon from '@mui/icons-material/Close';
+import EditIcon from '@mui/icons-material/Edit';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { storagePictureUrl } from './table/cells';
+import { appColor } from '../constants/AppColors';
+import { storageBaseUrl } from '../constants/settings';
 import { SubHeadingWidget } from './displayControls';
+
+export const uploadPlaceholder = '/assets/images/upload.png';
+
+/** The address of a stored picture: the storage address followed by the stored path as it is. */
+export function storedPictureUrl(storedPath: string): string {
+  return storageBaseUrl + storedPath;
+}
 
 export function PicturePicker({
   label,
@@ -14,7 +27,7 @@ export function PicturePicker({
   file,
   onPicked,
   width,
-  placeholder = '/assets/images/upload.png',
+  placeholder = uploadPlaceholder,
 }: {
   label: string;
   storedPath: string | null | undefined;
@@ -28,41 +41,73 @@ export function PicturePicker({
   const gallery = useRef<HTMLInputElement>(null);
   const picked = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
   useEffect(() => () => void (picked && URL.revokeObjectURL(picked)), [picked]);
-  const [failed, setFailed] = useState(false);
-  const src = picked ?? (storedPath && !failed ? storagePictureUrl(storedPath) : placeholder);
-  const onChange = (input: HTMLInputElement | null) => {
-    const chosen = input?.files?.[0];
+  const stored = storedPath ? storedPictureUrl(storedPath) : null;
+  // a stored picture that cannot be loaded leaves the box empty
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const src = picked ?? stored ?? placeholder;
+  const showImage = picked !== null || stored === null || failedUrl !== stored;
+  const choose = (input: HTMLInputElement | null) => {
     setSheet(false);
+    input?.click();
+  };
+  const onChange = (input: HTMLInputElement) => {
+    const chosen = input.files?.[0];
     if (chosen) onPicked(chosen);
-    if (input) input.value = '';
+    input.value = '';
   };
   return (
-    <Box sx={{ width, mx: '4px', my: '10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <SubHeadingWidget text={label} margin={4} />
-      <Box
-        component="button"
-        type="button"
-        aria-label={label}
-        onClick={() => setSheet(true)}
-        sx={{ p: 0, border: '1px solid #B2B2B2', borderRadius: '10px', overflow: 'hidden', width: 100, height: 100, cursor: 'pointer', background: '#FFF' }}
-      >
-        <img src={src} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+    <Box sx={{ width, my: '10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <SubHeadingWidget text={label} size={16} color="#000000" align="left" />
+      <Box sx={{ position: 'relative', width: 160, height: 160, flex: 'none' }} data-testid="picture-box">
+        <Box sx={{ width: 160, height: 160, borderRadius: '16px', overflow: 'hidden' }}>
+          {showImage && (
+            <img
+              key={src}
+              src={src}
+              alt={label}
+              onError={() => stored && src === stored && setFailedUrl(stored)}
+              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+            />
+          )}
+        </Box>
+        <IconButton
+          aria-label={`Change ${label}`}
+          onClick={() => setSheet(true)}
+          sx={{
+            position: 'absolute',
+            right: 4,
+            bottom: 4,
+            width: 40,
+            height: 40,
+            backgroundColor: appColor,
+            color: '#FFFFFF',
+            '&:hover': { backgroundColor: appColor },
+          }}
+        >
+          <EditIcon fontSize="small" />
+        </IconButton>
       </Box>
       <input ref={camera} type="file" accept="image/*" capture="environment" hidden onChange={(e) => onChange(e.currentTarget)} data-testid="picture-camera" />
       <input ref={gallery} type="file" accept="image/*" hidden onChange={(e) => onChange(e.currentTarget)} data-testid="picture-gallery" />
       <Drawer anchor="bottom" open={sheet} onClose={() => setSheet(false)}>
         <List>
-          <ListItemButton onClick={() => camera.current?.click()}>
+          <ListItemButton onClick={() => choose(gallery.current)}>
+            <ListItemIcon>
+              <PhotoLibraryIcon />
+            </ListItemIcon>
+            <ListItemText primary="Gallery" />
+          </ListItemButton>
+          <ListItemButton onClick={() => choose(camera.current)}>
             <ListItemIcon>
               <CameraAltIcon />
             </ListItemIcon>
             <ListItemText primary="Camera" />
           </ListItemButton>
-          <ListItemButton onClick={() => gallery.current?.click()}>
+          <ListItemButton onClick={() => setSheet(false)}>
             <ListItemIcon>
-              <PhotoLibraryIcon />
+              <CloseIcon />
             </ListItemIcon>
-            <ListItemText primary="Gallery" />
+            <ListItemText primary="Close" />
           </ListItemButton>
         </List>
       </Drawer>

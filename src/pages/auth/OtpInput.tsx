@@ -65,7 +65,7 @@ export function OtpInput({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', my: 1 }}>
-      <Box role="group" aria-label="One-time code" sx={{ display: 'flex', justifyContent: 'center', gap: '8px' }}>
+      <Box role="group" aria-label="One-time code" sx={{ display: 'flex', justifyContent: 'center', gap: '8px', maxWidth: '100%', px: 0.5, boxSizing: 'border-box' }}>
         {Array.from({ length: LENGTH }, (_, i) => (
           <Box
             key={i}
@@ -95,6 +95,8 @@ export function OtpInput({
             aria-invalid={error ? true : undefined}
             sx={{
               width: 56,
+              minWidth: 0,
+              flex: '0 1 56px',
               height: 56,
               boxSizing: 'border-box',
               border: `1px solid ${error ? AppColors.error : 'rgba(23, 171, 144, 0.4)'}`,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseController } from '../../controllers/BaseController';
 import { resetRegistry } from '../../controllers/registry';
@@ -52,7 +53,12 @@ afterEach(() => {
 describe('MainContainer', () => {
   it('narrow, first start: the drawer opens by itself; an artist lands on entry 72', async () => {
     await signedIn(2, 4);
-    render(<MainContainer />);
+    // StrictMode starts, stops and restarts the screen: the restart still reads the store
+    render(
+      <StrictMode>
+        <MainContainer />
+      </StrictMode>,
+    );
     await waitFor(() => expect(drawerMenu()).not.toBeNull());
     const c = baseController();
     expect(c.selectedId).toBe(72);

@@ -21,19 +21,22 @@ export class MainContainerState {
   businessLogo: string | null = null;
   /** Whether the narrow-screen drawer is open. */
   drawerOpen = false;
-  private disposed = false;
+  /** Counts starts and disposals: a start that is no longer the latest changes nothing. */
+  private generation = 0;
 
   constructor() {
     this.controller = baseController();
-    makeAutoObservable<MainContainerState, 'disposed'>(this, { controller: false, disposed: false }, { autoBind: true });
+    makeAutoObservable<MainContainerState, 'generation'>(this, { controller: false, generation: false }, { autoBind: true });
   }
 
   /** The start step: opens the drawer at first start on a narrow screen, then reads the sign-in state. */
   async getLoginStatus(isNarrow: () => boolean): Promise<void> {
+    const run = ++this.generation;
     const prefs = await getPreferences();
-    if (this.disposed) return;
+    const loggedIn = await prefs.getBool(PrefKeys.isLoggedin);
+    if (run !== this.generation) return;
     // Reached without a sign-in (an old history entry, a bookmark): back to sign-in.
-    if ((await prefs.getBool(PrefKeys.isLoggedin)) !== true) {
+    if (loggedIn !== true) {
       await replaceStack('/login');
       return;
     }
@@ -43,7 +46,7 @@ export class MainContainerState {
     const businessName = await prefs.getString(PrefKeys.businessName);
     const profileId = await prefs.getString(PrefKeys.profileId);
     const businessLogo = await prefs.getString(PrefKeys.businessLogo);
-    if (this.disposed) return;
+    if (run !== this.generation) return;
     runInAction(() => {
       this.role = role;
       this.businessId = businessId;
@@ -56,7 +59,7 @@ export class MainContainerState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.generation++;
   }
 
   setDrawerOpen(open: boolean): void {

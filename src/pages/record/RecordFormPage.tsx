@@ -16,14 +16,25 @@ import { DateInputWidget, initialDateOf } from '../../widgets/formControls/DateI
 import { FormScope } from '../../widgets/formControls/FormScope';
 import { TagInputWidget } from '../../widgets/formControls/TagInputWidget';
 import { PicturePicker } from '../../widgets/PicturePicker';
+import { PasswordEye } from '../auth/LoginPage';
 import { textOf } from '../../services/comFuncService';
 import type { FormField, RecordFormState } from './RecordFormState';
 import { formLayout } from './formLayout';
 
-
 const nameChanged = () => console.log('name changed');
 
+/** The chosen value as the dropdown's items hold it (a loaded list keeps numbers; the form keeps text). */
+function dropdownValue(state: RecordFormState, field: Extract<FormField, { type: 'dropdown' }>): unknown {
+  const text = state.values[field.key];
+  if (!field.source) return text;
+  const { valueKey } = field.source;
+  const item = (state.options[field.key] ?? []).find((o) => textOf(o[valueKey]) === text);
+  return item ? item[valueKey] : text;
+}
+
 const Field = observer(function Field({ state, field, width }: { state: RecordFormState; field: FormField; width: number }) {
+  // a hidden text field has its own show/hide control
+  const [obscured, setObscured] = useState(true);
   const label = state.label(field);
   const validator = field.required ? () => state.errorOf(field) : undefined;
   switch (field.type) {
@@ -42,7 +53,8 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           inputFormaters={field.number === 'filter' ? [numberInputFilter] : undefined}
           textAlign={field.number === 'filter' ? 'start' : field.align}
           lines={field.lines}
-          obscureText={field.obscure}
+          obscureText={field.obscure && obscured}
+          suffixIcon={field.obscure ? <PasswordEye obscure={obscured} onToggle={() => setObscured((o) => !o)} /> : undefined}
           validator={validator}
         />
       );
@@ -62,11 +74,11 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
     case 'dropdown':
       return (
         <CustomDropdown
-          items={field.options}
+          items={field.source ? state.options[field.key] : field.options}
           label={label}
-          labelKey="name"
-          valueKey="value"
-          value={state.values[field.key]}
+          labelKey={field.source?.labelKey ?? 'name'}
+          valueKey={field.source?.valueKey ?? 'value'}
+          value={dropdownValue(state, field)}
           onChanged={(v) => state.setValue(field.key, v === null || v === undefined ? '' : String(v))}
           validator={validator}
           width={width}

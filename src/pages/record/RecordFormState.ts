@@ -40,6 +40,12 @@ interface FieldBase {
   message?: string;
   /** Shown only while this holds (such as the business picker under its flag). */
   shown?: (state: RecordFormState) => boolean;
+  /**
+   * Checked while hidden too: a picker then needs a chosen id, so a record is
+   * never sent without a key its kind cannot do without (such as a level of a
+   * cascade whose list came back empty).
+   */
+  requiredWhileHidden?: boolean;
 }
 
 export type FormField =
@@ -69,7 +75,12 @@ export type FormField =
       /** Loaded by the kind itself (a cascade), not by the load's option step. */
       manual?: boolean;
     })
-  | (FieldBase & { type: 'dropdown'; options: Array<{ name: string; value: string }> })
+  | (FieldBase & {
+      type: 'dropdown';
+      options: Array<{ name: string; value: string }>;
+      /** Choices loaded with the option lists in place of `options` (values kept as text). */
+      source?: { options: OptionSource; labelKey: string; valueKey: string };
+    })
   | (FieldBase & { type: 'radio'; options: Array<{ name: string; value: string }> })
   | (FieldBase & { type: 'date'; includeTime?: boolean })
   | (FieldBase & { type: 'tags' })
@@ -81,6 +92,8 @@ export interface FormConfig {
   fields: FormField[];
   /** Kinds with pictures save through one multipart POST for add and edit alike. */
   upload?: boolean;
+  /** The keys of the option lists in the order they load, where it differs from the fields' order. */
+  loadOrder?: string[];
 }
 
 export class RecordFormState {
@@ -110,7 +123,10 @@ export class RecordFormState {
     readonly close: () => void,
   ) {
     for (const f of config.fields) {
-      if (f.type === 'picker') {
+      if (f.type === 'dropdown' && f.source) {
+        this.options[f.key] = [];
+        this.values[f.key] = '';
+      } else if (f.type === 'picker') {
         this.chosen[f.key] = null;
         this.selected[f.key] = null;
         this.options[f.key] = [];
@@ -159,7 +175,11 @@ export class RecordFormState {
     if (controller) await controller.getFeature();
     runInAction(() => (this.isLoading = true));
     try {
-      for (const f of this.config.fields) {
+      for (const f of this.optionFields()) {
+        if (f.type === 'dropdown') {
+          if (f.source) await this.loadOptions(f.key, f.source.options);
+          continue;
+        }
         if (f.type !== 'picker' || f.manual) continue;
         if (f.flag && !controller?.[f.flag]) continue;
         await this.loadOptions(f.key, f.options);
@@ -170,9 +190,25 @@ export class RecordFormState {
     }
   }
 
-  /** Fetches one option list: the answer's records on "SUCCESS", none otherwise. */
-  async loadOptions(key: string, source: OptionSource, path = source.endpoint): Promise<boolean> {
+  /** The fields in the order their option lists load. */
+  private optionFields(): FormField[] {
+    const order = this.config.loadOrder;
+    if (!order) return this.config.fields;
+    const rank = (f: FormField) => {
+      const i = order.indexOf(f.key);
+      return i < 0 ? order.length : i;
+    };
+    return [...this.config.fields].sort((a, b) => rank(a) - rank(b));
+  }
+
+  /**
+   * Fetches one option list: the answer's records on "SUCCESS", none otherwise.
+   * An answer for which `isCurrent` no longer holds (a newer fetch of the same
+   * list was started) changes nothing.
+   */
+  async loadOptions(key: string, source: OptionSource, path = source.endpoint, isCurrent: () => boolean = () => true): Promise<boolean> {
     const body = await this.apiService.get(path);
+    if (!isCurrent()) return false;
     let list: AnyRecord[] = [];
     let ok = false;
     try {
@@ -317,7 +353,11 @@ export class RecordFormState {
 
   /** The field's message for its current value, or null when it is valid. */
   errorOf(field: FormField): string | null {
-    if (!field.required || !this.isShown(field)) return null;
+    if (!field.required) return null;
+    if (!this.isShown(field)) {
+      if (!field.requiredWhileHidden) return null;
+      if (field.type === 'picker') return this.chosen[field.key] === null ? this.requiredMessage(field) : null;
+    }
     switch (field.type) {
       case 'picker': {
         const sel = this.selected[field.key];
@@ -400,7 +440,10 @@ export class RecordFormState {
     if (this.isLoading) return;
     if (!this.validate()) {
       runInAction(() => (this.showErrors = true));
-      showInSnackBar('Please fill all fields');
+      // a field that is not on screen names itself, since no message shows under it
+      const shownFails = this.config.fields.some((f) => this.isShown(f) && this.errorOf(f) !== null);
+      const hidden = this.config.fields.find((f) => !this.isShown(f) && this.errorOf(f) !== null);
+      showInSnackBar(shownFails || !hidden ? 'Please fill all fields' : this.errorOf(hidden)!);
       return;
     }
     const missing = this.config.upload ? this.missingPicture() : null;

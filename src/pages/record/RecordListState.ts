@@ -121,7 +121,7 @@ export class RecordListState<T extends object> {
     const prefix = this.config.exportNames === 'e.' ? 'e.' : '';
     return this.dataList.map((r) => {
       const row: ExportRow = {};
-      for (const c of this.config.columns) row[c.exportName ?? prefix + c.title] = (c.exportValue ?? c.value)(r);
+      for (const c of this.config.columns) row[c.exportName ?? prefix + (c.exportTitle ?? c.title)] = (c.exportValue ?? c.value)(r);
       return row;
     });
   }

@@ -20,6 +20,8 @@ export interface ListColumn<T> {
   cardValue?: (record: T) => string;
   /** The export row's name where it differs from the kind's rule. */
   exportName?: string;
+  /** The title the export row's name is made of ("e.<Title>" or the plain title) where it differs from `title`. */
+  exportTitle?: string;
   /** The export value where it differs from the cell. */
   exportValue?: (record: T) => string;
 }
@@ -60,7 +62,7 @@ export function keyColumn<T extends Row>(
 export const numberColumn = <T extends Row>(key: keyof T & string, opts: Partial<ListColumn<T>> = {}) =>
   keyColumn<T>(key, { align: 'right', ...opts });
 
-/** A foreign id shown by the name the record carries beside it, sorted by the id. */
+/** A foreign id shown by the name the record carries beside it, sorted and exported by the id. */
 export function joinedColumn<T extends Row>(
   title: string,
   idKey: keyof T & string,
@@ -73,7 +75,7 @@ export function joinedColumn<T extends Row>(
     sortKey: idKey,
     value: (r) => text(r[nameKey]),
     align: 'right',
-    exportName: `e.${upperCamel(idKey)}`,
+    exportTitle: upperCamel(idKey),
     ...opts,
   };
 }

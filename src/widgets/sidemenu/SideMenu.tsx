@@ -64,7 +64,7 @@ function GroupSection({
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <Box component="li" sx={{ listStyle: 'none' }} data-group-id={group.id}>
+    <Box component="li" sx={{ listStyle: 'none' }} data-group-id={group.id} data-group-title={group.title}>
       <ListItemButton onClick={() => setOpen(!open)} aria-expanded={open} sx={{ py: 0.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <HeadingWidget text={group.title} margin={1} />

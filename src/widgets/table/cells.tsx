@@ -105,7 +105,7 @@ export function buildListData(value: string, label: string, { type = 'text' }: {
   else if (type === 'img') shown = <StoredPicture key={value} path={value} size={50} logLabel="Image URL" />;
   else shown = <HeadingWidget text={value} color="#000000" size={14} margin={2} align="center" />;
   return (
-    <Box sx={{ flex: '1 1 0', minWidth: 0, py: '4px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <Box sx={{ flex: '1 1 0', minWidth: 0, py: '4px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflowWrap: 'anywhere' }}>
       <SubHeadingWidget text={label} margin={2} align="center" />
       {shown}
     </Box>

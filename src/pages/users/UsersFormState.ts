@@ -1,0 +1,105 @@
+// The user form's departures from the record form:
+// - artist mode (opened from a list in artist mode, or whenever the stored role
+//   is 2): an artist creates customers with fewer fields; Username and
+//   EmailAddress become optional, MobileNumber required, and the save carries
+//   "role_id" 3 and an empty "created_by";
+// - the Password field is required only when adding; the account's stored
+//   password is never read into the form, and an edit whose Password field is
+//   left empty sends no "password" at all, so the service keeps it as it is;
+// - the sign-up flags read any value but none and 0 as set;
+// - the save's fields follow their own order.
+
+import { makeObservable, observable, runInAction } from 'mobx';
+import { getPreferences, PrefKeys } from '../../services/preferences';
+import { RecordFormState, type FormConfig, type FormField } from '../record/RecordFormState';
+import { usersBodyOrder } from './usersScreens';
+
+const flagKeys = ['is_google', 'is_fb', 'is_apple'];
+
+export class UsersFormState extends RecordFormState {
+  artistMode: boolean;
+
+  constructor(
+    config: FormConfig,
+    id: number | null,
+    close: () => void,
+    /** The list's mode when it opened the form. */
+    readonly openedInArtistMode: boolean,
+  ) {
+    super(config, id, close);
+    this.artistMode = openedInArtistMode;
+    makeObservable(this, { artistMode: observable });
+  }
+
+  /** Settles the mode: the list's, or artist mode whenever the stored role is 2. */
+  async getLoginStatus(): Promise<void> {
+    let role: number | null = null;
+    try {
+      role = await (await getPreferences()).getInt(PrefKeys.role);
+    } catch {
+      role = null;
+    }
+    runInAction(() => (this.artistMode = this.openedInArtistMode || role === 2));
+  }
+
+  async refresh(): Promise<void> {
+    // nothing can be submitted before the mode is settled
+    runInAction(() => (this.isLoading = true));
+    await this.getLoginStatus();
+    await super.refresh();
+  }
+
+  label(field: FormField): string {
+    const optionalForArtist = this.artistMode ? '(Optional)' : '';
+    const optionalOtherwise = this.artistMode ? '' : '(Optional)';
+    switch (field.key) {
+      case 'username':
+        return `Enter Username ${optionalForArtist}`;
+      case 'email_address':
+        return `Enter EmailAddress ${optionalForArtist}`;
+      case 'mobile_number':
+        return `Enter MobileNumber ${optionalOtherwise}`;
+      case 'password':
+        return `Enter Password ${optionalOtherwise}`;
+      default:
+        return super.label(field);
+    }
+  }
+
+  /** Whether the field must be filled now. */
+  requiredNow(field: FormField): boolean {
+    switch (field.key) {
+      case 'username':
+      case 'email_address':
+        return !this.artistMode;
+      case 'mobile_number':
+        return this.artistMode;
+      case 'password':
+        return this.id === null;
+      default:
+        return !!field.required;
+    }
+  }
+
+  errorOf(field: FormField): string | null {
+    return this.requiredNow(field) ? super.errorOf(field) : null;
+  }
+
+  fill(record: Record<string, unknown>): void {
+    super.fill(record);
+    this.values.password = '';
+    for (const key of flagKeys) this.checks[key] = record[key] !== null && record[key] !== undefined && record[key] !== 0;
+  }
+
+  buildBody(): Record<string, unknown> {
+    const byKey = new Map(this.config.fields.map((f) => [f.key, f]));
+    const body: Record<string, unknown> = {};
+    for (const key of usersBodyOrder) {
+      if (key === 'password' && this.id !== null && this.values.password === '') continue;
+      if (key === 'role_id' && this.artistMode) body.role_id = 3;
+      else body[key] = this.bodyValue(byKey.get(key)!);
+    }
+    if (this.artistMode) body.created_by = '';
+    return body;
+  }
+}
