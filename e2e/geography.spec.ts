@@ -104,9 +104,10 @@ test.describe('places on a wide window', () => {
     expect(Object.keys(body)).toEqual(['country_id', 'state_id', 'city_id', 'pincode']);
     expect(body.pincode).toBe('-682.5');
 
-    const first = table.locator('tbody tr').first();
-    await expect(first).toContainText('-682.5');
-    for (const name of ['Nepal', 'Kerala', 'Kochi']) await expect(first).toContainText(name);
+    await page.getByLabel('Search').fill('-682.5');
+    const row = table.locator('tbody tr', { hasText: '-682.5' });
+    await expect(table.locator('tbody tr')).toHaveCount(1);
+    for (const name of ['Nepal', 'Kerala', 'Kochi']) await expect(row).toContainText(name);
     const [csv] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'CSV' }).click()]);
     expect(csv.suggestedFilename()).toBe('Pincode.csv');
     const lines = (await readFile((await csv.path())!, 'utf8')).split('\r\n');

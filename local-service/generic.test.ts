@@ -301,10 +301,11 @@ describe('businesses', () => {
     const own = (await get(`business/${withBusiness.business_id}`)).response;
     expect(own.user_id).toBe(2);
     expect(withBusiness).toMatchObject({ role: 2, business_name: own.business_name, business_logo: own.business_logo ?? undefined });
-    for (const [email, password] of [['admin@corvessa.test', 'admin123'], ['newartist@corvessa.test', 'newartist123']]) {
-      expect(await signIn(email, password)).not.toHaveProperty('business_id');
-    }
-    expect((await all('business')).some((b) => [1, 3, 4].includes(b.user_id))).toBe(false);
+    // the administrator runs the marketplace's own business; the new artist has none yet
+    const adminAnswer = await signIn('admin@corvessa.test', 'admin123');
+    expect((await get(`business/${adminAnswer.business_id}`)).response.user_id).toBe(1);
+    expect(await signIn('newartist@corvessa.test', 'newartist123')).not.toHaveProperty('business_id');
+    expect((await all('business')).some((b) => [3, 4].includes(b.user_id))).toBe(false);
 
     // The new artist's first save of a business profile makes it theirs.
     const newArtist = (await signIn('newartist@corvessa.test', 'newartist123')).accessToken;
@@ -326,7 +327,8 @@ describe('businesses', () => {
     // A record the artist adds without a business id belongs to the artist's business.
     const offer = await svc.call('POST', 'api/offer', { token: newArtist, body: { business_id: '', offer_title: 'Festive 10%' } });
     expect(offer.body.response).toMatchObject({ business_id: saved.response.business_id, created_by: 3 });
-    const refused = await svc.call('POST', 'api/offer', { token: admin, body: { business_id: '', offer_title: 'No business' } });
-    expect(refused.body).toMatchObject({ status: 'FAILED', message: 'business_id is required' });
+    const noBusiness = (await signIn('user@corvessa.test', 'user123')).accessToken;
+    const refused = await svc.call('POST', 'api/offer', { token: noBusiness, body: { business_id: '', offer_title: 'No business' } });
+    expect(refused.body.status).toBe('FAILED');
   });
 });

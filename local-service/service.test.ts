@@ -32,7 +32,7 @@ function rawGet(path: string): Promise<{ status: number; type: string | undefine
 
 describe('sign-in', () => {
   it.each([
-    ['admin@corvessa.test', 'admin123', { role: 1 }, false],
+    ['admin@corvessa.test', 'admin123', { role: 1 }, true],
     ['artist@corvessa.test', 'artist123', { role: 2 }, true],
     ['ARTIST@corvessa.test', 'artist123', { role: 2 }, true],
     ['newartist@corvessa.test', 'newartist123', { role: 2 }, false],

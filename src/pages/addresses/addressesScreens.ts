@@ -106,4 +106,22 @@ export const addressesForm: FormConfig = {
   ],
   // the business list, then the users, then the countries
   loadOrder: ['business_id', 'user_id', 'country_id'],
+  bodyOrder: [
+    'address_type',
+    'user_id',
+    'business_id',
+    'fullname',
+    'landmark',
+    'address_line1',
+    'address_line2',
+    'country_id',
+    'state_id',
+    'city_id',
+    'pincode_id',
+    'location_url',
+    'latitude',
+    'longitude',
+    'phone_number',
+    'is_default',
+  ],
 };

@@ -94,6 +94,8 @@ export interface FormConfig {
   upload?: boolean;
   /** The keys of the option lists in the order they load, where it differs from the fields' order. */
   loadOrder?: string[];
+  /** The body's keys in order, where it differs from the record's. */
+  bodyOrder?: string[];
 }
 
 export class RecordFormState {
@@ -412,11 +414,12 @@ export class RecordFormState {
     }
   }
 
-  /** The body: the fields' keys and values in the record's order, without id and tail. */
+  /** The body: the fields' keys and values in the record's order (or the kind's own), without id and tail. */
   buildBody(): Record<string, unknown> {
     const body: Record<string, unknown> = {};
     const byKey = new Map(this.config.fields.map((f) => [f.key, f]));
-    const order = [...Object.keys(this.config.record.keys).filter((k) => byKey.has(k)), ...this.config.fields.map((f) => f.key)];
+    const recordOrder = this.config.bodyOrder ?? Object.keys(this.config.record.keys);
+    const order = [...recordOrder.filter((k) => byKey.has(k)), ...this.config.fields.map((f) => f.key)];
     for (const key of order) {
       if (key in body) continue;
       const f = byKey.get(key)!;

@@ -55,7 +55,7 @@ const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableCon
   const width = tableWidthFor(columns.length);
   const border = '1px solid #E0E0E0';
   return (
-    <Card elevation={5} sx={{ borderRadius: '10px', overflow: 'hidden' }}>
+    <Card elevation={5} sx={{ borderRadius: '10px', overflow: 'hidden', width: 'fit-content', maxWidth: '100%' }}>
       <Box sx={{ overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}>
         <table
           style={{
