@@ -6,13 +6,11 @@
 // - the Password field is required only when adding; the account's stored
 //   password is never read into the form, and an edit whose Password field is
 //   left empty sends no "password" at all, so the service keeps it as it is;
-// - the sign-up flags read any value but none and 0 as set;
-// - the save's fields follow their own order.
+// - the sign-up flags read any value but none and 0 as set.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 import { RecordFormState, type FormConfig, type FormField } from '../record/RecordFormState';
-import { usersBodyOrder } from './usersScreens';
 
 const flagKeys = ['is_google', 'is_fb', 'is_apple'];
 
@@ -92,14 +90,12 @@ export class UsersFormState extends RecordFormState {
   }
 
   buildBody(): Record<string, unknown> {
-    const byKey = new Map(this.config.fields.map((f) => [f.key, f]));
-    const body: Record<string, unknown> = {};
-    for (const key of usersBodyOrder) {
-      if (key === 'password' && this.id !== null && this.values.password === '') continue;
-      if (key === 'role_id' && this.artistMode) body.role_id = 3;
-      else body[key] = this.bodyValue(byKey.get(key)!);
+    const body = super.buildBody();
+    if (this.id !== null && this.values.password === '') delete body.password;
+    if (this.artistMode) {
+      body.role_id = 3;
+      body.created_by = '';
     }
-    if (this.artistMode) body.created_by = '';
     return body;
   }
 }
