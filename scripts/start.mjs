@@ -27,10 +27,12 @@ setTimeout(() => {
   console.log(`  Service:             ${serviceUrl}${useStandIn ? ' (local stand-in)' : ''}`);
   if (useStandIn) {
     console.log('  Demo accounts (passwords are settings, see README):');
-    console.log(`    administrator            admin@corvessa.test     ${process.env.DEMO_ADMIN_PASSWORD || 'admin123'}`);
-    console.log(`    artist with a business   artist@corvessa.test    ${process.env.DEMO_ARTIST_PASSWORD || 'artist123'}`);
-    console.log(`    artist without business  newartist@corvessa.test ${process.env.DEMO_NEW_ARTIST_PASSWORD || 'newartist123'}`);
-    console.log(`    user with no role        user@corvessa.test      ${process.env.DEMO_USER_PASSWORD || 'user123'}\n`);
+    // a password set in the environment is not echoed; the documented defaults are
+    const pw = (name, fallback) => (process.env[name] ? `(from ${name})` : fallback);
+    console.log(`    administrator            admin@corvessa.test     ${pw('DEMO_ADMIN_PASSWORD', 'admin123')}`);
+    console.log(`    artist with a business   artist@corvessa.test    ${pw('DEMO_ARTIST_PASSWORD', 'artist123')}`);
+    console.log(`    artist without business  newartist@corvessa.test ${pw('DEMO_NEW_ARTIST_PASSWORD', 'newartist123')}`);
+    console.log(`    user with no role        user@corvessa.test      ${pw('DEMO_USER_PASSWORD', 'user123')}\n`);
   }
 }, 2500);
 

@@ -49,7 +49,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
             nameChanged();
           }}
           inputType={field.number === 'mode' ? 'number' : undefined}
-          type={field.number === 'filter' ? 'number' : field.obscure ? 'password' : field.keyboard}
+          type={field.number === 'filter' ? 'number' : field.keyboard}
           inputFormaters={field.number === 'filter' ? [numberInputFilter] : undefined}
           textAlign={field.number === 'filter' ? 'start' : field.align}
           lines={field.lines}

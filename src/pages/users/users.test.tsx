@@ -9,6 +9,8 @@ import { Providers } from '../../widgets/formControls/testHarness';
 import { UsersFormState } from './UsersFormState';
 import { pickCustomer, UsersListPage } from './UsersListPage';
 import { UsersListState } from './UsersListState';
+import { UsersPage } from './UsersPage';
+import { storageBaseUrl } from '../../constants/settings';
 import { usersForm, usersList } from './usersScreens';
 
 const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Saved', response, total });
@@ -353,5 +355,45 @@ describe('users form', () => {
     expect([closed.mock.calls.length, s.isLoading, s.values.username]).toEqual([0, false, 'user5']);
     await s.formSubmit();
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the stored picture, replaces it with one picked from the gallery, and hides the password until asked', async () => {
+    const restore = atWidth(1280);
+    try {
+      answers['users/5'] = ok(user(5, { profile_picture: 'uploads/storage/me.png' }));
+      const closed = vi.fn();
+      render(
+        <Providers>
+          <UsersPage id={5} artistMode={false} close={closed} />
+        </Providers>,
+      );
+      await screen.findByDisplayValue('user5');
+      const box = screen.getByTestId('picture-box');
+      // the form shows the stored path exactly as stored
+      expect(within(box).getByRole('img')).toHaveAttribute('src', `${storageBaseUrl}uploads/storage/me.png`);
+      // a stored picture that cannot be loaded leaves the box empty, not the placeholder
+      fireEvent.error(within(box).getByRole('img'));
+      expect(within(box).queryByRole('img')).toBeNull();
+      fireEvent.click(within(box).getByRole('button', { name: 'Change Upload ProfilePicture (optional)' }));
+      expect(await screen.findByText('Camera')).toBeInTheDocument();
+      fireEvent.click(screen.getByText('Close'));
+      await vi.waitFor(() => expect(screen.queryByText('Gallery')).toBeNull());
+      const picture = new File([new Uint8Array([1, 2, 3])], 'new.png', { type: 'image/png' });
+      fireEvent.change(screen.getByTestId('picture-gallery'), { target: { files: [picture] } });
+      expect(within(box).getByRole('img').getAttribute('src')).toMatch(/^blob:/);
+
+      const password = screen.getByLabelText('Enter Password (Optional)');
+      expect(password).toHaveAttribute('type', 'password');
+      expect(password).toHaveValue('');
+      fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+      expect(password).toHaveAttribute('type', 'text');
+
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+      expect(sent()[1]).not.toHaveProperty('password');
+      expect(sent()[2].map((f) => [f.name, f.path])).toEqual([['profile_picture_file', 'new.png']]);
+    } finally {
+      restore();
+    }
   });
 });

@@ -103,6 +103,7 @@ export const usersForm: FormConfig = {
     { type: 'radio', key: 'is_online', options: yesNo, shown: notArtist },
     { type: 'picture', key: 'profile_picture', label: 'Upload ProfilePicture (optional)' },
   ],
+  // the save's fields; then, in artist mode, "created_by", and on an edit "user_id"
   bodyOrder: [
     'username',
     'email_address',
