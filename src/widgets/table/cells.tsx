@@ -1,16 +1,16 @@
 // The pieces list screens build their rows and cards from: table cells, the
 // action cell, card values, the record card, and stored pictures.
 
-import { Box, Card, CircularProgress, IconButton } from '@mui/material';
+import { Box, Card, CircularProgress, styled } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { mdiDelete, mdiPencilCircle } from '@mdi/js';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, appColor } from '../../constants/AppColors';
 import { storageBaseUrl } from '../../constants/settings';
 import { DateTime } from '../../services/dateTime';
 import { formatDateWithSymbol } from '../../services/comFuncService';
-import { HeadingWidget, MdiIcon, SubHeadingWidget } from '../displayControls';
+import { MdiIcon } from '../displayControls';
 import type { TextAlign } from './TableConfig';
 
 export type CellType = 'text' | 'number' | 'date' | 'img' | string;
@@ -64,32 +64,56 @@ export const StoredPicture = memo(function StoredPicture({
 
 const cssAlign = (a: TextAlign) => (a === 'right' ? 'right' : a === 'left' ? 'left' : 'center');
 
+// Cells are drawn many times over (up to 100 rows a page), so they use plain
+// elements with shared styles rather than the heavier themed components.
+const cellBox: CSSProperties = { padding: 10 };
+const cellTexts: Record<string, CSSProperties> = {};
+function cellTextStyle(align: string): CSSProperties {
+  return (cellTexts[align] ??= { margin: '8px 0', fontSize: 14, fontWeight: 100, color: '#000000', lineHeight: 1.3, textAlign: align as CSSProperties['textAlign'] });
+}
+
 /** One data cell of a table row. */
 export function buildTableCell(value: string, align: TextAlign, { type = 'text' }: { type?: CellType } = {}): ReactNode {
   let content: ReactNode;
   if (type === 'img') content = <StoredPicture key={value} path={value} size={80} logLabel="Failed Image URL" />;
-  else if (type === 'date') {
-    const dt = DateTime.tryParse(value);
-    content = <SubHeadingWidget text={formatDateWithSymbol(dt, { symbol: '-' })} align={cssAlign(align)} />;
-  } else content = <SubHeadingWidget text={value} align={cssAlign(align)} />;
-  return <Box sx={{ p: '10px' }}>{content}</Box>;
+  else {
+    const text = type === 'date' ? formatDateWithSymbol(DateTime.tryParse(value), { symbol: '-' }) : value;
+    content = <div style={cellTextStyle(cssAlign(align))}>{text}</div>;
+  }
+  return <div style={cellBox}>{content}</div>;
 }
+
+const IconAction = styled('button')({
+  border: 0,
+  background: 'transparent',
+  padding: 8,
+  margin: 0,
+  borderRadius: '50%',
+  cursor: 'pointer',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  '&:hover': { backgroundColor: 'rgba(0,0,0,0.06)' },
+  '&:focus-visible': { outline: `2px solid ${appColor}` },
+});
+
+const actionRow: CSSProperties = { padding: 10, display: 'flex', justifyContent: 'center' };
 
 /** The edit and delete cell at the end of a row. */
 export function buildActionCell(onDelete: (() => void) | null, onEdit: (() => void) | null): ReactNode {
   return (
-    <Box sx={{ p: '10px', display: 'flex', justifyContent: 'center' }}>
+    <div style={actionRow}>
       {onEdit && (
-        <IconButton aria-label="Edit" onClick={onEdit} sx={{ color: appColor }}>
-          <EditIcon />
-        </IconButton>
+        <IconAction type="button" aria-label="Edit" onClick={onEdit}>
+          <EditIcon htmlColor={appColor} />
+        </IconAction>
       )}
       {onDelete && (
-        <IconButton aria-label="Delete" onClick={onDelete} sx={{ color: AppColors.redAccent }}>
-          <DeleteIcon />
-        </IconButton>
+        <IconAction type="button" aria-label="Delete" onClick={onDelete}>
+          <DeleteIcon htmlColor={AppColors.redAccent} />
+        </IconAction>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -98,19 +122,37 @@ export function cardText(text: string): string {
   return text.length > 25 ? `${text.slice(0, 25)}...` : text;
 }
 
+const listDataBox: CSSProperties = { flex: '1 1 0', minWidth: 0, padding: '4px 0', display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere' };
+const listLabel: CSSProperties = { margin: '2px 0', fontSize: 14, fontWeight: 100, color: '#000000', textAlign: 'center', lineHeight: 1.3 };
+const listValue: CSSProperties = { margin: '2px 0', fontSize: 14, fontWeight: 700, color: appColor, textAlign: 'center', lineHeight: 1.3 };
+const listValueOther: CSSProperties = { ...listValue, color: '#000000' };
+
 /** One labelled value of a record card, taking an equal share of its row. */
 export function buildListData(value: string, label: string, { type = 'text' }: { type?: CellType } = {}): ReactNode {
   let shown: ReactNode;
-  if (type === 'text') shown = <HeadingWidget text={cardText(value)} color={appColor} size={14} margin={2} align="center" />;
+  if (type === 'text') shown = <div style={listValue}>{cardText(value)}</div>;
   else if (type === 'img') shown = <StoredPicture key={value} path={value} size={50} logLabel="Image URL" />;
-  else shown = <HeadingWidget text={value} color="#000000" size={14} margin={2} align="center" />;
+  else shown = <div style={listValueOther}>{value}</div>;
   return (
-    <Box sx={{ flex: '1 1 0', minWidth: 0, py: '4px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflowWrap: 'anywhere' }}>
-      <SubHeadingWidget text={label} margin={2} align="center" />
+    <div style={listDataBox}>
+      <div style={listLabel}>{label}</div>
       {shown}
-    </Box>
+    </div>
   );
 }
+
+const cardBar: CSSProperties = {
+  padding: '5px 10px',
+  backgroundColor: appColor,
+  borderTopLeftRadius: 12,
+  borderTopRightRadius: 12,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+};
+const cardTitle: CSSProperties = { margin: '8px 0', fontSize: 16, fontWeight: 700, color: '#FFFFFF' };
+const cardBody: CSSProperties = { padding: 10 };
+const cardRow: CSSProperties = { display: 'flex', alignItems: 'flex-start', width: '100%' };
 
 /** The record card of narrow screens. */
 export const DataListViewWidget = memo(function DataListViewWidget({
@@ -129,43 +171,32 @@ export const DataListViewWidget = memo(function DataListViewWidget({
   return (
     <Card
       elevation={5}
-      sx={{ my: '5px', backgroundColor: '#FFFFFF', cursor: onTap ? 'pointer' : undefined }}
+      style={{ margin: '5px 0', backgroundColor: '#FFFFFF', cursor: onTap ? 'pointer' : undefined }}
       onClick={onTap ?? undefined}
       data-testid="record-card"
     >
-      <Box
-        sx={{
-          px: '10px',
-          py: '5px',
-          backgroundColor: appColor,
-          borderTopLeftRadius: 12,
-          borderTopRightRadius: 12,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <HeadingWidget text={title} color="#FFFFFF" />
-        <Box sx={{ display: 'flex' }}>
+      <div style={cardBar}>
+        <div style={cardTitle}>{title}</div>
+        <div style={{ display: 'flex' }}>
           {onEdit && (
-            <IconButton aria-label="Edit" size="small" onClick={(e) => (e.stopPropagation(), onEdit())}>
+            <IconAction type="button" aria-label="Edit" onClick={(e) => (e.stopPropagation(), onEdit())}>
               <MdiIcon path={mdiPencilCircle} color="#FFFFFF" />
-            </IconButton>
+            </IconAction>
           )}
           {onDelete && (
-            <IconButton aria-label="Delete" size="small" onClick={(e) => (e.stopPropagation(), onDelete())}>
+            <IconAction type="button" aria-label="Delete" onClick={(e) => (e.stopPropagation(), onDelete())}>
               <MdiIcon path={mdiDelete} color="#FFFFFF" />
-            </IconButton>
+            </IconAction>
           )}
-        </Box>
-      </Box>
-      <Box sx={{ p: '10px' }}>
+        </div>
+      </div>
+      <div style={cardBody}>
         {rows.map((row, i) => (
-          <Box key={i} sx={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
+          <div key={i} style={cardRow}>
             {row}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </Card>
   );
 });
