@@ -165,7 +165,7 @@ test.describe('users on a wide window', () => {
     const table = page.getByTestId('table-widget');
     await expect(table.locator('tbody tr').first()).toBeVisible();
     await expect(page.getByRole('button', { name: '+ New Customer' })).toBeVisible();
-    await expect(page.getByText('Customer', { exact: true })).toBeVisible();
+    await expect(page.getByText('Customer ', { exact: true })).toBeVisible();
     await expect(table.getByRole('button', { name: 'Edit' })).toHaveCount(0);
     await expect(table.getByRole('button', { name: 'Delete' })).toHaveCount(0);
     expect(lists[0].url()).toMatch(/sortDirection=desc&created_by=$/);

@@ -89,7 +89,8 @@ export function PicturePicker({
       </Box>
       <input ref={camera} type="file" accept="image/*" capture="environment" hidden onChange={(e) => onChange(e.currentTarget)} data-testid="picture-camera" />
       <input ref={gallery} type="file" accept="image/*" hidden onChange={(e) => onChange(e.currentTarget)} data-testid="picture-gallery" />
-      <Drawer anchor="bottom" open={sheet} onClose={() => setSheet(false)}>
+      {/* a modal's layer, so that the sheet stands above a pushed form */}
+      <Drawer anchor="bottom" open={sheet} onClose={() => setSheet(false)} sx={{ zIndex: (theme) => theme.zIndex.modal }}>
         <List>
           <ListItemButton onClick={() => choose(gallery.current)}>
             <ListItemIcon>

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderWithProviders } from '../formControls/testHarness';
+import { ScreenStackHost } from '../../app/ScreenStackHost';
+import { screenStack } from '../../app/screenStack';
+import { showAlertDialogInfo } from '../alertDialog';
+import { BreadCumbWidget, ButtonWidget, HeadingWidget } from '../displayControls';
+import { TableColumn, TableConfig } from './TableConfig';
+import { TableWidget, type TableWidgetProps } from './TableWidget';
+
+function setWidth(w: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
+  act(() => void window.dispatchEvent(new Event('resize')));
+}
+
+const onSort = vi.fn();
+const props = (over: Partial<TableWidgetProps> = {}): TableWidgetProps => ({
+  tableConfig: new TableConfig([new TableColumn('CountryId', 'countryId', 'center', true, onSort), new TableColumn('Action', '', 'center', false, null)]),
+  tableRows: [{ key: 1, cells: [<span key="a">row one</span>, <span key="b">act</span>] }],
+  mobileListView: <div>the cards</div>,
+  exportData: [],
+  tableName: 'Country',
+  currentPage: 1,
+  perPage: 10,
+  totalRecords: 10,
+  isLoading: false,
+  onPageChanged: vi.fn(),
+  onPerPageChanged: vi.fn(),
+  searchFunc: vi.fn(),
+  searchValue: '',
+  ...over,
+});
+
+afterEach(() => setWidth(1024));
+
+describe('TableWidget', () => {
+  it('shows the cards below 600 and the table from 600', () => {
+    setWidth(599);
+    const { rerender } = renderWithProviders(<TableWidget {...props()} />);
+    expect(screen.getByText('the cards')).toBeInTheDocument();
+    expect(screen.queryByRole('table')).toBeNull();
+    setWidth(600);
+    rerender(<TableWidget {...props()} />);
+    expect(screen.getByRole('table')).toBeInTheDocument();
+    expect(screen.queryByText('the cards')).toBeNull();
+  });
+
+  it('runs a header sort, ignores taps on "Action", and passes every search edit on', () => {
+    setWidth(1280);
+    const p = props();
+    renderWithProviders(<TableWidget {...p} />);
+    fireEvent.click(screen.getByText('CountryId'));
+    fireEvent.click(screen.getByText('Action'));
+    expect(onSort).toHaveBeenCalledTimes(1);
+    fireEvent.change(screen.getByLabelText('Search'), { target: { value: 'ab' } });
+    expect(p.searchFunc).toHaveBeenCalledWith('ab');
+  });
+
+  it('shows the pager only above one page, and keeps rows while loading', () => {
+    setWidth(1280);
+    const { rerender } = renderWithProviders(<TableWidget {...props({ totalRecords: 10 })} />);
+    expect(screen.queryByTestId('pager')).toBeNull();
+    rerender(<TableWidget {...props({ totalRecords: 11, isLoading: true })} />);
+    expect(screen.getByText('Page 1 of 2')).toBeInTheDocument();
+    expect(screen.getByText('row one')).toBeInTheDocument();
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    rerender(<TableWidget {...props({ tableRows: [], isLoading: true })} />);
+    expect(screen.queryByText('No records')).toBeNull();
+    rerender(<TableWidget {...props({ tableRows: [], isLoading: false })} />);
+    expect(screen.getByText('No records')).toBeInTheDocument();
+  });
+});
+
+describe('display controls', () => {
+  it('drop "Master" from the title card, show numbers as text, and do nothing without an action', () => {
+    renderWithProviders(
+      <>
+        <BreadCumbWidget title="Master Country Master" buttonLabel="+ New Country" onPressed={() => {}} />
+        <HeadingWidget text={42} />
+        <ButtonWidget label="Loading..." />
+      </>,
+    );
+    expect(screen.getByText((_, el) => el?.textContent === ' Country ' && el.tagName === 'DIV')).toBeInTheDocument();
+    expect(screen.getByText('42')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Loading...' })).toBeDisabled();
+  });
+});
+
+describe('delete confirmation', () => {
+  it('answers OK for YES, NO for NO, and neither when closed by Back', async () => {
+    renderWithProviders(<ScreenStackHost />);
+    for (const [button, expected] of [['YES', 'OK'], ['NO', 'NO']] as const) {
+      const answer = showAlertDialogInfo();
+      const dialog = await screen.findByRole('dialog');
+      expect(within(dialog).getByText('Are you sure want to delete?')).toBeInTheDocument();
+      fireEvent.click(within(dialog).getByRole('button', { name: button }));
+      await expect(answer).resolves.toBe(expected);
+    }
+    const answer = showAlertDialogInfo();
+    await screen.findByRole('dialog');
+    act(() => {
+      window.history.back();
+    });
+    await expect(answer).resolves.toBeUndefined();
+    expect(screenStack.screens).toHaveLength(0);
+  });
+});
