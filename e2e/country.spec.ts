@@ -26,10 +26,10 @@ test.describe('Country on a wide window', () => {
     expect(q(seen[0])).toEqual({ page: '1', perPage: '10', sortField: 'country_id', sortDirection: 'desc' });
     await expect(page.getByText(/^Page 1 of \d+$/)).toBeVisible();
     // from 1100 wide the page text sits at the left and the pager at the right, side by side
-    const text = (await page.getByText(/^Page 1 of \d+$/).boundingBox())!;
+    const pageText = (await page.getByText(/^Page 1 of \d+$/).boundingBox())!;
     const pager = (await page.getByTestId('pager').boundingBox())!;
-    expect(Math.abs(text.y - pager.y)).toBeLessThan(40);
-    expect(text.x).toBeLessThan(pager.x);
+    expect(Math.abs(pageText.y - pager.y)).toBeLessThan(40);
+    expect(pageText.x).toBeLessThan(pager.x);
 
     // one direction for the whole screen, flipped by every header tap
     await table.locator('thead').getByText('Country', { exact: true }).click();
