@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { makePng } from '../local-service/png';
 import { openMenuEntry, serviceUrl, signIn } from './support';
 
 /** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
@@ -18,6 +19,32 @@ function requests(page: Page, method: string, endpoint: RegExp) {
   return seen;
 }
 
+interface Upload {
+  url: string;
+  type: string;
+  body: string;
+}
+
+/**
+ * Keeps the multipart uploads the page sends (the browser does not report a
+ * request body made of a Blob, so it is read on its way to fetch).
+ */
+async function keepUploads(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __uploads: Upload[] };
+    w.__uploads = [];
+    const send = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      if (init?.body instanceof Blob) {
+        const type = new Headers(init.headers).get('Content-Type') ?? '';
+        w.__uploads.push({ url: String(input), type, body: await init.body.text() });
+      }
+      return send(input, init);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __uploads: Upload[] }).__uploads);
+}
+
 interface Part {
   name: string;
   filename?: string;
@@ -25,12 +52,10 @@ interface Part {
 }
 
 /** The parts of a multipart body, in order. */
-function parts(request: Request): Part[] {
-  const type = request.headers()['content-type'] ?? '';
-  const boundary = /boundary=(.+)$/.exec(type)?.[1];
-  if (!boundary) throw new Error(`not a multipart request: ${type}`);
-  const body = request.postDataBuffer()!.toString('latin1');
-  return body
+function parts(upload: Upload): Part[] {
+  const boundary = /boundary=(.+)$/.exec(upload.type)?.[1];
+  if (!boundary) throw new Error(`not a multipart upload: ${upload.type}`);
+  return upload.body
     .split(`--${boundary}`)
     .slice(1, -1)
     .map((chunk) => {
@@ -40,11 +65,10 @@ function parts(request: Request): Part[] {
       return { name, filename, value: rest.join('\r\n\r\n').replace(/\r\n$/, '') };
     });
 }
-const fieldsOf = (r: Request) => Object.fromEntries(parts(r).filter((p) => p.filename === undefined).map((p) => [p.name, p.value]));
+const fieldsOf = (u: Upload) => Object.fromEntries(parts(u).filter((p) => p.filename === undefined).map((p) => [p.name, p.value]));
 
 const pushed = (page: Page) => page.getByTestId('pushed-screen');
-/** A 1 by 1 PNG. */
-const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex');
+const png = makePng(64, [23, 171, 144], [30, 60, 87]);
 
 async function pickPicture(page: Page, name: string) {
   await page.getByRole('button', { name: 'Change Upload ProfilePicture (optional)' }).click();
@@ -58,7 +82,7 @@ test.describe('users on a wide window', () => {
 
   test('an administrator adds a user with a picture, then edits it without touching the password', async ({ page, request }) => {
     const lists = requests(page, 'GET', /^users$/);
-    const saves = requests(page, 'POST', /^users$/);
+    const uploads = await keepUploads(page);
     await signIn(page, 'admin');
     await openMenuEntry(page, 'Masters', 'Users');
     const table = page.getByTestId('table-widget');
@@ -95,7 +119,9 @@ test.describe('users on a wide window', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(pushed(page)).toHaveCount(0);
 
+    let saves = await uploads();
     expect(saves).toHaveLength(1);
+    expect(saves[0].url).toMatch(/\/api\/users$/);
     const added = parts(saves[0]);
     expect(added.map((p) => p.name)).toEqual([
       'username',
@@ -124,7 +150,7 @@ test.describe('users on a wide window', () => {
     const row = table.locator('tbody tr', { hasText: name });
     await expect(table.locator('tbody tr')).toHaveCount(1);
     await expect(row).toContainText('Customer');
-    await expect(row.getByRole('img')).toHaveAttribute('src', /\/storage\/app\/uploads\/[0-9a-f]+\.png$/);
+    await expect(row.locator('img')).toHaveAttribute('src', /\/storage\/app\/uploads\/[0-9a-f]+\.png$/);
 
     // the edit shows no password, and sends none when the field stays empty
     await row.getByRole('button', { name: 'Edit' }).click();
@@ -142,6 +168,7 @@ test.describe('users on a wide window', () => {
     await page.getByLabel('Enter FullName').fill('Leela R. Rao');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(pushed(page)).toHaveCount(0);
+    saves = await uploads();
     expect(saves).toHaveLength(2);
     const edited = fieldsOf(saves[1]);
     expect(edited).not.toHaveProperty('password');
@@ -150,7 +177,7 @@ test.describe('users on a wide window', () => {
     expect(parts(saves[1]).some((p) => p.filename !== undefined)).toBe(false);
     await expect(row).toContainText('Leela R. Rao');
     await expect(row).toContainText(shown);
-    await expect(row.getByRole('img')).toHaveAttribute('src', /\/storage\/app\/uploads\/[0-9a-f]+\.png$/);
+    await expect(row.locator('img')).toHaveAttribute('src', /\/storage\/app\/uploads\/[0-9a-f]+\.png$/);
 
     // the account still signs in with the password it was given
     const signedIn = await request.post(`${serviceUrl}/api/login-user`, { data: { email_address: `${name}@example.test`, password: 'first pass 1' } });
@@ -159,13 +186,13 @@ test.describe('users on a wide window', () => {
 
   test('an artist sees the customer view and adds a customer', async ({ page }) => {
     const lists = requests(page, 'GET', /^users$/);
-    const saves = requests(page, 'POST', /^users$/);
+    const uploads = await keepUploads(page);
     await signIn(page, 'artist');
     await openMenuEntry(page, 'Masters', 'Users');
     const table = page.getByTestId('table-widget');
     await expect(table.locator('tbody tr').first()).toBeVisible();
     await expect(page.getByRole('button', { name: '+ New Customer' })).toBeVisible();
-    await expect(page.getByText('Customer ', { exact: true })).toBeVisible();
+    await expect(page.locator('.MuiCard-root', { has: page.getByRole('button', { name: '+ New Customer' }) })).toContainText('Customer');
     await expect(table.getByRole('button', { name: 'Edit' })).toHaveCount(0);
     await expect(table.getByRole('button', { name: 'Delete' })).toHaveCount(0);
     expect(lists[0].url()).toMatch(/sortDirection=desc&created_by=$/);
@@ -190,7 +217,7 @@ test.describe('users on a wide window', () => {
     await shot(page, 'users-artist-form-wide');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(pushed(page)).toHaveCount(0);
-    const fields = fieldsOf(saves[0]);
+    const fields = fieldsOf((await uploads())[0]);
     expect(fields).toMatchObject({ username: '', email_address: '', mobile_number: mobile, role_id: '3', status: '', created_by: '' });
     expect(Object.keys(fields).slice(-2)).toEqual(['referral_code', 'created_by']);
     await page.getByLabel('Search').fill(mobile);
@@ -221,7 +248,7 @@ test.describe('users on a narrow window', () => {
     await expect(cards.first()).toBeVisible();
     await shot(page, 'users-list-narrow');
     await cards.first().getByRole('button', { name: 'Edit' }).click();
-    await expect(page.getByLabel('Enter Username')).not.toHaveValue('');
+    await expect(page.getByLabel('Enter FullName')).not.toHaveValue('');
     await shot(page, 'users-form-narrow');
   });
 });

@@ -129,6 +129,7 @@ export const seedOverrides: Record<string, SeedOverride> = {
   addresses: {
     // Coordinates and map links as typed into the address form; some addresses have none.
     values: {
+      fullname: ['Leela Nair', 'Arjun Rao', 'Priya Menon', 'Kabir Das', 'Tara Iyer', 'Zoë Fernandes', 'Farah Khan'],
       latitude: ['19.0760', '12.9716', '13.0827', null, '9.9312'],
       longitude: ['72.8777', '77.5946', '80.2707', null, '76.2673'],
       location_url: ['https://maps.example.test/?q=19.0760,72.8777', null, 'https://maps.example.test/?q=13.0827,80.2707', null, null],

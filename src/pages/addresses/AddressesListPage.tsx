@@ -1,3 +1,4 @@
+import { Box } from '@mui/material';
 import { pushScreen } from '../../app/screenStack';
 import type { Addresses } from '../../models/addresses';
 import { HeadingWidget } from '../../widgets/displayControls';
@@ -39,7 +40,13 @@ export function AddressesListPage({ isArtist = false, close }: { isArtist?: bool
     <RecordListPage<Addresses>
       create={() => new AddressesListState({ ...addressesList, form: (id, done) => <AddressesPage id={id} close={done} /> }, isArtist)}
       close={close}
-      header={() => (isArtist ? <HeadingWidget text="Tap to select Address" margin={2} /> : null)}
+      header={() =>
+        isArtist ? (
+          <Box sx={{ px: '10px' }}>
+            <HeadingWidget text="Tap to select Address" margin={2} />
+          </Box>
+        ) : null
+      }
     />
   );
 }

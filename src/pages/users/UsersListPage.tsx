@@ -1,4 +1,4 @@
-import { Card, CardHeader } from '@mui/material';
+import { Box, Card, CardHeader } from '@mui/material';
 import { pushScreen } from '../../app/screenStack';
 import type { Users } from '../../models/users';
 import { HeadingWidget } from '../../widgets/displayControls';
@@ -39,7 +39,11 @@ export function UsersListPage({ isArtist = false, selectedCustomer = null, close
               />
             </Card>
           )}
-          {isArtist && <HeadingWidget text="Tap to select Customer" />}
+          {isArtist && (
+            <Box sx={{ px: '10px' }}>
+              <HeadingWidget text="Tap to select Customer" />
+            </Box>
+          )}
         </>
       )}
     />
