@@ -33,6 +33,15 @@ export async function exportToCSV(tableName: string, exportData: ExportRow[]): P
   await shareFiles([new File([text], fileName, { type: 'text/csv' })], 'This is the CSV file');
 }
 
+/**
+ * Lets long values (e-mail addresses, stored paths) wrap inside a narrow
+ * column instead of running off the page: an invisible break opportunity goes
+ * after separators, and into any unbroken run of more than 8 characters.
+ */
+export function breakable(text: string): string {
+  return text.replace(/([@./_\-])/g, '$1\u200B').replace(/[^\s\u200B]{8}(?=[^\s\u200B])/g, '$&\u200B');
+}
+
 /** Turns the HTML document into an A4 portrait PDF with margins of 50. */
 async function htmlToPdf(html: string): Promise<Blob> {
   const [pdfMakeModule, vfsModule, htmlToPdfmakeModule] = await Promise.all([
@@ -55,28 +64,37 @@ async function htmlToPdf(html: string): Promise<Blob> {
     },
   });
   const nodes: any[] = Array.isArray(content) ? content : [content];
-  for (const node of nodes) {
-    if (node?.table) {
-      const columns = node.table.body?.[0]?.length ?? 0;
-      if (columns > 0) node.table.widths = Array(columns).fill('*');
+  let columns = 0;
+  const fitTables = (node: any): void => {
+    if (Array.isArray(node)) return node.forEach(fitTables);
+    if (!node || typeof node !== 'object') return;
+    if (node.table) {
+      columns = node.table.body?.[0]?.length ?? 0;
+      for (const row of node.table.body ?? []) for (const cell of row) if (typeof cell?.text === 'string') cell.text = breakable(cell.text);
+      const pad = columns > 8 ? 3 : 8;
+      // every column takes an equal share of the page width (A4 less the margins)
+      const share = (595.28 - 100 - columns * 2 * pad - (columns + 1)) / Math.max(columns, 1);
+      if (columns > 0) node.table.widths = Array(columns).fill(share);
       node.table.headerRows = columns > 0 ? 1 : 0;
       node.layout = {
         hLineColor: () => '#dddddd',
         vLineColor: () => '#dddddd',
         fillColor: (rowIndex: number) => (rowIndex > 0 && rowIndex % 2 === 0 ? '#f2f2f2' : null),
-        paddingLeft: () => 8,
-        paddingRight: () => 8,
-        paddingTop: () => 8,
-        paddingBottom: () => 8,
+        paddingLeft: () => pad,
+        paddingRight: () => pad,
+        paddingTop: () => pad,
+        paddingBottom: () => pad,
       };
     }
-  }
+    for (const key of ['stack', 'columns', 'ul', 'ol']) if (node[key]) fitTables(node[key]);
+  };
+  fitTables(nodes);
   const doc = pdfMake.createPdf({
     pageSize: 'A4',
     pageOrientation: 'portrait',
     pageMargins: [50, 50, 50, 50],
     content: nodes,
-    defaultStyle: { fontSize: 8 },
+    defaultStyle: { fontSize: columns > 8 ? 6 : 8 },
   });
   return (await doc.getBlob()) as Blob;
 }

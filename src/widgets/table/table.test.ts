@@ -91,3 +91,13 @@ describe('export documents', () => {
     expect(pdfFileName('Country', DateTime.of(2026, 12, 16, 10, 4, 5))).toMatch(/^Country'_'2026-12-16T10:04:05\.000\.pdf$/);
   });
 });
+
+describe('PDF cell text', () => {
+  it('gains invisible break opportunities and reads the same without them', async () => {
+    const { breakable } = await import('./TableExport');
+    for (const v of ['arjun.pillai36@example.test', 'uploads/seed-6.png', 'Côte d’Ivoire', '₹12,34,567.89', '']) {
+      expect(breakable(v).replace(/\u200B/g, '')).toBe(v);
+    }
+    expect(breakable('abcdefghijklmnop').split('\u200B').every((part) => part.length <= 8)).toBe(true);
+  });
+});
