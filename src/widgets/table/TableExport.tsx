@@ -39,7 +39,7 @@ export async function exportToCSV(tableName: string, exportData: ExportRow[]): P
  * after separators, and into any unbroken run of more than 8 characters.
  */
 export function breakable(text: string): string {
-  return text.replace(/([@./_\-])/g, '$1\u200B').replace(/[^\s\u200B]{8}(?=[^\s\u200B])/g, '$&\u200B');
+  return text.replace(/([@./_-])/g, '$1\u200B').replace(/[^\s\u200B]{8}(?=[^\s\u200B])/g, '$&\u200B');
 }
 
 /** Turns the HTML document into an A4 portrait PDF with margins of 50. */
