@@ -342,6 +342,26 @@ describe('users form', () => {
     expect(fields).toMatchObject({ username: '', email_address: '', role_id: 3, status: null, created_by: '' });
   });
 
+  it.each([
+    ['the roles failed to load', JSON.stringify({ status: 'FAILED', message: 'Down' })],
+    ['the role is not among the roles', ok(roles.slice(0, 1))],
+  ])('refuses to save an edit outside artist mode when %s, until a role is chosen', async (_, roleAnswer) => {
+    setRole(1);
+    answers.userRole = roleAnswer;
+    answers['users/5'] = ok(user(5));
+    const s = await form(5);
+    expect(s.values.role_id).toBe('2');
+    await s.formSubmit();
+    expect(post).not.toHaveBeenCalled();
+    expect(snackBarStore.current?.message).toBe('Please fill all fields');
+    expect(usersForm.fields.map((f) => s.errorOf(f)).filter(Boolean)).toEqual(['RoleId is required.']);
+    // an artist's form has no role choice: it saves with role 3 all the same
+    setRole(2);
+    const artist = await form(5);
+    await artist.formSubmit();
+    expect(sent()[1]).toMatchObject({ role_id: 3 });
+  });
+
   it('keeps the form open with what was entered when the save is refused or unreadable', async () => {
     const closed = vi.fn();
     answers['users/5'] = ok(user(5));
