@@ -74,6 +74,14 @@ test.describe('Country on a wide window', () => {
     expect(pdf.suggestedFilename()).toMatch(/^Country'_'\d{4}-\d\d-\d\dT.*\.pdf$/);
     expect((await readFile((await pdf.path())!)).subarray(0, 5).toString()).toBe('%PDF-');
     await expect(page.getByText(/^PDF saved to: /)).toBeVisible();
+
+    // an empty page still exports: an empty CSV, and a PDF of the heading alone
+    await page.getByLabel('Search').fill('no such country at all');
+    await expect(table.getByText('No records')).toBeVisible();
+    const [emptyCsv] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'CSV' }).click()]);
+    expect(await readFile((await emptyCsv.path())!, 'utf8')).toBe('');
+    const [emptyPdf] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'PDF' }).click()]);
+    expect((await readFile((await emptyPdf.path())!)).subarray(0, 5).toString()).toBe('%PDF-');
   });
 
   test('adds, edits and deletes a country; Back from the form fetches the list again', async ({ page }) => {
@@ -141,7 +149,30 @@ test.describe('Country on a narrow window', () => {
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await expect(page.getByRole('button', { name: 'add' })).toHaveCount(0);
     await scroller.evaluate((el) => el.scrollTo(0, 600));
+    // the button stands above the bottom bar, not over it
+    const fab = (await page.getByRole('button', { name: 'add' }).boundingBox())!;
+    const listBox = (await scroller.boundingBox())!;
+    expect(fab.y + fab.height).toBeLessThanOrEqual(listBox.y + listBox.height);
     await page.getByRole('button', { name: 'add' }).click();
     await expect(page.getByLabel('Enter Country', { exact: true })).toBeVisible();
+  });
+
+  test('a pager wider than the window scrolls sideways to its first arrow', async ({ page }) => {
+    const seen = listRequests(page, 'country');
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Masters', 'Country');
+    await page.getByTestId('table-widget').getByRole('combobox').first().click();
+    await page.getByRole('option', { name: '5', exact: true }).click();
+    await page.getByTestId('pager').getByRole('button', { name: '4', exact: true }).click();
+    await expect(page.getByText(/^Page 4 of \d+$/)).toBeVisible();
+    const box = page.getByTestId('pager-box');
+    await box.evaluate((el) => el.scrollTo(0, 0));
+    const first = page.getByRole('button', { name: 'First page' });
+    const firstBox = (await first.boundingBox())!;
+    expect(firstBox.x).toBeGreaterThanOrEqual(0);
+    const before = seen.length;
+    await first.click();
+    await expect.poll(() => seen.length).toBe(before + 1);
+    expect(q(seen.at(-1)!)).toMatchObject({ page: '1', perPage: '5' });
   });
 });

@@ -19,7 +19,15 @@ export const SnackBarHost = observer(function SnackBarHost() {
       TransitionProps={{ onExited: () => snackBarStore.current?.key === bar.key && snackBarStore.remove() }}
       action={
         bar.action ? (
-          <Button sx={{ color: '#FFFFFF' }} size="small" onClick={bar.action.onPressed}>
+          <Button
+            sx={{ color: '#FFFFFF', textTransform: 'none' }}
+            size="small"
+            onClick={() => {
+              // like any bar action, pressing it dismisses the bar; the action may then show a bar of its own
+              snackBarStore.hide();
+              bar.action?.onPressed();
+            }}
+          >
             {bar.action.label}
           </Button>
         ) : undefined

@@ -13,6 +13,8 @@ export interface PushedScreen {
   render: (close: (result?: unknown) => void) => ReactNode;
   resolve: (result: unknown) => void;
   result?: unknown;
+  /** Set once its close has been asked for; the history step back is still under way. */
+  closing?: boolean;
 }
 
 const DEPTH_KEY = 'corvessaDepth';
@@ -67,10 +69,13 @@ class ScreenStack {
   /** Closes the given screen (and any above it) with a result. */
   close(id: number, result?: unknown) {
     const index = this.screens.findIndex((s) => s.id === id);
-    if (index < 0) return;
+    // a second close before the first has landed (a double tap) must not step back further
+    if (index < 0 || this.screens[index].closing) return;
     this.screens[index].result = result;
-    const steps = this.screens.length - index;
-    window.history.go(-steps);
+    // screens above it already closing have their own step back under way
+    const open = this.screens.slice(index).filter((s) => !s.closing);
+    for (const s of open) s.closing = true;
+    window.history.go(-open.length);
   }
 
   /** Drops every pushed screen at once, without touching the history. */

@@ -124,6 +124,24 @@ describe('selectedPage', () => {
     expect(screen.getByTestId('empty-content')).toBeInTheDocument();
   });
 
+  it('a screen whose code cannot be loaded leaves the area empty; choosing it again loads it afresh', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    menuScreens.CountryListPage = async () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    };
+    const c = new BaseController();
+    c.setSignedInRole(1);
+    c.setSelectedId(7);
+    const first = render(<>{c.selectedPage}</>);
+    expect(await screen.findByTestId('empty-content')).toBeInTheDocument();
+    first.unmount();
+    menuScreens.CountryListPage = async () => () => <div>country screen</div>;
+    c.setSelectedId(8);
+    c.setSelectedId(7);
+    render(<>{c.selectedPage}</>);
+    expect(await screen.findByText('country screen')).toBeInTheDocument();
+  });
+
   it('keeps the same element while the selection stays, and notifies nobody for the same id', () => {
     const c = new BaseController();
     c.setSignedInRole(1);

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { menuScreens } from './menuScreens';
 
 const lazyScreens = new Map<string, LazyExoticComponent<ComponentType<any>>>();
@@ -34,14 +34,38 @@ function Loading() {
   );
 }
 
+/**
+ * A screen whose code could not be loaded (offline, or a newer build on the
+ * server) leaves the content area empty instead of taking the console down;
+ * choosing the entry again tries the load afresh.
+ */
+class LoadFailure extends Component<{ screen: string; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.log(`Could not show ${this.props.screen}: ${String(error)}`);
+    lazyScreens.delete(this.props.screen);
+  }
+
+  render() {
+    return this.state.failed ? <EmptyContent /> : this.props.children;
+  }
+}
+
 /** Shows a menu entry's screen, loading its code on first use. */
 export function MenuScreen({ screen, args }: { screen: string; args?: Record<string, unknown> }) {
   const Screen = lazyScreen(screen);
   if (!Screen) return <EmptyContent />;
   return (
-    <Suspense fallback={<Loading />}>
-      <Screen {...(args ?? {})} />
-    </Suspense>
+    <LoadFailure screen={screen}>
+      <Suspense fallback={<Loading />}>
+        <Screen {...(args ?? {})} />
+      </Suspense>
+    </LoadFailure>
   );
 }
 

@@ -186,6 +186,8 @@ describe('records', () => {
     ['2024-03-15T10:30:00+05:30', true, '2024-03-15T05:00:00.000Z'],
     ['2024-03-15T23:30:00-0100', true, '2024-03-16T00:30:00.000Z'],
     ['2024-02-30 00:00:00', false, '2024-03-01T00:00:00.000'],
+    ['20240315', false, '2024-03-15T00:00:00.000'],
+    ['20240315T103000Z', true, '2024-03-15T10:30:00.000Z'],
   ])('reads created_at %s (UTC %s) and writes it back as %s', (text, utc, written) => {
     const c = CountryRecord.fromJson({ ...india, created_at: text });
     expect(c.created_at?.isUtc).toBe(utc);

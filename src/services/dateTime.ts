@@ -77,11 +77,12 @@ export class DateTime {
     return this.toIso();
   }
 
-  /** Reads ISO-8601 text: a date alone, or a date and a time joined by a blank or "T",
-   * with or without a fraction of a second and a zone mark. Gives null when unreadable. */
+  /** Reads ISO-8601 text: a date alone (dashes optional), or a date and a time joined by a
+   * blank or "T", with or without a fraction of a second and a zone mark after the time.
+   * Gives null when unreadable. */
   static tryParse(text: string): DateTime | null {
     const m =
-      /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/.exec(
+      /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)? ?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/.exec(
         text,
       );
     if (!m) return null;

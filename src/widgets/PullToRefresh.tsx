@@ -5,6 +5,9 @@ import { forwardRef, useRef, useState, type ReactNode, type UIEvent } from 'reac
 import { appColor } from '../constants/AppColors';
 
 const threshold = 70;
+const indicatorSize = 24;
+/** The indicator's stroke in CSS pixels (the progress ring draws in a box 44 wide). */
+const strokeWidth = 3;
 
 export const PullToRefresh = forwardRef<
   HTMLDivElement,
@@ -42,8 +45,8 @@ export const PullToRefresh = forwardRef<
         <Box sx={{ position: 'absolute', top: 50, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 2 }}>
           <Box sx={{ backgroundColor: appColor, borderRadius: '50%', p: '6px', display: 'flex' }}>
             <CircularProgress
-              size={24}
-              thickness={3}
+              size={indicatorSize}
+              thickness={(strokeWidth * 44) / indicatorSize}
               sx={{ color: '#FFFFFF' }}
               variant={refreshing ? 'indeterminate' : 'determinate'}
               value={Math.min(100, (pull / threshold) * 100)}

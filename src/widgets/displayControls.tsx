@@ -99,8 +99,12 @@ export function BreadCumbWidget({ title, buttonLabel, onPressed }: { title: stri
   return (
     <Card sx={{ borderRadius: '10px', p: '10px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
-        <HeadingWidget text={title.split('Master').join('')} style={{ whiteSpace: 'pre' }} />
-        <ButtonWidget label={buttonLabel} onPressed={onPressed} />
+        {/* blanks are kept as they stand; a long title wraps rather than pushing the button off the card */}
+        <HeadingWidget text={title.split('Master').join('')} style={{ whiteSpace: 'pre-wrap', minWidth: 0 }} />
+        {/* the button keeps its natural width: a long label widens it, never cut */}
+        <Box sx={{ flex: 'none' }}>
+          <ButtonWidget label={buttonLabel} onPressed={onPressed} />
+        </Box>
       </Box>
     </Card>
   );
@@ -117,9 +121,10 @@ export function BadgeWidget({ text, color }: { text: string; color: string }) {
   );
 }
 
+/** Sits at the bottom-right of the screen that places it (its nearest positioned box), above any bottom bar outside it. */
 export function FabWidget({ onPressed }: { onPressed: () => void }) {
   return (
-    <Fab color="primary" aria-label="add" onClick={onPressed} sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 1200 }}>
+    <Fab color="primary" aria-label="add" onClick={onPressed} sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 1050 }}>
       <AddIcon />
     </Fab>
   );

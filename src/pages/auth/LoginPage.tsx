@@ -4,7 +4,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useScreenWidth } from '../../app/useScreenWidth';
 import { ButtonWidget } from '../../widgets/displayControls';
 import { CustomTextField } from '../../widgets/formControls/CustomTextField';
@@ -24,6 +24,10 @@ export function PasswordEye({ obscure, onToggle }: { obscure: boolean; onToggle:
 /** The sign-in screen on "/login". */
 export const LoginPage = observer(function LoginPage() {
   const [state] = useState(() => new LoginPageState());
+  useEffect(() => {
+    state.setActive(true);
+    return () => state.setActive(false);
+  }, [state]);
   const width = useScreenWidth();
   const fieldWidth = width / 1.2;
   return (

@@ -4,7 +4,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { pushRoute } from '../../app/navigation';
 import { useScreenWidth } from '../../app/useScreenWidth';
 import { ButtonWidget, FooterText } from '../../widgets/displayControls';
@@ -18,6 +18,10 @@ import { RegisterPageState } from './registerState';
 /** The registration screen on "/register". */
 export const RegisterPage = observer(function RegisterPage() {
   const [state] = useState(() => new RegisterPageState());
+  useEffect(() => {
+    state.setActive(true);
+    return () => state.setActive(false);
+  }, [state]);
   const width = useScreenWidth();
   const fieldWidth = width / 1.2;
   const otpError = state.showOtpErrors ? state.errValidateOTP(state.otp) : null;

@@ -154,6 +154,20 @@ describe('userLogin', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it('an answer that arrives after the screen has gone stores nothing and goes nowhere', async () => {
+    answer = { body: JSON.stringify({ status: 'SUCCESS', message: 'ok', accessToken: 't', role: 2, business_id: 4 }) };
+    const state = new LoginPageState();
+    state.setEmail('a@b.co');
+    state.setPassword('p');
+    const pending = state.userLogin();
+    state.setActive(false);
+    await pending;
+    expect(requests).toHaveLength(1);
+    expect(stored()).toEqual({});
+    expect(navigation.replaceStack).not.toHaveBeenCalled();
+    expect(snackBarStore.current).toBeNull();
+  });
+
   it('the eye button pressed twice hides the password again', () => {
     const state = new LoginPageState();
     state.toggleObscurePassword();

@@ -20,11 +20,18 @@ export class LoginPageState {
   obscurePassword = true;
   /** Set by a sign-in attempt: every field then shows its message. */
   showErrors = false;
+  /** False once the screen has gone: a late answer then changes nothing. */
+  private active = true;
 
   constructor() {
     void this.api.getBearerToken();
     this.controller = baseController();
-    makeAutoObservable<LoginPageState>(this, { api: false, controller: false }, { autoBind: true });
+    makeAutoObservable<LoginPageState, 'active'>(this, { api: false, controller: false, active: false }, { autoBind: true });
+  }
+
+  /** The screen is shown (true) or has gone (false). */
+  setActive(active: boolean) {
+    this.active = active;
   }
 
   setEmail(text: string) {
@@ -61,6 +68,7 @@ export class LoginPageState {
     const email = this.email;
     const body = { email_address: email, password: this.password };
     const answer = await this.api.post('login-user', body);
+    if (!this.active) return;
     let model: LoginModel;
     try {
       model = loginModelFromJson(answer);

@@ -121,6 +121,19 @@ describe('register', () => {
     expect(stored()).toEqual({});
   });
 
+  it('a code answer that arrives after the screen has gone stores nothing and goes nowhere', async () => {
+    answers = [ok(), ok({ accessToken: 't' })];
+    const s = filled();
+    await s.register();
+    s.setOtp('123456');
+    const pending = s.register();
+    s.setActive(false);
+    await pending;
+    expect(sent).toHaveLength(2);
+    expect(stored()).toEqual({});
+    expect(navigation.replaceStack).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a status other than 200', { status: 500, body: '' }, 'Exception: API Error: 500'],
     ['a transport failure', new TypeError('Failed to fetch'), 'Failed to fetch'],

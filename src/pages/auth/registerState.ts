@@ -32,13 +32,19 @@ export class RegisterPageState {
   showErrors = false;
   /** Set once the code was typed or submitted: the code input then shows its message. */
   showOtpErrors = false;
+  /** False once the screen has gone: a late answer then changes nothing. */
+  private active = true;
 
   constructor() {
     void this.api.getBearerToken();
     this.controller = baseController();
-    makeAutoObservable<RegisterPageState>(this, { api: false, controller: false }, { autoBind: true });
+    makeAutoObservable<RegisterPageState, 'active'>(this, { api: false, controller: false, active: false }, { autoBind: true });
   }
 
+  /** The screen is shown (true) or has gone (false). */
+  setActive(active: boolean) {
+    this.active = active;
+  }
   setUsername(text: string) {
     this.username = text;
   }
@@ -115,6 +121,7 @@ export class RegisterPageState {
       }
       showSnackBar({ showClose: false });
       const answer = await this.api.post('register-user', body);
+      if (!this.active) return;
       closeSnackBar();
       let model: LoginModel;
       try {

@@ -159,7 +159,7 @@ export interface RecordFormPageProps {
 export const RecordFormPage = observer(function RecordFormPage({ create, footer }: RecordFormPageProps) {
   const [state] = useState(create);
   useEffect(() => {
-    void state.refresh();
+    state.mount();
     return () => state.dispose();
   }, [state]);
   const ref = useRef<HTMLDivElement>(null);

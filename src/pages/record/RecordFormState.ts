@@ -118,6 +118,7 @@ export class RecordFormState {
   /** The loaded record, when there is one. */
   loaded: AnyRecord | null = null;
   protected disposed = false;
+  private started = false;
 
   constructor(
     readonly config: FormConfig,
@@ -149,7 +150,19 @@ export class RecordFormState {
       files: observable.shallow,
       loaded: observable.ref,
     });
-    void this.apiService.getBearerToken();
+    this.apiService.getBearerToken().catch(() => undefined);
+  }
+
+  /**
+   * Runs each time the view is mounted: the first mount runs the load, once; a
+   * remount of the same state (React's development checks unmount and mount
+   * every view once) carries on with it rather than staying disposed.
+   */
+  mount(): void {
+    this.disposed = false;
+    if (this.started) return;
+    this.started = true;
+    void this.refresh();
   }
 
   dispose() {

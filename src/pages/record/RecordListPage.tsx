@@ -85,7 +85,7 @@ export const RecordListPage = observer(function RecordListPage<T extends object>
   const [state] = useState(create);
   state.closeWith = close ?? null;
   useEffect(() => {
-    state.start();
+    state.mount();
     return () => state.dispose();
   }, [state]);
   const W = useScreenWidth();

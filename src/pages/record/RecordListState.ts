@@ -53,6 +53,7 @@ export class RecordListState<T extends object> {
   /** Closes the screen with a result, when it was pushed as a picker. */
   closeWith: ((result: T) => void) | null = null;
   protected disposed = false;
+  private started = false;
   private fetchSeq = 0;
   private lastScrollTop = 0;
 
@@ -77,10 +78,22 @@ export class RecordListState<T extends object> {
       applyAnswer: action,
       exportData: computed,
     });
-    void this.apiService.getBearerToken();
+    this.apiService.getBearerToken().catch(() => undefined);
   }
 
   // ------------------------------------------------------------ lifecycle
+
+  /**
+   * Runs each time the view is mounted. The first mount starts the screen; a
+   * remount of the same state (React's development checks unmount and mount
+   * every view once) carries on with it rather than staying disposed.
+   */
+  mount(): void {
+    this.disposed = false;
+    if (this.started) return;
+    this.started = true;
+    this.start();
+  }
 
   /** Runs when the screen is first shown. */
   start(): void {
@@ -150,7 +163,11 @@ export class RecordListState<T extends object> {
   async getList(page: number, pageSize: number, search: string | null): Promise<void> {
     const seq = ++this.fetchSeq;
     runInAction(() => (this.isLoading = true));
-    await this.apiService.getBearerToken();
+    try {
+      await this.apiService.getBearerToken();
+    } catch {
+      // a store that cannot be read leaves the shared headers as they stand; the fetch goes on
+    }
     const body = await this.apiService.get(this.listPath(page, pageSize, search));
     if (this.disposed || seq !== this.fetchSeq) return;
     let model: ListModel<T> | null = null;

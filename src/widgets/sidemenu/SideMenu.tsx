@@ -31,7 +31,17 @@ export interface SideMenuProps {
   onCloseDrawer?: () => void;
 }
 
-function EntryRow({ entry, selected, onTap }: { entry: MenuEntry; selected: boolean; onTap: (entry: MenuEntry) => void }) {
+function EntryRow({
+  entry,
+  selected,
+  compact,
+  onTap,
+}: {
+  entry: MenuEntry;
+  selected: boolean;
+  compact: boolean;
+  onTap: (entry: MenuEntry) => void;
+}) {
   const color = selected ? appColor : AppColors.dark;
   return (
     <ListItemButton
@@ -40,13 +50,16 @@ function EntryRow({ entry, selected, onTap }: { entry: MenuEntry; selected: bool
       data-entry-id={entry.id}
       aria-current={selected ? 'page' : undefined}
       sx={{
-        pl: 2,
+        pl: compact ? 1 : 2,
+        pr: compact ? 1 : 2,
         py: 0.25,
         '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: AppColors.selectedRow },
       }}
     >
-      <ListItemIcon sx={{ minWidth: 36, color }}>{entry.icon}</ListItemIcon>
-      <SubHeadingWidget text={entry.title} color={color} />
+      <ListItemIcon sx={{ minWidth: compact ? 30 : 36, color }}>{entry.icon}</ListItemIcon>
+      <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+        <SubHeadingWidget text={entry.title} color={color} />
+      </Box>
     </ListItemButton>
   );
 }
@@ -55,18 +68,20 @@ function GroupSection({
   group,
   entries,
   selectedId,
+  compact,
   onTap,
 }: {
   group: MenuGroup;
   entries: MenuEntry[];
   selectedId: number;
+  compact: boolean;
   onTap: (entry: MenuEntry) => void;
 }) {
   const [open, setOpen] = useState(false);
   return (
     <Box component="li" sx={{ listStyle: 'none' }} data-group-id={group.id} data-group-title={group.title}>
-      <ListItemButton onClick={() => setOpen(!open)} aria-expanded={open} sx={{ py: 0.5 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      <ListItemButton onClick={() => setOpen(!open)} aria-expanded={open} sx={{ py: 0.5, px: compact ? 1 : 2 }}>
+        <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <HeadingWidget text={group.title} margin={1} />
         </Box>
         {open ? <ExpandLessIcon /> : <ExpandMoreIcon />}
@@ -74,7 +89,7 @@ function GroupSection({
       <Collapse in={open} unmountOnExit>
         <List disablePadding>
           {entries.map((entry) => (
-            <EntryRow key={entry.id} entry={entry} selected={entry.id === selectedId} onTap={onTap} />
+            <EntryRow key={entry.id} entry={entry} selected={entry.id === selectedId} compact={compact} onTap={onTap} />
           ))}
         </List>
       </Collapse>
@@ -82,23 +97,25 @@ function GroupSection({
   );
 }
 
-function PromoCard() {
+function PromoCard({ compact }: { compact: boolean }) {
   return (
-    <Card elevation={4} sx={{ borderRadius: '12px', p: 1.5, m: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <Card elevation={4} sx={{ borderRadius: '12px', p: compact ? 1 : 1.5, m: compact ? 0.5 : 1 }}>
+      {/* in a tight column the text goes below the icon rather than into a sliver beside it */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '12px', rowGap: '4px' }}>
         <MdiIcon path={mdiGiftOutline} size={40} color={appColor} />
-        <Box sx={{ width: 12, flex: 'none' }} />
-        <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ flex: '1 1 100px', minWidth: 0, overflowWrap: 'anywhere' }}>
           <Typography sx={{ color: '#000000', fontWeight: 700, fontSize: 18, lineHeight: 1.25 }}>1 Month Free Trial!</Typography>
           <Typography sx={{ color: AppColors.grey, fontSize: 14, mt: '4px', lineHeight: 1.3 }}>
             Experience all premium features for 30 days, absolutely free.
           </Typography>
         </Box>
       </Box>
-      <Box sx={{ mt: 2, display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ mt: 2, display: 'flex', justifyContent: 'center', '& .MuiButton-root': { maxWidth: '100%', whiteSpace: 'normal' } }}>
         <ButtonWidget label="Contact Now" onPressed={() => void makePhoneCall()} />
       </Box>
-      <HeadingWidget text="*Reach out to discuss additional revenue options or explore more features*" margin={2} align="center" />
+      <Box sx={{ overflowWrap: 'anywhere' }}>
+        <HeadingWidget text="*Reach out to discuss additional revenue options or explore more features*" margin={2} align="center" />
+      </Box>
     </Card>
   );
 }
@@ -122,6 +139,9 @@ export function SideMenu({ role, selectedId, businessId, businessLogo, businessN
   };
 
   const groups = visibleMenu(controller?.menuItems ?? [], role);
+  const menuWidth = width ?? (narrow ? 250 : 300);
+  // the wide-screen column is a sixth of the screen: on a small wide screen every padding counts
+  const compact = menuWidth < 170;
 
   return (
     <Box
@@ -129,34 +149,49 @@ export function SideMenu({ role, selectedId, businessId, businessLogo, businessN
       aria-label="Side menu"
       data-testid="side-menu"
       sx={{
-        width: width ?? (narrow ? 250 : 300),
+        width: menuWidth,
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
         borderRight: `2px solid ${AppColors.grey}`,
         boxSizing: 'border-box',
         backgroundColor: '#FFFFFF',
-        overflow: 'hidden',
+        // a column too short for header, menu and card scrolls as a whole, so the menu stays reachable
+        overflowX: 'hidden',
+        overflowY: 'auto',
       }}
     >
-      <Box sx={{ backgroundColor: 'rgba(57, 17, 23, 0.1)', display: 'flex', alignItems: 'center', p: 1.5, flex: 'none' }}>
+      <Box
+        sx={{
+          backgroundColor: 'rgba(57, 17, 23, 0.1)',
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          columnGap: '10px',
+          p: compact ? 1 : 1.5,
+          flex: 'none',
+        }}
+      >
         <Avatar src={`${storageBaseUrl}${businessLogo ?? ''}`} alt="" sx={{ width: 60, height: 60, bgcolor: '#E0E0E0', flex: 'none' }}>
           <span />
         </Avatar>
-        <Box sx={{ width: 10, flex: 'none' }} />
-        <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+        <Box sx={{ flex: '1 1 90px', minWidth: 0, overflowWrap: 'anywhere' }}>
           <HeadingWidget text={businessName ?? ''} margin={2} style={{ minHeight: '1.3em' }} />
           <HeadingWidget text={profileId ?? ''} size={18} margin={2} style={{ minHeight: '1.3em' }} />
         </Box>
       </Box>
-      {hasBusiness ? null : <HeadingWidget text={noBusinessMessage} align="center" />}
-      <List component="ul" aria-label="Menu" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {hasBusiness ? null : (
+        <Box sx={{ flex: 'none', overflowWrap: 'anywhere' }}>
+          <HeadingWidget text={noBusinessMessage} align="center" />
+        </Box>
+      )}
+      <List component="ul" aria-label="Menu" disablePadding sx={{ flex: '1 1 auto', minHeight: 160, overflowY: 'auto' }}>
         {groups.map(({ group, entries }) => (
-          <GroupSection key={group.id} group={group} entries={entries} selectedId={selectedId} onTap={onTap} />
+          <GroupSection key={group.id} group={group} entries={entries} selectedId={selectedId} compact={compact} onTap={onTap} />
         ))}
       </List>
       <Box sx={{ flex: 'none' }}>
-        <PromoCard />
+        <PromoCard compact={compact} />
       </Box>
     </Box>
   );

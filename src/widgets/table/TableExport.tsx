@@ -70,12 +70,18 @@ async function htmlToPdf(html: string): Promise<Blob> {
     if (!node || typeof node !== 'object') return;
     if (node.table) {
       columns = node.table.body?.[0]?.length ?? 0;
+      if (columns === 0) {
+        // an empty page: a table without header cells or rows, which the PDF writer cannot draw, so nothing
+        delete node.table;
+        node.text = '';
+        return;
+      }
       for (const row of node.table.body ?? []) for (const cell of row) if (typeof cell?.text === 'string') cell.text = breakable(cell.text);
       const pad = columns > 8 ? 3 : 8;
       // every column takes an equal share of the page width (A4 less the margins)
       const share = (595.28 - 100 - columns * 2 * pad - (columns + 1)) / Math.max(columns, 1);
-      if (columns > 0) node.table.widths = Array(columns).fill(share);
-      node.table.headerRows = columns > 0 ? 1 : 0;
+      node.table.widths = Array(columns).fill(share);
+      node.table.headerRows = 1;
       node.layout = {
         hLineColor: () => '#dddddd',
         vLineColor: () => '#dddddd',
@@ -98,6 +104,10 @@ async function htmlToPdf(html: string): Promise<Blob> {
   });
   return (await doc.getBlob()) as Blob;
 }
+
+// these exports tell the user nothing, on success or failure; a failure (such as the
+// spreadsheet library not loading) goes to the console rather than unhandled
+const logExportError = (error: unknown) => console.log(`Export failed: ${error}`);
 
 export const TableExport = memo(function TableExport({ tableName, exportData }: { tableName: string; exportData: ExportRow[] }) {
   const [busy, setBusy] = useState(false);
@@ -125,8 +135,8 @@ export const TableExport = memo(function TableExport({ tableName, exportData }: 
 
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '10px', p: '10px' }}>
-      <ButtonWidget label="XLS" onPressed={() => void exportToExcel(tableName, exportData)} />
-      <ButtonWidget label="CSV" onPressed={() => void exportToCSV(tableName, exportData)} />
+      <ButtonWidget label="XLS" onPressed={() => void exportToExcel(tableName, exportData).catch(logExportError)} />
+      <ButtonWidget label="CSV" onPressed={() => void exportToCSV(tableName, exportData).catch(logExportError)} />
       <ButtonWidget label="PDF" onPressed={() => void _generatePdfAndSave()} />
       <Dialog open={busy} disableEscapeKeyDown>
         <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>

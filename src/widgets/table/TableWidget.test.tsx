@@ -7,6 +7,7 @@ import { showAlertDialogInfo } from '../alertDialog';
 import { BreadCumbWidget, ButtonWidget, HeadingWidget } from '../displayControls';
 import { TableColumn, TableConfig } from './TableConfig';
 import { TableWidget, type TableWidgetProps } from './TableWidget';
+import { buildListData, buildTableCell, fallbackPicture, storagePictureUrl } from './cells';
 
 function setWidth(w: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
@@ -103,5 +104,28 @@ describe('delete confirmation', () => {
     });
     await expect(answer).resolves.toBeUndefined();
     expect(screenStack.screens).toHaveLength(0);
+  });
+});
+
+describe('stored pictures', () => {
+  it("fall back to the upload picture with the two console lines, a card's empty value included", () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    renderWithProviders(
+      <>
+        <div data-testid="cell">{buildTableCell('/storage/uploads/a.png', 'center', { type: 'img' })}</div>
+        <div data-testid="card">{buildListData('', 'Logo', { type: 'img' })}</div>
+      </>,
+    );
+    const img = (id: string) => screen.getByTestId(id).querySelector('img')!;
+    const cellImg = img('cell');
+    expect(cellImg.getAttribute('src')).toBe(storagePictureUrl('uploads/a.png'));
+    fireEvent.error(cellImg);
+    expect(img('cell').getAttribute('src')).toBe(fallbackPicture);
+    expect(img('card').getAttribute('src')).toBe(fallbackPicture);
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    expect(lines).toContain(`Failed Image URL: ${storagePictureUrl('uploads/a.png')}`);
+    expect(lines).toContain('Image URL: ');
+    expect(lines.filter((l) => l.startsWith('Error loading image: '))).toHaveLength(2);
+    log.mockRestore();
   });
 });

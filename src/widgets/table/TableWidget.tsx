@@ -129,8 +129,9 @@ function PagerRow({
       <Box sx={{ width: boxWidth || '100%', display: 'flex', justifyContent: desktop ? 'flex-start' : 'center', alignItems: 'center' }}>
         <SubHeadingWidget text={`Page ${currentPage} of ${totalPagesOf(totalRecords, perPage)}`} />
       </Box>
-      <Box sx={{ width: boxWidth || '100%', overflowX: 'auto', display: 'flex', justifyContent: desktop ? 'flex-end' : 'center' }}>
-        <Box sx={{ flex: 'none' }}>
+      {/* auto margins rather than justify-content, so that a pager wider than its box still scrolls to its first arrow */}
+      <Box sx={{ width: boxWidth || '100%', overflowX: 'auto', display: 'flex' }} data-testid="pager-box">
+        <Box sx={{ flex: 'none', ml: 'auto', mr: desktop ? 0 : 'auto' }}>
           <PaginationWidget totalRecords={totalRecords} perPage={perPage} currentPage={currentPage} onPageChanged={onPageChanged} />
         </Box>
       </Box>
@@ -181,7 +182,8 @@ export const TableWidget = observer(function TableWidget(props: TableWidgetProps
           <Box sx={{ width: 10 }} />
           <TableExport tableName={props.tableName} exportData={props.exportData} />
         </Box>
-        {!narrow && searchBox(W / 4)}
+        {/* at the toolbar's end, also when a tight toolbar wraps it onto a line of its own */}
+        {!narrow && <Box sx={{ ml: 'auto' }}>{searchBox(W / 4)}</Box>}
       </Box>
       {narrow ? props.mobileListView : <TableCard tableConfig={props.tableConfig} tableRows={props.tableRows} />}
       {props.isLoading && (

@@ -5,7 +5,7 @@ import { Box, Card, CircularProgress, styled } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { mdiDelete, mdiPencilCircle } from '@mdi/js';
-import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, appColor } from '../../constants/AppColors';
 import { storageBaseUrl } from '../../constants/settings';
 import { DateTime } from '../../services/dateTime';
@@ -24,17 +24,22 @@ export const fallbackPicture = '/assets/images/upload.png';
 
 /** A stored picture with a progress indicator while it loads and the fallback when it fails. */
 export const StoredPicture = memo(function StoredPicture({
-  path,
+  url,
   size,
   logLabel,
 }: {
-  path: string;
+  url: string;
   size: number;
   logLabel: 'Failed Image URL' | 'Image URL';
 }) {
-  const url = path === '' ? '' : storagePictureUrl(path);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url === '' ? 'failed' : 'loading');
   const failed = state === 'failed';
+  useEffect(() => {
+    // an empty address cannot load: it fails as any other picture does
+    if (url !== '') return;
+    console.log('Error loading image: no address');
+    console.log(`${logLabel}: ${url}`);
+  }, [url, logLabel]);
   return (
     <Box sx={{ width: size, height: size, position: 'relative', borderRadius: '10px', overflow: 'hidden', mx: 'auto', flex: 'none' }}>
       {state === 'loading' && (
@@ -75,7 +80,7 @@ function cellTextStyle(align: string): CSSProperties {
 /** One data cell of a table row. */
 export function buildTableCell(value: string, align: TextAlign, { type = 'text' }: { type?: CellType } = {}): ReactNode {
   let content: ReactNode;
-  if (type === 'img') content = <StoredPicture key={value} path={value} size={80} logLabel="Failed Image URL" />;
+  if (type === 'img') content = <StoredPicture key={value} url={storagePictureUrl(value)} size={80} logLabel="Failed Image URL" />;
   else {
     const text = type === 'date' ? formatDateWithSymbol(DateTime.tryParse(value), { symbol: '-' }) : value;
     content = <div style={cellTextStyle(cssAlign(align))}>{text}</div>;
@@ -131,7 +136,8 @@ const listValueOther: CSSProperties = { ...listValue, color: '#000000' };
 export function buildListData(value: string, label: string, { type = 'text' }: { type?: CellType } = {}): ReactNode {
   let shown: ReactNode;
   if (type === 'text') shown = <div style={listValue}>{cardText(value)}</div>;
-  else if (type === 'img') shown = <StoredPicture key={value} path={value} size={50} logLabel="Image URL" />;
+  // a card's empty value gives an empty address, which fails and shows the fallback
+  else if (type === 'img') shown = <StoredPicture key={value} url={value === '' ? '' : storagePictureUrl(value)} size={50} logLabel="Image URL" />;
   else shown = <div style={listValueOther}>{value}</div>;
   return (
     <div style={listDataBox}>
