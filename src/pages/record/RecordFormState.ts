@@ -383,9 +383,19 @@ export class RecordFormState {
       case 'tags':
       case 'picture':
         return null;
+      case 'dropdown':
+        // a dropdown over loaded options counts only when it shows a choice
+        if (field.source && !this.showsLoadedChoice(field.key, field.source.valueKey)) return this.requiredMessage(field);
+        return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
       default:
         return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
     }
+  }
+
+  /** Whether the field's value is the value of one of its loaded options. */
+  private showsLoadedChoice(key: string, valueKey: string): boolean {
+    const value = this.values[key] ?? '';
+    return value !== '' && (this.options[key] ?? []).some((o) => textOf(o[valueKey]) === value);
   }
 
   validate(): boolean {

@@ -6,12 +6,9 @@
 // - the Password field is required only when adding; the account's stored
 //   password is never read into the form, and an edit whose Password field is
 //   left empty sends no "password" at all, so the service keeps it as it is;
-// - the role is checked as its dropdown shows it: a role id that is not among
-//   the loaded roles (or when they failed to load) shows no choice and fails;
 // - the sign-up flags read any value but none and 0 as set.
 
 import { makeObservable, observable, runInAction } from 'mobx';
-import { textOf } from '../../services/comFuncService';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 import { RecordFormState, type FormConfig, type FormField } from '../record/RecordFormState';
 
@@ -84,14 +81,7 @@ export class UsersFormState extends RecordFormState {
 
   errorOf(field: FormField): string | null {
     if (!this.requiredNow(field)) return null;
-    if (field.key === 'role_id' && this.isShown(field) && !this.roleShown()) return this.requiredMessage(field);
     return super.errorOf(field);
-  }
-
-  /** Whether the role dropdown shows a choice: the chosen role id is one of the loaded roles. */
-  private roleShown(): boolean {
-    const id = this.values.role_id ?? '';
-    return id !== '' && (this.options.role_id ?? []).some((r) => textOf(r.user_role_id) === id);
   }
 
   fill(record: Record<string, unknown>): void {
