@@ -112,6 +112,16 @@ test.describe('wide window', () => {
     await groupButton(page, 'Masters').click();
     await expect(entryRow(page, 'City')).toHaveAttribute('aria-current', 'page');
   });
+
+  test('a short wide window keeps every group and entry of the column within reach', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 600 });
+    await signIn(page, 'artist');
+    await shot(page, 'home-artist-1024x600');
+    await openEntry(page, 'Quiz', 'Quizzes');
+    await expect(entryRow(page, 'Quizzes')).toHaveAttribute('aria-current', 'page');
+    await sideMenu(page).getByRole('button', { name: 'Contact Now' }).scrollIntoViewIfNeeded();
+    await expect(sideMenu(page).getByRole('button', { name: 'Contact Now' })).toBeInViewport();
+  });
 });
 
 test.describe('narrow window', () => {
