@@ -225,3 +225,12 @@ export function defineRecord<K extends Keys>(decl: {
     masterModelFromJson,
   };
 }
+
+/** Reads an answer with a decoder; gives null when it cannot be read as its envelope. */
+export function tryDecode<M>(decode: (text: string) => M, body: string): M | null {
+  try {
+    return decode(body);
+  } catch {
+    return null;
+  }
+}

@@ -66,3 +66,12 @@ export const PrefKeys = {
   businessName: 'businessName',
   businessLogo: 'businessLogo',
 } as const;
+
+/** The signed-in role as stored at sign-in, or null when none is stored or the store cannot be read. */
+export async function storedRole(): Promise<number | null> {
+  try {
+    return await (await getPreferences()).getInt(PrefKeys.role);
+  } catch {
+    return null;
+  }
+}

@@ -17,7 +17,7 @@ import {
   unreadableAnswerMessage,
 } from '../../services/comFuncService';
 import { DateTime } from '../../services/dateTime';
-import type { ListModel, MasterModel, RecordDeclaration, Keys } from '../../models/record';
+import { tryDecode, type ListModel, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
 import { baseController } from '../../controllers/BaseController';
 import { upperCamel } from './listColumns';
 
@@ -224,15 +224,10 @@ export class RecordFormState {
   async loadOptions(key: string, source: OptionSource, path = source.endpoint, isCurrent: () => boolean = () => true): Promise<boolean> {
     const body = await this.apiService.get(path);
     if (!isCurrent()) return false;
-    let list: AnyRecord[] = [];
-    let ok = false;
-    try {
-      const model = source.decode(body);
-      ok = model.status === 'SUCCESS';
-      if (ok) list = model.response ?? [];
-    } catch {
-      list = [];
-    }
+    // an unreadable answer counts as a refused one: no options
+    const model = tryDecode(source.decode, body);
+    const ok = model?.status === 'SUCCESS';
+    const list: AnyRecord[] = ok ? (model.response ?? []) : [];
     if (!this.disposed) runInAction(() => (this.options[key] = list));
     return ok;
   }
@@ -240,12 +235,7 @@ export class RecordFormState {
   /** Fetches the record into the fields. */
   async getById(): Promise<void> {
     const body = await this.apiService.get(`${this.endpoint}/${this.id}`);
-    let model: MasterModel<AnyRecord> | null;
-    try {
-      model = this.config.record.masterModelFromJson(body) as MasterModel<AnyRecord>;
-    } catch {
-      model = null;
-    }
+    const model = tryDecode(this.config.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, body);
     if (this.disposed) return;
     if (!model) {
       showInSnackBar(unreadableAnswerMessage);
@@ -487,12 +477,7 @@ export class RecordFormState {
     else answer = await this.apiService.put(`${this.endpoint}/${this.id}`, body);
     if (this.disposed) return;
     runInAction(() => (this.isLoading = false));
-    let model: MasterModel<AnyRecord> | null;
-    try {
-      model = this.config.record.masterModelFromJson(answer) as MasterModel<AnyRecord>;
-    } catch {
-      model = null;
-    }
+    const model = tryDecode(this.config.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, answer);
     if (!model) {
       showInSnackBar(unreadableAnswerMessage);
       return;

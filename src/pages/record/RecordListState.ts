@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { pushScreen } from '../../app/screenStack';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { showInSnackBar, unreadableAnswerMessage } from '../../services/comFuncService';
-import type { ListModel, RecordDeclaration, Keys } from '../../models/record';
+import { tryDecode, type ListModel, type RecordDeclaration, type Keys } from '../../models/record';
 import { showAlertDialogInfo } from '../../widgets/alertDialog';
 import { TableColumn, TableConfig } from '../../widgets/table/TableConfig';
 import type { ExportRow } from '../../widgets/table/exportFormats';
@@ -170,13 +170,7 @@ export class RecordListState<T extends object> {
     }
     const body = await this.apiService.get(this.listPath(page, pageSize, search));
     if (this.disposed || seq !== this.fetchSeq) return;
-    let model: ListModel<T> | null = null;
-    try {
-      model = (this.config.record.listModelFromJson as ListDecoder<T>)(body);
-    } catch {
-      model = null;
-    }
-    this.applyAnswer(model);
+    this.applyAnswer(tryDecode(this.config.record.listModelFromJson as ListDecoder<T>, body));
   }
 
   private applyAnswer(model: ListModel<T> | null) {
@@ -229,12 +223,7 @@ export class RecordListState<T extends object> {
     const answer = await showAlertDialogInfo();
     if (answer !== 'OK') return;
     const body = await this.apiService.delete(`${this.config.record.endpoint}/${id}`);
-    let model: ListModel<T> | null = null;
-    try {
-      model = (this.config.record.listModelFromJson as ListDecoder<T>)(body);
-    } catch {
-      model = null;
-    }
+    const model = tryDecode(this.config.record.listModelFromJson as ListDecoder<T>, body);
     if (this.disposed) return;
     if (!model) {
       showInSnackBar(unreadableAnswerMessage);

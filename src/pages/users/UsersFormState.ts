@@ -9,7 +9,7 @@
 // - the sign-up flags read any value but none and 0 as set.
 
 import { makeObservable, observable, runInAction } from 'mobx';
-import { getPreferences, PrefKeys } from '../../services/preferences';
+import { storedRole } from '../../services/preferences';
 import { RecordFormState, type FormConfig, type FormField } from '../record/RecordFormState';
 
 const flagKeys = ['is_google', 'is_fb', 'is_apple'];
@@ -31,12 +31,7 @@ export class UsersFormState extends RecordFormState {
 
   /** Settles the mode: the list's, or artist mode whenever the stored role is 2. */
   async getLoginStatus(): Promise<void> {
-    let role: number | null = null;
-    try {
-      role = await (await getPreferences()).getInt(PrefKeys.role);
-    } catch {
-      role = null;
-    }
+    const role = await storedRole();
     runInAction(() => (this.artistMode = this.openedInArtistMode || role === 2));
   }
 

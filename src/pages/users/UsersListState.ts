@@ -9,7 +9,7 @@
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Users } from '../../models/users';
-import { getPreferences, PrefKeys } from '../../services/preferences';
+import { storedRole } from '../../services/preferences';
 import { RecordListState, type ListScreenConfig } from '../record/RecordListState';
 
 export class UsersListState extends RecordListState<Users> {
@@ -27,12 +27,7 @@ export class UsersListState extends RecordListState<Users> {
 
   /** Settles the mode before the first page is asked for. */
   async getLoginStatus(): Promise<void> {
-    let role: number | null = null;
-    try {
-      role = await (await getPreferences()).getInt(PrefKeys.role);
-    } catch {
-      role = null;
-    }
+    const role = await storedRole();
     if (role === 2) runInAction(() => (this.artistMode = true));
   }
 
