@@ -1,6 +1,4 @@
 import { Box } from '@mui/material';
-import EmailIcon from '@mui/icons-material/Email';
-import LockIcon from '@mui/icons-material/Lock';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { observer } from 'mobx-react-lite';
@@ -10,8 +8,8 @@ import { useScreenWidth } from '../../app/useScreenWidth';
 import { ButtonWidget, FooterText } from '../../widgets/displayControls';
 import { CustomTextField } from '../../widgets/formControls/CustomTextField';
 import { FormScope } from '../../widgets/formControls/FormScope';
+import { EmailField, PasswordField } from './AuthFields';
 import { AuthHeader, AuthPage } from './AuthHeader';
-import { PasswordEye } from './LoginPage';
 import { OtpInput } from './OtpInput';
 import { RegisterPageState } from './registerState';
 
@@ -41,18 +39,7 @@ export const RegisterPage = observer(function RegisterPage() {
             prefixIcon={<PersonIcon />}
             validator={state.errValidateFullName}
           />
-          <CustomTextField
-            label="Email Address"
-            width={fieldWidth}
-            value={state.email}
-            onChanged={state.setEmail}
-            type="email"
-            name="email"
-            autoComplete="email"
-            textCapitalization="none"
-            prefixIcon={<EmailIcon />}
-            validator={state.errValidatorEmail}
-          />
+          <EmailField state={state} width={fieldWidth} autoComplete="email" />
           <CustomTextField
             label="Mobile Number"
             width={fieldWidth}
@@ -64,19 +51,7 @@ export const RegisterPage = observer(function RegisterPage() {
             prefixIcon={<PhoneIcon />}
             validator={state.errValidateMobileNo}
           />
-          <CustomTextField
-            label="Password"
-            width={fieldWidth}
-            value={state.password}
-            onChanged={state.setPassword}
-            obscureText={state.obscurePassword}
-            name="password"
-            autoComplete="new-password"
-            textCapitalization="none"
-            prefixIcon={<LockIcon />}
-            suffixIcon={<PasswordEye obscure={state.obscurePassword} onToggle={state.toggleObscurePassword} />}
-            validator={state.errValidatePassword}
-          />
+          <PasswordField state={state} width={fieldWidth} autoComplete="new-password" />
         </Box>
       </FormScope>
       {state.showOtp ? (

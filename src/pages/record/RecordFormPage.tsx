@@ -16,7 +16,7 @@ import { DateInputWidget, initialDateOf } from '../../widgets/formControls/DateI
 import { FormScope } from '../../widgets/formControls/FormScope';
 import { TagInputWidget } from '../../widgets/formControls/TagInputWidget';
 import { PicturePicker } from '../../widgets/PicturePicker';
-import { PasswordEye } from '../auth/LoginPage';
+import { PasswordEye } from '../../widgets/PasswordEye';
 import { textOf } from '../../services/comFuncService';
 import type { FormField, RecordFormState } from './RecordFormState';
 import { formLayout } from './formLayout';
