@@ -1,7 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { createBrowserRouter, Outlet, RouterProvider, useNavigate } from 'react-router';
 import { AppTheme } from '../constants/AppTheme';
 import { LandingPage } from '../pages/landing/LandingPage';
@@ -29,20 +29,16 @@ function Shell() {
   );
 }
 
-function screen(node: ReactNode) {
-  return node;
-}
-
 /** The routes, each building a fresh screen. */
 export const routes = [
   {
     element: <Shell />,
     children: [
-      { path: '/', element: screen(<LandingPage />) },
-      { path: '/login', element: screen(<LoginPage />) },
-      { path: '/register', element: screen(<RegisterPage />) },
-      { path: '/home', element: screen(<MainContainer />) },
-      { path: '*', element: screen(<LandingPage />) },
+      { path: '/', element: <LandingPage /> },
+      { path: '/login', element: <LoginPage /> },
+      { path: '/register', element: <RegisterPage /> },
+      { path: '/home', element: <MainContainer /> },
+      { path: '*', element: <LandingPage /> },
     ],
   },
 ];
