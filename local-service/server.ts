@@ -30,10 +30,14 @@ export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 /** A log line with its control characters written as escapes, so that no sent value can begin a line of its own. */
 export function escapeControl(line: string): string {
-  return line.replace(/[\x00-\x1f\x7f-\x9f\u2028\u2029]/g, (c) => {
-    const named: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
-    return named[c] ?? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`;
-  });
+  const named: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+  let out = '';
+  for (const c of line) {
+    const code = c.charCodeAt(0);
+    const control = code < 0x20 || (code >= 0x7f && code <= 0x9f) || code === 0x2028 || code === 0x2029;
+    out += control ? (named[c] ?? `\\u${code.toString(16).padStart(4, '0')}`) : c;
+  }
+  return out;
 }
 
 type Envelope = { status: 'SUCCESS' | 'FAILED'; message: string; response?: unknown; total?: number } & Record<string, unknown>;
