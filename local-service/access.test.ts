@@ -7,28 +7,9 @@ import { defineRecord, f, tail, type Keys, type RecordDeclaration } from '../src
 import { UserRoleRecord } from '../src/models/userRole';
 import { UsersRecord } from '../src/models/users';
 import { accessMessages } from './access';
+import { TestBusiness, TestOffer } from './testKinds';
 import { startTestService, type TestService } from './testServer';
 
-const Business = defineRecord({
-  name: 'Business',
-  endpoint: 'business',
-  idKey: 'business_id',
-  keys: {
-    business_id: f.int(),
-    user_id: f.int(),
-    business_name: f.text(),
-    is_verified: f.intOrNull(),
-    featured_artist: f.intOrNull(),
-    ...tail(),
-  },
-});
-const Offer = defineRecord({
-  name: 'Offer',
-  endpoint: 'offer',
-  idKey: 'offer_id',
-  keys: { offer_id: f.int(), business_id: f.int(), user_id: f.intOrNull(), offer_title: f.text(), ...tail() },
-  narrowedLists: { offerByBusiness: 'business_id' },
-});
 /** Owned through its offer. */
 const OfferLine = defineRecord({
   name: 'OfferLine',
@@ -57,7 +38,7 @@ const AllImages = defineRecord({
   idKey: 'all_img_id',
   keys: { all_img_id: f.int(), img_type: f.text(), ref_id: f.int(), img_path: f.text(), ...tail() },
 });
-const records = [CountryRecord, UserRoleRecord, UsersRecord, Business, Offer, OfferLine, Ledger, Subscriptions, AllImages] as unknown as RecordDeclaration<Keys>[];
+const records = [CountryRecord, UserRoleRecord, UsersRecord, TestBusiness, TestOffer, OfferLine, Ledger, Subscriptions, AllImages] as unknown as RecordDeclaration<Keys>[];
 
 type Who = 'admin' | 'artist' | 'newArtist' | 'user';
 let svc: TestService;
