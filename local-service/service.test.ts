@@ -2,10 +2,12 @@
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countryListModelFromJson, countryMasterModelFromJson } from '../src/models/country';
-import { allRecords } from '../src/models/index';
 import { accessMessages } from './access';
 import { otpMessages } from './accounts';
+import { findRecords } from './records';
 import { startTestService, type TestService } from './testServer';
+
+const allRecords = await findRecords();
 
 let svc: TestService;
 let admin: string;
