@@ -17,6 +17,13 @@ const OfferLine = defineRecord({
   idKey: 'offer_line_id',
   keys: { offer_line_id: f.int(), offer_id: f.int(), line: f.text(), ...tail() },
 });
+/** Its business is optional. */
+const Note = defineRecord({
+  name: 'Note',
+  endpoint: 'note',
+  idKey: 'note_id',
+  keys: { note_id: f.int(), business_id: f.intOrNull(), text: f.text(), ...tail() },
+});
 /** No key leads to a business: administrators only. */
 const Ledger = defineRecord({
   name: 'Ledger',
@@ -38,7 +45,7 @@ const AllImages = defineRecord({
   idKey: 'all_img_id',
   keys: { all_img_id: f.int(), img_type: f.text(), ref_id: f.int(), img_path: f.text(), ...tail() },
 });
-const records = [CountryRecord, UserRoleRecord, UsersRecord, TestBusiness, TestOffer, OfferLine, Ledger, Subscriptions, AllImages] as unknown as RecordDeclaration<Keys>[];
+const records = [CountryRecord, UserRoleRecord, UsersRecord, TestBusiness, TestOffer, OfferLine, Note, Ledger, Subscriptions, AllImages] as unknown as RecordDeclaration<Keys>[];
 
 type Who = 'admin' | 'artist' | 'newArtist' | 'user';
 let svc: TestService;
@@ -84,6 +91,7 @@ describe('access by role', () => {
     ['artist', 'PUT', () => `offer/${ids.otherOffer}`, { offer_title: 'Theirs' }, 'Record not found'],
     ['artist', 'PUT', () => `offer/${ids.ownOffer}`, { business_id: 2 }, accessMessages.reference('business_id')],
     ['artist', 'POST', 'offer', { business_id: null, offer_title: 'New' }, true],
+    ['artist', 'POST', 'note', { business_id: null, text: 'A nullable business is the artist’s own' }, true],
     ['artist', 'POST', 'offer', { business_id: 2, offer_title: 'For another' }, accessMessages.reference('business_id')],
     ['artist', 'POST', 'offer', { offer_title: 'For the admin', user_id: 1 }, accessMessages.reference('user_id')],
     ['artist', 'DELETE', () => `offer/${ids.otherOffer}`, undefined, 'Record not found'],

@@ -156,6 +156,19 @@ export class Access {
     return this.scope(kind).type === 'none' ? accessMessages.adminOnlyRead(kind.name) : null;
   }
 
+  /**
+   * The sent fields with an artist's business filled in where a record of a
+   * business's kind is sent without one (null or empty), as the console's
+   * forms do when they offer no business picker.
+   */
+  withOwnBusiness(caller: Caller, kind: Kind, fields: Row): Row {
+    const scope = this.scope(kind);
+    if (!isArtist(caller) || caller.businessId === null || scope.type !== 'business' || Object.keys(scope.where).length > 0) return fields;
+    const sent = fields[scope.key];
+    const empty = sent === undefined || sent === null || (typeof sent === 'string' && sent.trim() === '');
+    return empty ? { ...fields, [scope.key]: caller.businessId } : fields;
+  }
+
   /** Null when the caller may change records of the kind at all; else the refusal's message. */
   checkChange(caller: Caller, kind: Kind): string | null {
     if (isAdmin(caller)) return null;

@@ -226,10 +226,11 @@ export async function createService(options: ServiceOptions) {
     const uploads = body.source === 'form' ? keepUploads(kind, body) : {};
     const guard: Guard = (before, after, secretSent) => access.checkWrite(caller, kind, before, after, secretSent);
     const hadBusiness = caller.businessId !== null;
+    const fields = access.withOwnBusiness(caller, kind, body.fields);
     const done =
       id === null
-        ? await data.add(kind, body.fields, body.source, caller, uploads, { guard })
-        : await data.update(kind, id, body.fields, body.source, caller, uploads, { guard });
+        ? await data.add(kind, fields, body.source, caller, uploads, { guard })
+        : await data.update(kind, id, fields, body.source, caller, uploads, { guard });
     if (!done.ok) {
       for (const stored of Object.values(uploads)) files.drop(stored);
       return failed(done.message);
