@@ -215,9 +215,9 @@ export class Access {
   /** Null when the caller may delete the record; else the refusal's message. */
   checkDelete(caller: Caller, kind: Kind, row: Row): string | null {
     if (isAdmin(caller)) return null;
-    if (!isArtist(caller)) return accessMessages.noRole;
+    const refused = this.checkChange(caller, kind);
+    if (refused) return refused;
     const scope = this.scope(kind);
-    if (scope.type === 'none' || scope.type === 'shared' || adminWrittenLists.includes(kind.endpoint)) return accessMessages.adminOnly(kind.name);
     if (scope.type === 'businesses') return accessMessages.deleteBusiness;
     if (scope.type === 'accounts' && row[kind.idKey] === caller.userId) return accessMessages.deleteSelf;
     return this.sees(caller, kind, row) ? null : accessMessages.notOwn;
