@@ -231,6 +231,12 @@ export function defineRecord<K extends Keys>(decl: {
   };
 }
 
+/** The status and message of an answer, whatever its "response" holds (save and delete answers). */
+export function statusFromJson(text: string): { status: string; message: string } {
+  const obj = parseObject(text);
+  return { status: readEnvelopeText(obj, 'status'), message: readEnvelopeText(obj, 'message') };
+}
+
 /** Reads an answer with a decoder; gives null when it cannot be read as its envelope. */
 export function tryDecode<M>(decode: (text: string) => M, body: string): M | null {
   try {

@@ -17,7 +17,7 @@ import {
   unreadableAnswerMessage,
 } from '../../services/comFuncService';
 import { DateTime } from '../../services/dateTime';
-import { tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
+import { statusFromJson, tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
 import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
 import { storedRole } from '../../services/preferences';
@@ -25,6 +25,9 @@ import { upperCamel } from './listColumns';
 import type { Kind, ScreenParams } from './kind';
 
 type AnyRecord = Record<string, unknown>;
+
+/** Submit's message on an edit whose record could not be loaded: nothing is sent over the stored record. */
+export const recordNotLoadedMessage = 'The record could not be loaded, so it cannot be saved. Close the form and open it again.';
 
 /**
  * Where a picker's or a loaded dropdown's options come from: a list endpoint
@@ -595,6 +598,11 @@ export class RecordFormState {
 
   formSubmit = async (): Promise<void> => {
     if (this.isLoading) return;
+    if (this.id !== null && this.loaded === null) {
+      // the empty fields must never go over the stored record
+      showInSnackBar(recordNotLoadedMessage);
+      return;
+    }
     if (!this.validate()) {
       runInAction(() => (this.showErrors = true));
       // a field that is not on screen names itself, since no message shows under it
@@ -618,7 +626,8 @@ export class RecordFormState {
     else answer = await this.apiService.put(`${this.endpoint}/${this.id}`, body);
     if (this.disposed) return;
     runInAction(() => (this.isLoading = false));
-    const model = tryDecode(this.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, answer);
+    // read for its status and message: a saved record the kind cannot read is saved all the same
+    const model = tryDecode(statusFromJson, answer);
     if (!model) {
       showInSnackBar(unreadableAnswerMessage);
       return;

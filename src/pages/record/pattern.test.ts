@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
 import { kind as countryKind } from '../country/countryScreens';
-import { RecordFormState } from './RecordFormState';
+import { recordNotLoadedMessage, RecordFormState } from './RecordFormState';
 import { formLayout } from './formLayout';
 import { defineKind } from './kind';
 import * as alert from '../../widgets/alertDialog';
@@ -132,6 +132,32 @@ describe('list screen', () => {
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
   });
 
+  it('reads a delete answer for its status and message alone: a record it cannot read still counts as deleted', async () => {
+    vi.spyOn(alert, 'showAlertDialogInfo').mockResolvedValue('OK');
+    vi.spyOn(CorvessaApiService.prototype, 'delete').mockResolvedValue(JSON.stringify({ status: 'SUCCESS', message: 'Deleted', response: [{ country_id: 'x' }] }));
+    const s = listState();
+    await s.deleteRecord(5);
+    expect(snackBarStore.current?.message).toBe('Deleted');
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['a page change', (s: ReturnType<typeof listState>) => s.onPageChanged(3)],
+    ['a page size change', (s: ReturnType<typeof listState>) => s.onPerPageChanged('20')],
+  ])('keeps the pager on the rows it shows after an unreadable answer to %s', async (_, change) => {
+    const s = listState();
+    await s.refresh();
+    get.mockResolvedValueOnce('Exception: API Error: 500');
+    change(s);
+    await vi.waitFor(() => expect(s.isLoading).toBe(false));
+    expect(s.dataList.map((r) => r.country_id)).toEqual([3, 2, 1]);
+    expect([s.currentPage, s.perPage]).toEqual([1, 10]);
+    // the next arrow asks for the page after the one shown
+    s.onPageChanged(s.currentPage + 1);
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(3));
+    expect(paths()[2]).toBe('country?page=2&perPage=10&sortField=country_id&sortDirection=desc');
+  });
+
   it('builds export rows in column order with the cell values', async () => {
     const s = listState();
     await s.refresh();
@@ -202,6 +228,34 @@ describe('record form', () => {
     expect(close).not.toHaveBeenCalled();
     expect(snackBarStore.current?.message).toBe('Duplicate');
     expect(s.isLoading).toBe(false);
+  });
+
+  it('closes after a "SUCCESS" whose record it cannot read, so nothing is saved twice', async () => {
+    const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(JSON.stringify({ status: 'SUCCESS', message: 'Saved', response: { country_id: 'x' } }));
+    const close = vi.fn();
+    const s = new RecordFormState(countryKind, null, close);
+    await s.refresh();
+    for (const [k, v] of Object.entries({ country: 'India', country_code: 'IN', mob_code: '91', currency_symbol: '₹' })) s.setValue(k, v);
+    await s.formSubmit();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(snackBarStore.current?.message).toBe('Saved');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an unreadable answer', 'Exception: API Error: 500'],
+    ['a refusal', JSON.stringify({ status: 'FAILED', message: 'Not found' })],
+  ])('does not save an edit whose record did not load (%s)', async (_, answer) => {
+    get.mockResolvedValue(answer);
+    const put = vi.spyOn(CorvessaApiService.prototype, 'put').mockResolvedValue(JSON.stringify({ status: 'SUCCESS', message: 'Saved' }));
+    const close = vi.fn();
+    const s = new RecordFormState(countryKind, 7, close);
+    await s.refresh();
+    for (const [k, v] of Object.entries({ country: 'India', country_code: 'IN', mob_code: '91', currency_symbol: '₹' })) s.setValue(k, v);
+    await s.formSubmit();
+    expect(put).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(snackBarStore.current?.message).toBe(recordNotLoadedMessage);
   });
 
   it('fills decimals with a point, null texts as empty, and sends an unpicked time at midnight', async () => {
