@@ -401,6 +401,18 @@ describe('address form', () => {
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
   });
 
+  it('offers a user without a username as "#<id>", and a pick of it counts', async () => {
+    answers.users = ok([{ ...userRow(3), username: '' }, { ...userRow(4), username: null }, userRow(5)]);
+    // another key of another type in one row leaves the list whole
+    answers.business = ok([{ business_id: 2, business_name: 'Henna House', profile_id: 17, extra: { nested: true } }]);
+    const s = await open(null, 1);
+    const users = s.options.user_id;
+    expect(users.map((u) => s.optionLabel(field('user_id'), u))).toEqual(['#3', '#4', 'user5']);
+    expect(s.options.business_id.map((b) => s.optionLabel(field('business_id'), b))).toEqual(['Henna House']);
+    s.pick('user_id', users[0]);
+    expect([s.chosen.user_id, s.errorOf(field('user_id'))]).toEqual([3, null]);
+  });
+
   it('refuses an address without its type', async () => {
     const s = await open(null);
     await choose(s, 'country_id', 6);

@@ -65,7 +65,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           label={label}
           selectedItem={state.selected[field.key]}
           onChanged={(item) => state.pick(field.key, item)}
-          itemAsString={(item) => textOf(item?.[field.options.labelKey] ?? '')}
+          itemAsString={(item) => state.optionLabel(field, item)}
           validator={validator}
           width={width}
           enabled

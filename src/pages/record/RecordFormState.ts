@@ -404,6 +404,14 @@ export class RecordFormState {
     return (this.options[key] ?? []).find((o) => o[field.options.valueKey] === id) ?? null;
   }
 
+  /** The text a picker shows for an option: its label, or "#<id>" when the label is empty. */
+  optionLabel(field: FormField, option: AnyRecord | null | undefined): string {
+    if (!option || field.type !== 'picker') return '';
+    const label = option[field.options.labelKey];
+    const text = typeof label === 'string' ? label : label === null || label === undefined ? '' : String(label);
+    return text !== '' ? text : `#${String(option[field.options.valueKey] ?? '')}`;
+  }
+
   // ------------------------------------------------------------ editing
 
   /** A number field's value for arithmetic: empty text, "-", "." and "-." (and any text that is no number) give 0. */
@@ -506,11 +514,9 @@ export class RecordFormState {
       if (field.type === 'picker') return this.chosen[field.key] === null ? this.requiredMessage(field) : null;
     }
     switch (field.type) {
-      case 'picker': {
-        const sel = this.selected[field.key];
-        const shownText = sel ? textOf(sel[field.options.labelKey] ?? '') : '';
-        return sel && shownText !== '' ? null : this.requiredMessage(field);
-      }
+      case 'picker':
+        // a picked option always shows something (its label, or "#<id>")
+        return this.selected[field.key] ? null : this.requiredMessage(field);
       case 'checkbox':
       case 'tags':
       case 'picture':
