@@ -85,6 +85,8 @@ export type FormField =
       lines?: number;
       obscure?: boolean;
       keyboard?: 'text' | 'email' | 'phone';
+      /** The browser's autocomplete hint, such as "new-password". */
+      autoComplete?: string;
       /** The text's alignment where it differs from the control's own (number mode aligns to the end). */
       align?: 'start' | 'end';
     })
@@ -522,18 +524,20 @@ export class RecordFormState {
       case 'picture':
         return null;
       case 'dropdown':
-        // a dropdown over loaded options counts only when it shows a choice
-        if (isLoaded(field.options) && !this.showsLoadedChoice(field.key, field.options.valueKey)) return this.requiredMessage(field);
-        return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
+        // a dropdown counts only when it shows a choice
+        return this.showsChoice(field) ? null : this.requiredMessage(field);
       default:
         return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
     }
   }
 
-  /** Whether the field's value is the value of one of its loaded options. */
-  private showsLoadedChoice(key: string, valueKey: string): boolean {
-    const value = this.values[key] ?? '';
-    return value !== '' && (this.options[key] ?? []).some((o) => textOf(o[valueKey]) === value);
+  /** Whether a dropdown's value is the value of one of its choices, fixed or loaded. */
+  private showsChoice(field: Extract<FormField, { type: 'dropdown' }>): boolean {
+    const value = this.values[field.key] ?? '';
+    if (value === '') return false;
+    if (!isLoaded(field.options)) return field.options.some((c) => c.value === value);
+    const { valueKey } = field.options;
+    return (this.options[field.key] ?? []).some((o) => textOf(o[valueKey]) === value);
   }
 
   validate(): boolean {

@@ -360,6 +360,18 @@ describe('users form', () => {
     expect(sent()[1]).toMatchObject({ role_id: 3 });
   });
 
+  it('refuses a stored status that none of the choices shows, until one is chosen', async () => {
+    setRole(1);
+    answers['users/5'] = ok(user(5, { status: 9 }));
+    const s = await form(5);
+    await s.formSubmit();
+    expect(post).not.toHaveBeenCalled();
+    expect(kind.form.fields.map((f) => s.errorOf(f)).filter(Boolean)).toEqual(['Status is required.']);
+    s.change('status', '2');
+    await s.formSubmit();
+    expect(sent()[1]).toMatchObject({ status: '2' });
+  });
+
   it('keeps the form open with what was entered when the save is refused or unreadable', async () => {
     const closed = vi.fn();
     answers['users/5'] = ok(user(5));
@@ -386,6 +398,8 @@ describe('users form', () => {
         </Providers>,
       );
       await screen.findByDisplayValue('user5');
+      // the browser offers no stored password for another account's field
+      expect(screen.getByLabelText('Enter Password (Optional)')).toHaveAttribute('autocomplete', 'new-password');
       const box = screen.getByTestId('picture-box');
       // the form shows the stored path exactly as stored
       expect(within(box).getByRole('img')).toHaveAttribute('src', `${storageBaseUrl}uploads/storage/me.png`);
