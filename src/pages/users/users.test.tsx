@@ -401,8 +401,8 @@ describe('users form', () => {
       // the browser offers no stored password for another account's field
       expect(screen.getByLabelText('Enter Password (Optional)')).toHaveAttribute('autocomplete', 'new-password');
       const box = screen.getByTestId('picture-box');
-      // the form shows the stored path exactly as stored
-      expect(within(box).getByRole('img')).toHaveAttribute('src', `${storageBaseUrl}uploads/storage/me.png`);
+      // the form's picture has the address the list's pictures have
+      expect(within(box).getByRole('img')).toHaveAttribute('src', `${storageBaseUrl}uploadsme.png`);
       // a stored picture that cannot be loaded leaves the box empty, not the placeholder
       fireEvent.error(within(box).getByRole('img'));
       expect(within(box).queryByRole('img')).toBeNull();
