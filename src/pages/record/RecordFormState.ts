@@ -630,7 +630,9 @@ export class RecordFormState {
     const body = this.buildBody();
     let answer: string;
     if (this.config.upload) {
-      const fields = this.id !== null ? { ...body, [this.record.idKey]: this.id } : body;
+      const withId = this.id !== null ? { ...body, [this.record.idKey]: this.id } : body;
+      // a multipart body sends an absent value as the empty text
+      const fields = Object.fromEntries(Object.entries(withId).map(([k, v]) => [k, v === null || v === undefined ? '' : v]));
       answer = await this.apiService.postFormData(this.endpoint, fields, this.uploadFiles());
     } else if (this.id === null) answer = await this.apiService.post(this.endpoint, body);
     else answer = await this.apiService.put(`${this.endpoint}/${this.id}`, body);

@@ -337,7 +337,9 @@ describe('users form', () => {
     await s.formSubmit();
     const fields = sent()[1];
     expect(Object.keys(fields).slice(-3)).toEqual(['is_online', 'referral_code', 'created_by']);
-    expect(fields).toMatchObject({ username: '', email_address: '', role_id: 3, status: null, created_by: '' });
+    // a multipart body sends an absent value as the empty text, never "null"
+    expect(fields).toMatchObject({ username: '', email_address: '', role_id: 3, status: '', is_online: '', created_by: '' });
+    expect(Object.values(fields)).not.toContain(null);
   });
 
   it.each([
