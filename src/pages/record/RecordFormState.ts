@@ -128,6 +128,9 @@ export interface Choice {
   value: string;
 }
 
+/** A number field's text that holds no number yet ("-", "." or "-.") counts as empty. */
+const noNumberYet = /^-?\.?$/;
+
 /** Whether a dropdown's options are loaded rather than fixed. */
 export const isLoaded = (o: Choice[] | OptionSource): o is OptionSource => !Array.isArray(o);
 
@@ -527,8 +530,14 @@ export class RecordFormState {
         // a dropdown counts only when it shows a choice
         return this.showsChoice(field) ? null : this.requiredMessage(field);
       default:
-        return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
+        return this.textValue(field) === '' ? this.requiredMessage(field) : null;
     }
+  }
+
+  /** A text or date field's text as it counts: a number field holding only "-", "." or "-." is empty. */
+  textValue(field: FormField): string {
+    const text = this.values[field.key] ?? '';
+    return field.type === 'text' && field.number && noNumberYet.test(text) ? '' : text;
   }
 
   /** Whether a dropdown's value is the value of one of its choices, fixed or loaded. */
@@ -575,7 +584,7 @@ export class RecordFormState {
       case 'picture':
         return undefined;
       default:
-        return this.values[field.key];
+        return this.textValue(field);
     }
   }
 

@@ -230,6 +230,32 @@ describe('record form', () => {
     expect(s.isLoading).toBe(false);
   });
 
+  it.each(['-', '.', '-.'])('counts a number field holding only %j as empty, and as 0 in arithmetic', async (text) => {
+    const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(JSON.stringify({ status: 'SUCCESS', message: 'Saved' }));
+    const Thing = defineRecord({ name: 'Thing', endpoint: 'thing', idKey: 'thing_id', keys: { thing_id: f.int(), qty: f.intOrNull(), price: f.int(), ...tail() } });
+    const s = new RecordFormState(
+      defineKind({
+        record: Thing,
+        list: countryKind.list as never,
+        form: {
+          fields: [
+            { type: 'text', key: 'qty', number: 'filter' },
+            { type: 'text', key: 'price', number: 'mode', required: true },
+          ],
+        },
+      }),
+      null,
+      () => {},
+    );
+    await s.refresh();
+    s.change('qty', text);
+    s.change('price', text);
+    expect([s.numberOf('qty'), s.errorOf(s.config.fields[1])]).toEqual([0, 'Price is required.']);
+    s.change('price', '12');
+    await s.formSubmit();
+    expect(post.mock.calls[0][1]).toEqual({ qty: '', price: '12' });
+  });
+
   it('closes after a "SUCCESS" whose record it cannot read, so nothing is saved twice', async () => {
     const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(JSON.stringify({ status: 'SUCCESS', message: 'Saved', response: { country_id: 'x' } }));
     const close = vi.fn();
