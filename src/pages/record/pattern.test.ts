@@ -317,3 +317,75 @@ describe('record form', () => {
     expect(DateTime.tryParse('2024-03-05')).not.toBeNull();
   });
 });
+
+describe('what a kind declares', () => {
+  const Offer = defineRecord({
+    name: 'Offer',
+    endpoint: 'offer',
+    idKey: 'offer_id',
+    keys: { offer_id: f.int(), price: f.decimal(), offer_price: f.decimalOrNull(), saving: f.textOrNull(), note: f.textOrNull(), photos: f.textOrNull(), ...tail() },
+  });
+  const noted = vi.fn();
+  const offer = defineKind({
+    record: Offer,
+    list: {
+      columns: [],
+      cardRows: [],
+      exportNames: 'e.',
+      filters: [
+        { key: 'created_by', value: ({ state }) => (state.artistMode ? '' : null) },
+        { key: 'quizze_id', value: ({ params }) => params.quizId as number | undefined, place: 'afterSearch' },
+        { key: 'tag', value: () => 'a&b=c' },
+      ],
+    },
+    form: {
+      fields: [
+        { type: 'text', key: 'price', number: 'filter', required: true },
+        {
+          type: 'text',
+          key: 'offer_price',
+          number: 'filter',
+          validate: (s) => (s.numberOf('offer_price') > s.numberOf('price') ? 'The offer price cannot exceed the price' : null),
+        },
+        { type: 'text', key: 'saving', onChanged: () => noted('saving') },
+        { type: 'text', key: 'note', onChanged: () => noted('note') },
+        { type: 'picture', key: 'photos', multiple: true, partName: 'gallery_file[]' },
+      ],
+      computed: [{ key: 'saving', from: ['price', 'offer_price'], value: (s) => String(s.numberOf('price') - s.numberOf('offer_price')) }],
+      upload: true,
+    },
+  });
+
+  it('places each filter as one encoded parameter, before or after the search, read from the parameters and the state', async () => {
+    const s = offer.listState({ quizId: 7, isArtist: true });
+    await s.getList(1, 10, 'ab c');
+    expect(paths()[0]).toBe('offer?page=1&perPage=10&sortField=offer_id&sortDirection=desc&created_by=&tag=a%26b%3Dc&search=ab%20c&quizze_id=7');
+    const plain = offer.listState();
+    await plain.getList(1, 10, null);
+    expect(paths()[1]).toBe('offer?page=1&perPage=10&sortField=offer_id&sortDirection=desc&tag=a%26b%3Dc');
+    expect([plain.titleText, plain.addLabel, plain.tableName]).toEqual(['Offer Master', '+ New Offer', 'Offer']);
+  });
+
+  it('checks a cross-field rule with its own message, recomputes a field without its change handler, and sends every gallery picture', async () => {
+    const post = vi.spyOn(CorvessaApiService.prototype, 'postFormData').mockResolvedValue(JSON.stringify({ status: 'SUCCESS', message: 'Saved' }));
+    const s = offer.formState(null);
+    await s.refresh();
+    s.change('price', '100');
+    s.change('offer_price', '120');
+    expect(s.errorOf(s.config.fields[1])).toBe('The offer price cannot exceed the price');
+    await s.formSubmit();
+    expect(post).not.toHaveBeenCalled();
+    s.change('offer_price', '80');
+    expect([s.values.saving, s.errorOf(s.config.fields[1])]).toEqual(['20', null]);
+    expect(noted).not.toHaveBeenCalled();
+    s.change('note', 'x');
+    expect(noted).toHaveBeenCalledWith('note');
+    const [a, b] = [new File(['a'], 'a.png'), new File(['b'], 'b.png')];
+    s.addFiles('photos', [a, b]);
+    await s.formSubmit();
+    expect(post.mock.calls[0][2]).toEqual([
+      { name: 'gallery_file[]', path: 'a.png', file: a },
+      { name: 'gallery_file[]', path: 'b.png', file: b },
+    ]);
+  });
+});
