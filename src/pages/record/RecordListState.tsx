@@ -264,6 +264,8 @@ export class RecordListState<T extends object> {
       this.totalRecords = model.total ?? 0;
     } else {
       this.dataList = [];
+      // a refused page says why
+      if (model.message) showInSnackBar(model.message);
     }
   }
 
