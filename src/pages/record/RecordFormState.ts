@@ -11,6 +11,7 @@ import {
   formatDateWithSymbol2,
   formatDateYMDtoDMY,
   showInSnackBar,
+  showRequestFailure,
   showSnackBar,
   sqlDateTimeToDMYHMS,
   textOf,
@@ -224,8 +225,9 @@ export class RecordFormState {
   async loadOptions(key: string, source: OptionSource, path = source.endpoint, isCurrent: () => boolean = () => true): Promise<boolean> {
     const body = await this.apiService.get(path);
     if (!isCurrent()) return false;
-    // an unreadable answer counts as a refused one: no options
+    // an unreadable answer counts as a refused one: no options; a request that failed says why
     const model = tryDecode(source.decode, body);
+    if (!model && !this.disposed) showRequestFailure(body, null);
     const ok = model?.status === 'SUCCESS';
     const list: AnyRecord[] = ok ? (model.response ?? []) : [];
     if (!this.disposed) runInAction(() => (this.options[key] = list));
@@ -238,7 +240,7 @@ export class RecordFormState {
     const model = tryDecode(this.config.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, body);
     if (this.disposed) return;
     if (!model) {
-      showInSnackBar(unreadableAnswerMessage);
+      showRequestFailure(body, unreadableAnswerMessage);
       return;
     }
     if (model.status !== 'SUCCESS' || !model.response) {
@@ -479,7 +481,7 @@ export class RecordFormState {
     runInAction(() => (this.isLoading = false));
     const model = tryDecode(this.config.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, answer);
     if (!model) {
-      showInSnackBar(unreadableAnswerMessage);
+      showRequestFailure(answer, unreadableAnswerMessage);
       return;
     }
     showInSnackBar(model.message);

@@ -7,7 +7,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { ReactNode } from 'react';
 import { pushScreen } from '../../app/screenStack';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
-import { showInSnackBar, unreadableAnswerMessage } from '../../services/comFuncService';
+import { showInSnackBar, showRequestFailure, unreadableAnswerMessage } from '../../services/comFuncService';
 import { tryDecode, type ListModel, type RecordDeclaration, type Keys } from '../../models/record';
 import { showAlertDialogInfo } from '../../widgets/alertDialog';
 import { TableColumn, TableConfig } from '../../widgets/table/TableConfig';
@@ -170,13 +170,13 @@ export class RecordListState<T extends object> {
     }
     const body = await this.apiService.get(this.listPath(page, pageSize, search));
     if (this.disposed || seq !== this.fetchSeq) return;
-    this.applyAnswer(tryDecode(this.config.record.listModelFromJson as ListDecoder<T>, body));
+    this.applyAnswer(tryDecode(this.config.record.listModelFromJson as ListDecoder<T>, body), body);
   }
 
-  private applyAnswer(model: ListModel<T> | null) {
+  private applyAnswer(model: ListModel<T> | null, body: string) {
     this.isLoading = false;
     if (!model) {
-      showInSnackBar(unreadableAnswerMessage);
+      showRequestFailure(body, unreadableAnswerMessage);
       return;
     }
     if (model.status === 'SUCCESS') {
@@ -226,7 +226,7 @@ export class RecordListState<T extends object> {
     const model = tryDecode(this.config.record.listModelFromJson as ListDecoder<T>, body);
     if (this.disposed) return;
     if (!model) {
-      showInSnackBar(unreadableAnswerMessage);
+      showRequestFailure(body, unreadableAnswerMessage);
       return;
     }
     showInSnackBar(model.message);
