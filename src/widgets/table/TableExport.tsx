@@ -8,7 +8,7 @@ import { DateTime } from '../../services/dateTime';
 import { showInSnackBar } from '../../services/comFuncService';
 import { saveFile, shareFiles } from '../../services/platform/files';
 import { ButtonWidget } from '../displayControls';
-import { buildCsv, buildPdfHtml, exportTable, pdfFileName, type ExportRow } from './exportFormats';
+import { buildCsv, buildPdfHtml, exportTable, pdfFileName, spreadsheetCellLimit, spreadsheetText, type ExportRow } from './exportFormats';
 
 const xlsxType = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -17,12 +17,24 @@ export async function exportToExcel(tableName: string, exportData: ExportRow[]):
   const workbook = new Workbook();
   const sheet = workbook.addWorksheet('Sheet1');
   const { names, values } = exportTable(exportData);
+  let changed = false;
+  const cells = (row: string[]) =>
+    row.map((value) => {
+      const cell = spreadsheetText(value);
+      changed ||= cell.changed;
+      return cell.text;
+    });
   // Plain strings: every value is a text cell, never a formula.
-  if (names.length) sheet.addRow(names);
-  for (const row of values) sheet.addRow(row);
+  if (names.length) sheet.addRow(cells(names));
+  for (const row of values) sheet.addRow(cells(row));
   const bytes = new Uint8Array(await workbook.xlsx.writeBuffer());
   const fileName = `${tableName}.xlsx`;
   saveFile(bytes, fileName, xlsxType);
+  // the CSV and the PDF keep every character: say where the spreadsheet could not
+  if (changed)
+    showInSnackBar(
+      `${fileName}: characters a spreadsheet cannot hold were left out, and texts longer than ${spreadsheetCellLimit.toLocaleString('en-US')} characters were cut. The CSV and PDF exports keep them.`,
+    );
   await shareFiles([new File([bytes], fileName, { type: xlsxType })], 'This is the spreadsheet file');
 }
 

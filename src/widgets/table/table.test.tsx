@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { pagerWindow, totalPagesOf } from './PaginationWidget';
 import { tableWidthFor } from './TableConfig';
-import { cardText, storagePictureUrl } from './cells';
-import { buildCsv, buildPdfHtml, defuseFormula, exportTable, pdfFileName, type ExportRow } from './exportFormats';
+import { buildTableCell, cardText, cellTextLimit, storagePictureUrl } from './cells';
+import { render } from '@testing-library/react';
+import { buildCsv, buildPdfHtml, defuseFormula, exportTable, pdfFileName, spreadsheetText, type ExportRow } from './exportFormats';
 import { storageBaseUrl } from '../../constants/settings';
 import { DateTime } from '../../services/dateTime';
 
@@ -47,6 +48,19 @@ describe('record cards and pictures', () => {
   it('cuts card texts longer than 25 characters', () => {
     expect(cardText('a'.repeat(25))).toBe('a'.repeat(25));
     expect(cardText('b'.repeat(26))).toBe(`${'b'.repeat(25)}...`);
+    // a cut never leaves half of a character that takes two code units
+    expect(cardText(`${'c'.repeat(24)}😀z`)).toBe(`${'c'.repeat(24)}...`);
+  });
+
+  it('shows a long table text cut with "..." on a few lines at most; the export row keeps it whole', () => {
+    const long = 'x'.repeat(100_000);
+    const { container } = render(<>{buildTableCell(long, 'center')}</>);
+    const text = container.textContent!;
+    expect(text).toBe(`${'x'.repeat(cellTextLimit)}...`);
+    const style = (container.firstChild!.firstChild as HTMLElement).style;
+    expect(style.overflow).toBe('hidden');
+    expect(Number(style.getPropertyValue('-webkit-line-clamp'))).toBeLessThanOrEqual(4);
+    expect(buildCsv([{ v: long }])).toBe(`v\r\n${long}`);
   });
 
   it('drops every "/storage/" from a stored path', () => {
@@ -89,6 +103,23 @@ describe('export documents', () => {
     expect(html).toContain('<h1>Country (on 16/12/2026 10:04:05 )</h1>');
     expect(html).toContain('<td>&lt;b&gt;&amp;&lt;/b&gt;</td>');
     expect(pdfFileName('Country', DateTime.of(2026, 12, 16, 10, 4, 5))).toMatch(/^Country'_'2026-12-16T10:04:05\.000\.pdf$/);
+  });
+});
+
+describe('spreadsheet cells', () => {
+  it.each([
+    ['U+FFFE and U+FFFF', 'a\uFFFEb\uFFFFc', 'abc'],
+    ['control characters, keeping tab and line breaks', 'a\u0000b\u0007c\u001Fd\te\nf\rg', 'abcd\te\nf\rg'],
+    ['a lone surrogate', 'a\uD800b\uDC00c', 'abc'],
+    ['nothing from a text XML can hold', 'रू ﷼ د.إ ৳ 😀 \uE000\uFFFD', 'रू ﷼ د.إ ৳ 😀 \uE000\uFFFD'],
+  ])('drop %s', (_, value, text) => {
+    expect(spreadsheetText(value)).toEqual({ text, changed: value !== text });
+  });
+
+  it('cut a text to the 32,767 characters a cell holds, never inside a pair', () => {
+    expect(spreadsheetText('y'.repeat(40_000)).text).toHaveLength(32_767);
+    expect(spreadsheetText('y'.repeat(32_767)).changed).toBe(false);
+    expect(spreadsheetText(`${'y'.repeat(32_766)}😀`).text).toBe('y'.repeat(32_766));
   });
 });
 
