@@ -124,11 +124,25 @@ describe('spreadsheet cells', () => {
 });
 
 describe('PDF cell text', () => {
+  it.each([
+    ['Latin alone', 'Nepal ₹', [['Nepal ₹', null]]],
+    ['a Devanagari sign after Latin', 'NPR रू', [['NPR ', null], ['रू', 'NotoSansDevanagari']]],
+    ['a joiner with the run it follows', 'क्\u200Dष', [['क्\u200Dष', 'NotoSansDevanagari']]],
+    ['Bengali', '৳ 5', [['৳', 'NotoSansBengali'], [' 5', null]]],
+    ['Arabic right to left, a dot between its letters', 'د.إ', [['إ', 'NotoSansArabic'], ['.', null], ['د', 'NotoSansArabic']]],
+  ])('splits %s into runs of one font', async (_, text, runs) => {
+    const { scriptRuns } = await import('./pdfDocument');
+    expect(scriptRuns(text).map((r) => [r.text, r.font])).toEqual(runs);
+  });
+
+
   it('gains invisible break opportunities and reads the same without them', async () => {
-    const { breakable } = await import('./TableExport');
+    const { breakable } = await import('./pdfDocument');
     for (const v of ['arjun.pillai36@example.test', 'uploads/seed-6.png', 'Côte d’Ivoire', '₹12,34,567.89', '']) {
       expect(breakable(v).replace(/\u200B/g, '')).toBe(v);
     }
     expect(breakable('abcdefghijklmnop').split('\u200B').every((part) => part.length <= 8)).toBe(true);
+    // never inside letters that join or combine
+    for (const v of ['देवनागरीलिपिमेंलिखा', 'العربيةالفصحىالمكتوبة']) expect(breakable(v)).toBe(v);
   });
 });
