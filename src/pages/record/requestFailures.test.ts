@@ -29,9 +29,8 @@ vi.mock('../../app/navigation', () => ({ replaceStack, pushRoute: vi.fn() }));
 const { CorvessaApiService } = await import('../../services/CorvessaApiService');
 const { snackBarStore } = await import('../../services/snackBarStore');
 const { getPreferences, PrefKeys } = await import('../../services/preferences');
-const { RecordListState } = await import('./RecordListState');
 const { RecordFormState } = await import('./RecordFormState');
-const { countryForm, countryList } = await import('../country/countryScreens');
+const { kind: countryKind } = await import('../country/countryScreens');
 const { LoginPageState } = await import('../auth/loginState');
 
 type Act = (res: ServerResponse) => void;
@@ -83,7 +82,7 @@ describe.each(Object.keys(answers))('a service that %s', (name) => {
   });
 
   it('ends the list fetch and says why; the rows shown stay', async () => {
-    const s = new RecordListState({ ...countryList, form: () => null });
+    const s = countryKind.listState();
     const shown = [{ country_id: 1 }] as never[];
     s.dataList = shown;
     await s.refresh();
@@ -93,7 +92,7 @@ describe.each(Object.keys(answers))('a service that %s', (name) => {
   });
 
   it('ends the edit form load and says why', async () => {
-    const s = new RecordFormState(countryForm, 7, () => {});
+    const s = new RecordFormState(countryKind, 7, () => {});
     await s.refresh();
     expect(s.isLoading).toBe(false);
     expect(snackBarStore.current?.message).toBe(expected[name]);
@@ -105,7 +104,7 @@ it('offers a sign-out with the ended sign-in, back to "/login" with the store em
   const prefs = await getPreferences();
   await prefs.setString(PrefKeys.token, 'old');
   await prefs.setBool(PrefKeys.isLoggedin, true);
-  await new RecordListState({ ...countryList, form: () => null }).refresh();
+  await countryKind.listState().refresh();
   const bar = snackBarStore.current!;
   expect(bar.action?.label).toBe('Sign in');
   bar.action!.onPressed();
