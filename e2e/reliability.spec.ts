@@ -126,3 +126,62 @@ test.describe('two tabs of one browser', () => {
     await expect(first).toHaveURL(/\/home$/);
   });
 });
+
+test.describe('forms on slow and lost answers', () => {
+  test.use({ viewport: { width: 400, height: 800 } });
+
+  test('an edit form takes no typing until its record is in, then keeps what is typed', async ({ page, request }) => {
+    const tag = `Late${Date.now()}`;
+    const id = await addCountry(request, { country: tag });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/api/country/${id}`, async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      await held;
+      await route.fallback();
+    });
+    await openCountriesFor(page, tag.toLowerCase());
+    await expect(page.getByTestId('record-card')).toHaveCount(1);
+    await page.getByTestId('record-card').getByRole('button', { name: 'Edit' }).click();
+    const field = page.getByLabel('Enter Country', { exact: true });
+    await expect(field).toBeDisabled();
+    await field.click({ force: true });
+    await page.keyboard.type('typed early');
+    await expect(page.getByRole('button', { name: 'Loading...' })).toBeVisible();
+
+    release();
+    await expect(field).toBeEnabled();
+    await expect(field).toHaveValue(tag);
+    await field.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' typed');
+    await expect(field).toHaveValue(`${tag} typed`);
+  });
+
+  test('a save whose answer is lost says it may have been saved; the list is fetched afresh', async ({ page }) => {
+    const tag = `Lost${Date.now()}`;
+    await page.route('**/api/country', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      // the service stores the record, and the answer never reaches the console
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openCountriesFor(page, '');
+    await page.getByLabel('Search').fill(tag.toLowerCase());
+    await expect(page.getByTestId('table-widget').getByText('No records')).toBeVisible();
+    await page.getByRole('button', { name: '+ New Country' }).click();
+    await page.getByLabel('Enter Country', { exact: true }).fill(tag);
+    await page.getByLabel('Enter CountryCode', { exact: true }).fill('LS');
+    await page.getByLabel('Enter MobCode', { exact: true }).fill('77');
+    await page.getByLabel('Enter CurrencySymbol', { exact: true }).fill('$');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(
+      page.getByText('The service did not answer the save, so the record may have been saved. Please check the list before saving again.'),
+    ).toBeVisible();
+    await expect(page.getByLabel('Enter Country', { exact: true })).toHaveValue(tag);
+
+    await page.goBack();
+    await expect(page.getByTestId('record-card')).toHaveCount(1);
+    await expect(page.getByTestId('record-card').getByText(tag)).toBeVisible();
+  });
+});

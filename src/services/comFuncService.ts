@@ -211,13 +211,22 @@ export const signInEndedMessage = 'Your sign-in has ended. Please sign in again.
 /** Shown when a request got no answer: no connection, a dropped or cut answer, or its time ran out. */
 export const unreachableMessage = 'The service could not be reached. Please check your connection and try again.';
 
+/** Shown when a save got no answer: the service may have stored the record all the same. */
+export const unansweredSaveMessage =
+  'The service did not answer the save, so the record may have been saved. Please check the list before saving again.';
+
 /**
  * Tells the user why a request failed: an ended sign-in (with an action that
  * signs out), a service that could not be reached, or else `otherwise` (none:
  * nothing is shown). On the sign-in screens (`signedIn` false) a 401 is a
- * refusal like any other.
+ * refusal like any other; `unreachable` replaces the message of a request
+ * that got no answer.
  */
-export function showRequestFailure(answer: string, otherwise: string | null, { signedIn = true }: { signedIn?: boolean } = {}): void {
+export function showRequestFailure(
+  answer: string,
+  otherwise: string | null,
+  { signedIn = true, unreachable = unreachableMessage }: { signedIn?: boolean; unreachable?: string } = {},
+): void {
   const failure = requestFailureOf(answer);
   if (failure === 'signedOut' && signedIn) {
     showSnackBar({
@@ -225,6 +234,6 @@ export function showRequestFailure(answer: string, otherwise: string | null, { s
       closeLabel: 'Sign in',
       onActionPressed: () => void import('../app/session').then((m) => m.signOut()),
     });
-  } else if (failure === 'unreachable') showInSnackBar(unreachableMessage);
+  } else if (failure === 'unreachable') showInSnackBar(unreachable);
   else if (otherwise !== null) showInSnackBar(otherwise);
 }

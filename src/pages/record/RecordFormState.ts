@@ -15,6 +15,7 @@ import {
   showSnackBar,
   sqlDateTimeToDMYHMS,
   textOf,
+  unansweredSaveMessage,
   unreadableAnswerMessage,
 } from '../../services/comFuncService';
 import { DateTime } from '../../services/dateTime';
@@ -175,6 +176,8 @@ export class RecordFormState {
   /** The artist's form: set by the opener, or by a stored role 2 where the kind says so. */
   artistMode: boolean;
   isLoading = false;
+  /** An edit form's fields take no input until its load has ended, so a late record never overwrites what was typed. */
+  recordLoading: boolean;
   /** After a Submit every field shows its message. */
   showErrors = false;
   /** Texts of text, choice and date fields, by record key. */
@@ -205,6 +208,7 @@ export class RecordFormState {
     this.record = kind.record;
     this.params = opened.params ?? {};
     this.artistMode = !!opened.artistMode;
+    this.recordLoading = id !== null;
     for (const f of config.fields) {
       if (f.type === 'dropdown' && isLoaded(f.options)) {
         this.options[f.key] = [];
@@ -221,6 +225,7 @@ export class RecordFormState {
     makeObservable(this, {
       artistMode: observable,
       isLoading: observable,
+      recordLoading: observable,
       showErrors: observable,
       values: observable,
       chosen: observable,
@@ -291,7 +296,10 @@ export class RecordFormState {
       }
       if (this.id !== null) await this.getById();
     } finally {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.isLoading = false;
+        this.recordLoading = false;
+      });
     }
   }
 
@@ -622,7 +630,8 @@ export class RecordFormState {
     runInAction(() => (this.isLoading = false));
     const model = tryDecode(this.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, answer);
     if (!model) {
-      showRequestFailure(answer, unreadableAnswerMessage);
+      // a save whose answer never came may still have been stored
+      showRequestFailure(answer, unreadableAnswerMessage, { unreachable: unansweredSaveMessage });
       return;
     }
     showInSnackBar(model.message);

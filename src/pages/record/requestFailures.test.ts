@@ -74,6 +74,7 @@ afterEach(() => {
 const unreachable = 'The service could not be reached. Please check your connection and try again.';
 const signInEnded = 'Your sign-in has ended. Please sign in again.';
 const unreadable = "The service's answer could not be read. Please try again.";
+const unansweredSave = 'The service did not answer the save, so the record may have been saved. Please check the list before saving again.';
 const expected: Record<string, string> = { hangs: unreachable, drops: unreachable, '401': signInEnded, '500': unreadable, 'not JSON': unreadable };
 
 describe.each(Object.keys(answers))('a service that %s', (name) => {
@@ -91,11 +92,23 @@ describe.each(Object.keys(answers))('a service that %s', (name) => {
     expect(snackBarStore.current?.message).toBe(expected[name]);
   });
 
-  it('ends the edit form load and says why', async () => {
+  it('ends the edit form load, opens its fields and says why', async () => {
     const s = new RecordFormState(countryKind, 7, () => {});
+    expect(s.recordLoading).toBe(true);
     await s.refresh();
     expect(s.isLoading).toBe(false);
+    expect(s.recordLoading).toBe(false);
     expect(snackBarStore.current?.message).toBe(expected[name]);
+  });
+
+  it('ends a save and says why; a save that got no answer may have been stored', async () => {
+    const close = vi.fn();
+    const s = new RecordFormState(countryKind, null, close);
+    for (const [key, value] of Object.entries({ country: 'Oz', country_code: 'OZ', mob_code: '61', currency_symbol: '$' })) s.setValue(key, value);
+    await s.formSubmit();
+    expect(s.isLoading).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+    expect(snackBarStore.current?.message).toBe(expected[name] === unreachable ? unansweredSave : expected[name]);
   });
 });
 
