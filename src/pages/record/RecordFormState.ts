@@ -11,9 +11,11 @@ import {
   formatDateWithSymbol2,
   formatDateYMDtoDMY,
   showInSnackBar,
+  showRequestFailure,
   showSnackBar,
   sqlDateTimeToDMYHMS,
   textOf,
+  unansweredSaveMessage,
   unreadableAnswerMessage,
 } from '../../services/comFuncService';
 import { DateTime } from '../../services/dateTime';
@@ -182,6 +184,8 @@ export class RecordFormState {
   /** The artist's form: set by the opener, or by a stored role 2 where the kind says so. */
   artistMode: boolean;
   isLoading = false;
+  /** An edit form's fields take no input until its load has ended, so a late record never overwrites what was typed. */
+  recordLoading: boolean;
   /** After a Submit every field shows its message. */
   showErrors = false;
   /** Texts of text, choice and date fields, by record key. */
@@ -212,6 +216,7 @@ export class RecordFormState {
     this.record = kind.record;
     this.params = opened.params ?? {};
     this.artistMode = !!opened.artistMode;
+    this.recordLoading = id !== null;
     for (const f of config.fields) {
       if (f.type === 'dropdown' && isLoaded(f.options)) {
         this.options[f.key] = [];
@@ -228,6 +233,7 @@ export class RecordFormState {
     makeObservable(this, {
       artistMode: observable,
       isLoading: observable,
+      recordLoading: observable,
       showErrors: observable,
       values: observable,
       chosen: observable,
@@ -298,7 +304,10 @@ export class RecordFormState {
       }
       if (this.id !== null) await this.getById();
     } finally {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.isLoading = false;
+        this.recordLoading = false;
+      });
     }
   }
 
@@ -327,8 +336,9 @@ export class RecordFormState {
     if (path === null) return false;
     const body = await this.apiService.get(path);
     if (!isCurrent()) return false;
-    // an unreadable answer counts as a refused one: no options
+    // an unreadable answer counts as a refused one: no options; a request that failed says why
     const model = tryDecode((text) => optionListFromJson(text, source.labelKey, source.valueKey), body);
+    if (!model && !this.disposed) showRequestFailure(body, null);
     const ok = model?.status === 'SUCCESS';
     const list: AnyRecord[] = ok ? (model.response ?? []) : [];
     if (!this.disposed) runInAction(() => (this.options[key] = list));
@@ -341,7 +351,7 @@ export class RecordFormState {
     const model = tryDecode(this.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, body);
     if (this.disposed) return;
     if (!model) {
-      showInSnackBar(unreadableAnswerMessage);
+      showRequestFailure(body, unreadableAnswerMessage);
       return;
     }
     if (model.status !== 'SUCCESS' || !model.response) {
@@ -650,7 +660,8 @@ export class RecordFormState {
     // read for its status and message: a saved record the kind cannot read is saved all the same
     const model = tryDecode(statusFromJson, answer);
     if (!model) {
-      showInSnackBar(unreadableAnswerMessage);
+      // a save whose answer never came may still have been stored
+      showRequestFailure(answer, unreadableAnswerMessage, { unreachable: unansweredSaveMessage });
       return;
     }
     showInSnackBar(model.message);
