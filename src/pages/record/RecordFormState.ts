@@ -22,7 +22,7 @@ import { DateTime } from '../../services/dateTime';
 import { statusFromJson, tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
 import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
-import { storedRole } from '../../services/preferences';
+import { storedBusinessId, storedRole } from '../../services/preferences';
 import { upperCamel } from './listColumns';
 import type { Kind, ScreenParams } from './kind';
 
@@ -104,6 +104,12 @@ export type FormField =
       onPicked?: (state: RecordFormState, option: AnyRecord | null) => void;
       /** Loaded by the kind itself (a cascade), not by the load's option step. */
       manual?: boolean;
+      /**
+       * A business picker shown only under its flag: while it is hidden, a new
+       * record takes the signed-in artist's own business, so a business the
+       * record cannot do without is never sent empty.
+       */
+      ownBusiness?: boolean;
     })
   | (FieldBase & {
       type: 'dropdown';
@@ -303,11 +309,21 @@ export class RecordFormState {
         await this.loadOptions(f.key, f.options);
       }
       if (this.id !== null) await this.getById();
+      await this.takeOwnBusiness();
     } finally {
       runInAction(() => {
         this.isLoading = false;
         this.recordLoading = false;
       });
+    }
+  }
+
+  /** Hidden business pickers of the artist's own records hold the stored business when nothing else was chosen. */
+  private async takeOwnBusiness(): Promise<void> {
+    for (const f of this.config.fields) {
+      if (f.type !== 'picker' || !f.ownBusiness || this.isShown(f) || this.chosen[f.key] !== null) continue;
+      const own = await storedBusinessId();
+      if (!this.disposed) runInAction(() => (this.chosen[f.key] = own));
     }
   }
 
