@@ -5,7 +5,8 @@
 //   GET  /storage/app/<path>     stored files
 //   GET  /test/last-otp?email=   the last one-time code (only with the test hooks on)
 //   /api/login-user, /api/register-user, and per record kind "<x>", "<x>/<id>",
-//   and the narrowed lists "<prefix>/<id>"; every other /api/ path needs a
+//   the narrowed lists "<prefix>/<id>" and the pictures of one owner
+//   "allImagesByField?img_type=&ref_id="; every other /api/ path needs a
 //   bearer token.
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
@@ -15,7 +16,9 @@ import type { Keys, RecordDeclaration } from '../src/models/record';
 import { Accounts, type RegistrationFields } from './accounts';
 import { Catalog, type Kind } from './catalog';
 import { Data, type Caller, type Row } from './data';
-import { MultipartError, parseMultipart } from './multipart';
+import { businessSaveRefusal, fillServiceValues } from './businessProfile';
+import { MultipartError, parseMultipart, type FilePart } from './multipart';
+import { BY_FIELD_PATH, OwnedPictures } from './ownedPictures';
 import { SecretStore } from './secrets';
 import { seedAll } from './seed';
 import type { SeedOverride } from './seedOverrides';
@@ -77,6 +80,8 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 interface Body {
   fields: Row;
   files: Record<string, { filename: string; data: Buffer; contentType: string }>;
+  /** Every file part in the order it came (a repeated part name among them). */
+  parts: FilePart[];
   source: 'json' | 'form';
 }
 
@@ -89,9 +94,9 @@ async function readRequest(req: IncomingMessage): Promise<Body> {
     for (const [name, value] of form.fields) fields[name] = value;
     const files: Body['files'] = {};
     for (const f of form.files) files[f.name] = f;
-    return { fields, files, source: 'form' };
+    return { fields, files, parts: form.files, source: 'form' };
   }
-  if (raw.length === 0) return { fields: {}, files: {}, source: 'json' };
+  if (raw.length === 0) return { fields: {}, files: {}, parts: [], source: 'json' };
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw.toString('utf8'));
@@ -99,7 +104,7 @@ async function readRequest(req: IncomingMessage): Promise<Body> {
     throw new HttpError(200, 'Request body is not valid JSON');
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new HttpError(200, 'Request body must be a JSON object');
-  return { fields: parsed as Row, files: {}, source: 'json' };
+  return { fields: parsed as Row, files: {}, parts: [], source: 'json' };
 }
 
 const profilePage = `<!doctype html>
@@ -141,6 +146,8 @@ export async function createService(options: ServiceOptions) {
   const pictures = files.init();
   seedAll(catalog, data, { pictures, creators: [1, 1, 2], overrides: options.overrides });
   await accounts.setupDemo(settings.passwords, pictures);
+  const ownedPictures = new OwnedPictures(catalog, data);
+  ownedPictures.seedOwners();
 
   // ---------------------------------------------------------- sign-in and registration
 
@@ -191,6 +198,12 @@ export async function createService(options: ServiceOptions) {
 
   const parseId = (text: string) => (/^\d+$/.test(text) ? Number(text) : null);
 
+  /** An artist's first business comes back with a fresh token, which the console keeps from then on. */
+  function firstBusinessToken(kind: Kind, caller: Caller): { accessToken?: string } {
+    if (kind !== catalog.businessKind || caller.role !== 2 || caller.businessId !== null) return {};
+    return accounts.businessOf(caller.userId) ? { accessToken: accounts.issueToken(caller.userId) } : {};
+  }
+
   async function records(method: string, kind: Kind, idText: string | null, url: URL, req: IncomingMessage, caller: Caller): Promise<Envelope> {
     const name = kind.name;
     if (idText === null) {
@@ -206,13 +219,25 @@ export async function createService(options: ServiceOptions) {
         const id = typeof idField === 'string' && idField.trim() !== '' ? parseId(idField.trim()) : null;
         if (typeof idField === 'string' && idField.trim() !== '' && id === null) return failed('Record not found');
         if (id !== null && !data.row(kind, id)) return failed('Record not found');
+        const refused = businessSaveRefusal(catalog, data, kind, id, body.fields, caller);
+        if (refused) return failed(refused);
         const uploads = storeUploads(kind, body);
         const done = id === null ? await data.add(kind, body.fields, 'form', caller, uploads) : await data.update(kind, id, body.fields, 'form', caller, uploads);
         if (!done.ok) return failed(done.message);
-        return ok(`${name} ${id === null ? 'added' : 'updated'} successfully`, { response: data.present(kind, done.value) });
+        if (id === null) fillServiceValues(catalog, kind, done.value);
+        const savedId = done.value[kind.idKey] as number;
+        const imgType = typeof body.fields.img_type === 'string' ? body.fields.img_type : '';
+        await ownedPictures.add(kind, savedId, imgType, body.parts, caller, (part) => files.save(part));
+        return ok(`${name} ${id === null ? 'added' : 'updated'} successfully`, {
+          response: data.present(kind, done.value),
+          ...firstBusinessToken(kind, caller),
+        });
       }
+      const refused = businessSaveRefusal(catalog, data, kind, null, body.fields, caller);
+      if (refused) return failed(refused);
       const done = await data.add(kind, body.fields, 'json', caller);
       if (!done.ok) return failed(done.message);
+      fillServiceValues(catalog, kind, done.value);
       return ok(`${name} added successfully`, { response: data.present(kind, done.value) });
     }
     const id = parseId(idText);
@@ -223,6 +248,8 @@ export async function createService(options: ServiceOptions) {
     if (method === 'PUT') {
       if (id === null || !data.row(kind, id)) return failed('Record not found');
       const body = await readRequest(req);
+      const refused = businessSaveRefusal(catalog, data, kind, id, body.fields, caller);
+      if (refused) return failed(refused);
       const done = await data.update(kind, id, body.fields, body.source, caller, body.source === 'form' ? storeUploads(kind, body) : {});
       if (!done.ok) return failed(done.message);
       return ok(`${name} updated successfully`, { response: data.present(kind, done.value) });
@@ -247,6 +274,11 @@ export async function createService(options: ServiceOptions) {
     if (rest.length === 0 && first !== undefined) {
       const kind = catalog.get(first);
       if (kind) return sendJson(res, await records(method, kind, second ?? null, url, req, caller));
+      if (first === BY_FIELD_PATH && second === undefined && ownedPictures.images) {
+        if (method !== 'GET') return sendJson(res, failed('Method not allowed'));
+        const rows = ownedPictures.byField(url.searchParams);
+        return sendJson(res, ok(`${ownedPictures.images.name} list fetched successfully`, { response: rows, total: rows.length }));
+      }
       const narrowed = catalog.narrowed.get(first);
       if (narrowed && second !== undefined) {
         if (method !== 'GET') return sendJson(res, failed('Method not allowed'));
