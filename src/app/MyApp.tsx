@@ -2,7 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { lazy, Suspense, useEffect, useMemo } from 'react';
-import { createBrowserRouter, Outlet, RouterProvider, useNavigate } from 'react-router';
+import { createBrowserRouter, Outlet, RouterProvider, useLocation, useNavigate } from 'react-router';
 import { AppTheme } from '../constants/AppTheme';
 import { LandingPage } from '../pages/landing/LandingPage';
 import { setNavigator } from './navigation';
@@ -29,6 +29,15 @@ function Shell() {
   );
 }
 
+/**
+ * "/home" builds a fresh main container each time it is entered, even from
+ * "/home" itself (after the artist's first business save): the new one reads
+ * the sign-in state afresh.
+ */
+function Home() {
+  return <MainContainer key={useLocation().key} />;
+}
+
 /** The routes, each building a fresh screen. */
 export const routes = [
   {
@@ -37,7 +46,7 @@ export const routes = [
       { path: '/', element: <LandingPage /> },
       { path: '/login', element: <LoginPage /> },
       { path: '/register', element: <RegisterPage /> },
-      { path: '/home', element: <MainContainer /> },
+      { path: '/home', element: <Home /> },
       { path: '*', element: <LandingPage /> },
     ],
   },

@@ -12,4 +12,6 @@ export const menuScreens: Record<string, () => Promise<ComponentType<any>>> = {
   PincodeListPage: () => import('../pages/pincode/PincodeListPage').then((m) => m.PincodeListPage),
   UsersListPage: () => import('../pages/users/UsersListPage').then((m) => m.UsersListPage),
   AddressesListPage: () => import('../pages/addresses/AddressesListPage').then((m) => m.AddressesListPage),
+  BusinessListPage: () => import('../pages/business/BusinessListPage').then((m) => m.BusinessListPage),
+  BusinessPage: () => import('../pages/business/BusinessPage').then((m) => m.BusinessPage),
 };

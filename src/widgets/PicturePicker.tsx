@@ -1,18 +1,16 @@
-// The picture slot of upload forms: a heading over a 160 by 160 box showing
-// the picture picked in this form, else the stored picture, else the upload
-// placeholder. The round edit button on its corner opens a bottom sheet with
-// "Gallery", "Camera" and "Close"; in the browser each source is a file input
-// (the camera's with `capture`).
+// The picture slot of upload forms: a heading over a 160 by 160 box, centred
+// on its own line, showing the picture picked in this form, else the stored
+// picture, else the upload placeholder. The round edit button on its corner
+// opens the source sheet ("Gallery", "Camera", "Close"). The picked file is
+// kept by the form until it closes, and travels with its multipart save.
 
-import { Box, Drawer, IconButton, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import CameraAltIcon from '@mui/icons-material/CameraAlt';
-import CloseIcon from '@mui/icons-material/Close';
+import { Box, IconButton, type SxProps, type Theme } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
-import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { appColor } from '../constants/AppColors';
 import { storageBaseUrl } from '../constants/settings';
 import { SubHeadingWidget } from './displayControls';
+import { PictureSourceSheet } from './PictureSourceSheet';
 
 export const uploadPlaceholder = '/assets/images/upload.png';
 
@@ -37,28 +35,17 @@ export function PicturePicker({
   placeholder?: string;
 }) {
   const [sheet, setSheet] = useState(false);
-  const camera = useRef<HTMLInputElement>(null);
-  const gallery = useRef<HTMLInputElement>(null);
-  const picked = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
-  useEffect(() => () => void (picked && URL.revokeObjectURL(picked)), [picked]);
+  const picked = useObjectUrl(file);
   const stored = storedPath ? storedPictureUrl(storedPath) : null;
   // a stored picture that cannot be loaded leaves the box empty
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const src = picked ?? stored ?? placeholder;
   const showImage = picked !== null || stored === null || failedUrl !== stored;
-  const choose = (input: HTMLInputElement | null) => {
-    setSheet(false);
-    input?.click();
-  };
-  const onChange = (input: HTMLInputElement) => {
-    const chosen = input.files?.[0];
-    if (chosen) onPicked(chosen);
-    input.value = '';
-  };
   return (
-    <Box sx={{ width, my: '10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <Box sx={{ width, my: '10px', display: 'flex', flexDirection: 'column' }}>
       <SubHeadingWidget text={label} size={16} color="#000000" align="left" />
-      <Box sx={{ position: 'relative', width: 160, height: 160, flex: 'none' }} data-testid="picture-box">
+      <Box sx={{ height: 10 }} />
+      <Box sx={{ position: 'relative', width: 160, height: 160, flex: 'none', alignSelf: 'center' }} data-testid="picture-box">
         <Box sx={{ width: 160, height: 160, borderRadius: '16px', overflow: 'hidden' }}>
           {showImage && (
             <img
@@ -70,48 +57,47 @@ export function PicturePicker({
             />
           )}
         </Box>
-        <IconButton
-          aria-label={`Change ${label}`}
-          onClick={() => setSheet(true)}
-          sx={{
-            position: 'absolute',
-            right: 4,
-            bottom: 4,
-            width: 40,
-            height: 40,
-            backgroundColor: appColor,
-            color: '#FFFFFF',
-            '&:hover': { backgroundColor: appColor },
-          }}
-        >
+        <RoundIconButton label={`Change ${label}`} onPressed={() => setSheet(true)} sx={{ right: 4, bottom: 4 }}>
           <EditIcon fontSize="small" />
-        </IconButton>
+        </RoundIconButton>
       </Box>
-      <input ref={camera} type="file" accept="image/*" capture="environment" hidden onChange={(e) => onChange(e.currentTarget)} data-testid="picture-camera" />
-      <input ref={gallery} type="file" accept="image/*" hidden onChange={(e) => onChange(e.currentTarget)} data-testid="picture-gallery" />
-      {/* a modal's layer, so that the sheet stands above a pushed form */}
-      <Drawer anchor="bottom" open={sheet} onClose={() => setSheet(false)} sx={{ zIndex: (theme) => theme.zIndex.modal }}>
-        <List>
-          <ListItemButton onClick={() => choose(gallery.current)}>
-            <ListItemIcon>
-              <PhotoLibraryIcon />
-            </ListItemIcon>
-            <ListItemText primary="Gallery" />
-          </ListItemButton>
-          <ListItemButton onClick={() => choose(camera.current)}>
-            <ListItemIcon>
-              <CameraAltIcon />
-            </ListItemIcon>
-            <ListItemText primary="Camera" />
-          </ListItemButton>
-          <ListItemButton onClick={() => setSheet(false)}>
-            <ListItemIcon>
-              <CloseIcon />
-            </ListItemIcon>
-            <ListItemText primary="Close" />
-          </ListItemButton>
-        </List>
-      </Drawer>
+      <Box sx={{ height: 10 }} />
+      <PictureSourceSheet open={sheet} onClose={() => setSheet(false)} onPicked={(files) => onPicked(files[0])} />
     </Box>
+  );
+}
+
+/** An address for showing a picked file, released when the file changes or the view goes. */
+export function useObjectUrl(file: Blob | null): string | null {
+  const url = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
+  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
+  return url;
+}
+
+/** A white icon button on a circle of the app colour, laid over a corner of a picture. */
+export function RoundIconButton({
+  label,
+  onPressed,
+  sx,
+  children,
+  size = 40,
+}: {
+  label: string;
+  onPressed: () => void;
+  sx: SxProps<Theme>;
+  children: ReactNode;
+  size?: number;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onPressed}
+      sx={[
+        { position: 'absolute', width: size, height: size, backgroundColor: appColor, color: '#FFFFFF', '&:hover': { backgroundColor: appColor } },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </IconButton>
   );
 }

@@ -11,7 +11,7 @@ import { CustomAutoCompleteWidget } from '../../widgets/formControls/CustomAutoC
 import { CustomCheckboxRow } from '../../widgets/formControls/CustomCheckboxRow';
 import { CustomDropdown } from '../../widgets/formControls/CustomDropdown';
 import { CustomRadioButton } from '../../widgets/formControls/CustomRadioButton';
-import { CustomTextField, numberInputFilter } from '../../widgets/formControls/CustomTextField';
+import { CustomTextField, numberInputFilter, telephoneInputFilter } from '../../widgets/formControls/CustomTextField';
 import { DateInputWidget, initialDateOf } from '../../widgets/formControls/DateInputWidget';
 import { FormScope } from '../../widgets/formControls/FormScope';
 import { TagInputWidget } from '../../widgets/formControls/TagInputWidget';
@@ -50,7 +50,8 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           }}
           inputType={field.number === 'mode' ? 'number' : undefined}
           type={field.number === 'filter' ? 'number' : field.keyboard}
-          inputFormaters={field.number === 'filter' ? [numberInputFilter] : undefined}
+          inputFormaters={field.number === 'filter' ? [numberInputFilter] : field.keyboard === 'phone' ? [telephoneInputFilter] : undefined}
+          readOnly={field.readOnly}
           textAlign={field.number === 'filter' ? 'start' : field.align}
           lines={field.lines}
           obscureText={field.obscure && obscured}
@@ -152,11 +153,15 @@ export const RecordFormFields = observer(function RecordFormFields({ state, widt
 
 export interface RecordFormPageProps {
   create: () => RecordFormState;
+  /** The form's own app bar; a form shown as menu content inside the main container has none. */
+  appBar?: boolean;
+  /** A kind's own section below the fields, across the form's width (such as a gallery). */
+  afterFields?: (state: RecordFormState) => ReactNode;
   /** A kind's own lines drawn below the fields (such as a drill-down button). */
   footer?: (state: RecordFormState) => ReactNode;
 }
 
-export const RecordFormPage = observer(function RecordFormPage({ create, footer }: RecordFormPageProps) {
+export const RecordFormPage = observer(function RecordFormPage({ create, appBar = true, afterFields, footer }: RecordFormPageProps) {
   const [state] = useState(create);
   useEffect(() => {
     state.mount();
@@ -166,12 +171,13 @@ export const RecordFormPage = observer(function RecordFormPage({ create, footer 
   const width = useElementWidth(ref, typeof window === 'undefined' ? 360 : window.innerWidth - 20);
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: '#FFFFFF' }}>
-      <CustomAppBar />
+      {appBar && <CustomAppBar />}
       <Box sx={{ p: '10px' }}>
         <Box ref={ref} component="form" noValidate onSubmit={(e) => e.preventDefault()}>
           <FormScope showErrors={state.showErrors}>
             <RecordFormFields state={state} width={width} />
           </FormScope>
+          {afterFields?.(state)}
           <Box sx={{ height: 10 }} />
           <ButtonWidget label={state.isLoading ? 'Loading...' : 'Submit'} width={120} onPressed={state.isLoading ? null : () => void state.formSubmit()} />
           {footer?.(state)}

@@ -55,7 +55,10 @@ export type FormField =
       number?: 'filter' | 'mode';
       lines?: number;
       obscure?: boolean;
+      /** "phone": the telephone keyboard, taking digits, blanks and a leading "+". */
       keyboard?: 'text' | 'email' | 'phone';
+      /** Shown but not editable (a value the service gives). */
+      readOnly?: boolean;
       /** The text's alignment where it differs from the control's own (number mode aligns to the end). */
       align?: 'start' | 'end';
     })
