@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { makePng } from '../local-service/png';
+import { fieldsOf, keepUploads, openMenuEntry, parts, signIn } from './support';
+
+/** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
+async function shot(page: Page, name: string) {
+  if (!process.env.SHOTS_DIR) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
+}
+
+/** Opens a form picker, narrows it by a search and picks the option. */
+async function pick(page: Page, label: string, option: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).last().fill(option);
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByLabel(label, { exact: true })).toHaveValue(option);
+}
+
+const png = (seed: number) => ({ name: `picture-${seed}.png`, mimeType: 'image/png', buffer: makePng(32, [seed * 40, 20, 60], [200, seed * 30, 90]) });
+
+/** Picks files through the source sheet: its "Gallery" entry opens the device's file chooser. */
+async function pickFiles(page: Page, opener: string, files: ReturnType<typeof png>[]) {
+  await page.getByRole('button', { name: opener }).click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery', { exact: true }).click()]);
+  await chooser.setFiles(files);
+}
+
+const content = (page: Page) => page.getByTestId('content-area');
+const pushed = (page: Page) => page.getByTestId('pushed-screen');
+
+test.describe('the artist without a business on a narrow window', () => {
+  test.use({ viewport: { width: 400, height: 800 } });
+
+  test('fills the profile with a logo and two gallery pictures, saves, and reaches the unlocked menu', async ({ page }) => {
+    const uploads = await keepUploads(page);
+    await signIn(page, 'newArtist');
+    // a narrow window opens the drawer at first start
+    await expect(page.getByRole('navigation', { name: 'Side menu' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('navigation', { name: 'Side menu' })).toHaveCount(0);
+    const form = content(page);
+    await expect(form.getByLabel('Enter EmailAddress')).toHaveValue('newartist@corvessa.test');
+    // inside the main container: the container's app bar only
+    await expect(page.getByRole('button', { name: 'Sign out' })).toHaveCount(1);
+    await expect(form.getByLabel('Select Users')).toHaveCount(0);
+    await expect(form.getByLabel('Enter BusinessSlug (optional)')).toHaveCount(0);
+    await expect(form.getByLabel('Enter ProfileId (optional)')).toHaveCount(0);
+    await expect(form.getByText('Select IsVerified (optional)')).toHaveCount(0);
+    await expect(form.getByText('Select FeaturedArtist (optional)')).toHaveCount(0);
+    await expect(form.getByText('Clear All')).toHaveCount(0);
+    // the rest of the menu stays locked until the business is saved
+    await page.getByRole('button', { name: 'Reviews' }).click();
+    await expect(page.getByText('Please create a business profile to continue.')).toBeVisible();
+
+    await form.getByLabel('Enter BusinessName').fill('Meera Henna House');
+    await pick(page, 'Select Country', 'India');
+    await form.getByLabel('Enter PhoneNumber').fill('+91 98200 12345x');
+    await expect(form.getByLabel('Enter PhoneNumber')).toHaveValue('+91 98200 12345');
+    await form.getByLabel('Enter Specialization (optional)').fill('Bridal');
+    await form.getByLabel('Enter Specialization (optional)').press('Enter');
+    await form.getByLabel('Enter Specialization (optional)').fill('Arabic');
+    await form.getByLabel('Enter Specialization (optional)').press('Enter');
+    await form.getByRole('radiogroup', { name: 'Select ProvidesHomeService (optional)' }).getByText('Yes').click();
+    await pickFiles(page, 'Change Upload BusinessLogo (optional)', [png(1)]);
+    await expect(form.getByTestId('picture-box').getByRole('img')).toHaveAttribute('src', /^blob:/);
+    await pickFiles(page, 'Add gallery pictures', [png(2), png(3)]);
+    const picked = form.getByRole('list', { name: 'Picked gallery' }).getByRole('listitem');
+    await expect(picked).toHaveCount(3);
+    await expect(form.getByRole('button', { name: 'Clear All' })).toBeVisible();
+    await shot(page, 'business-artist-narrow');
+
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Business added successfully')).toBeVisible();
+    const sent = (await uploads()).filter((u) => u.url.endsWith('/api/business'));
+    expect(sent).toHaveLength(1);
+    const fields = fieldsOf(sent[0]);
+    expect(Object.keys(fields)).toEqual([
+      'user_id', 'profile_id', 'email_address', 'phone_number', 'experience', 'specialization', 'is_verified',
+      'instagram_link', 'facebook_link', 'youtube_link', 'x_link', 'other_link1', 'other_link2', 'cancellation_policy',
+      'terms_and_conditions', 'provides_home_service', 'featured_artist', 'business_rating', 'business_review',
+      'establishment_date', 'tags', 'whatsapp_number', 'has_physical_shop', 'country_id', 'business_slug', 'business_name', 'img_type',
+    ]);
+    expect(fields).toMatchObject({ specialization: 'Bridal|Arabic', provides_home_service: '1', is_verified: '', img_type: 'business', user_id: '' });
+    expect(parts(sent[0]).filter((p) => p.filename !== undefined).map((p) => [p.name, p.filename])).toEqual([
+      ['business_logo_file', 'picture-1.png'],
+      ['gallery_file[]', 'picture-2.png'],
+      ['gallery_file[]', 'picture-3.png'],
+    ]);
+
+    // the main container afresh: the menu unlocked, the form now editing the saved business
+    const stored = await page.evaluate(() => ({ id: localStorage.getItem('corvessa.businessId'), name: localStorage.getItem('corvessa.businessName') }));
+    expect(stored.name).toBe('"Meera Henna House"');
+    await expect(page.getByRole('navigation', { name: 'Side menu' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(form.getByLabel('Enter BusinessSlug (optional)')).toHaveValue(/^meera-henna-house-\d+$/);
+    await expect(form.getByRole('list', { name: 'Stored gallery' }).getByRole('listitem')).toHaveCount(2);
+    await openMenuEntry(page, 'Masters', 'Country');
+    await expect(page.getByRole('button', { name: '+ New Country' })).toBeVisible();
+    await shot(page, 'business-artist-unlocked');
+
+    // Back never returns to the locked container
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/home$/);
+  });
+});
