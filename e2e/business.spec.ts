@@ -27,7 +27,6 @@ async function pickFiles(page: Page, opener: string, files: ReturnType<typeof pn
 }
 
 const content = (page: Page) => page.getByTestId('content-area');
-const pushed = (page: Page) => page.getByTestId('pushed-screen');
 
 test.describe('the artist without a business on a narrow window', () => {
   test.use({ viewport: { width: 400, height: 800 } });

@@ -25,10 +25,11 @@ import { allImagesListModelFromJson, type AllImages } from '../../models/allImag
 import { businessMasterModelFromJson, type Business, type BusinessMasterModel } from '../../models/business';
 import { tryDecode } from '../../models/record';
 import { formatDateDMYtoYMD, showInSnackBar, unreadableAnswerMessage } from '../../services/comFuncService';
-import type { UploadFileRef } from '../../services/CorvessaApiService';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 import { showAlertDialogInfo } from '../../widgets/alertDialog';
-import { RecordFormState, type FormConfig, type FormField } from '../record/RecordFormState';
+import type { StoredPicture } from '../../widgets/PicturePicker';
+import type { Kind } from '../record/kind';
+import { RecordFormState, type FormField, type FormOpenOptions } from '../record/RecordFormState';
 
 /** The keys of the save, in the order they are sent (then "img_type", and "business_id" when known). */
 export const businessSaveKeys = [
@@ -75,19 +76,11 @@ export class BusinessFormState extends RecordFormState {
   userSelection = false;
   /** The business's stored gallery pictures. */
   galleryImages: AllImages[] = [];
-  /** Gallery pictures picked in this opening of the form, in pick order. */
-  galleryFiles: File[] = [];
   /** Whether the record the form edits could be loaded (an edit that could not is not saved). */
   private recordLoaded = false;
 
-  constructor(
-    config: FormConfig,
-    id: number | null,
-    close: () => void,
-    /** Opened as the artist's own profile (menu content), not pushed from the list. */
-    readonly ownProfile: boolean,
-  ) {
-    super(config, id, close);
+  constructor(kind: Kind<any>, id: number | null, close: () => void, opened: FormOpenOptions = {}) {
+    super(kind, id, close, opened);
     this.resolvedId = id;
     makeObservable(this, {
       resolvedId: observable,
@@ -95,8 +88,16 @@ export class BusinessFormState extends RecordFormState {
       featured: observable,
       userSelection: observable,
       galleryImages: observable.ref,
-      galleryFiles: observable.ref,
     });
+  }
+
+  /** Menu entry 72 opens the artist's own profile inside the main container, without the form's app bar. */
+  get ownProfile(): boolean {
+    return this.params.showAppBar === false;
+  }
+
+  get showsAppBar(): boolean {
+    return !this.ownProfile;
   }
 
   // ------------------------------------------------------------ load
@@ -185,6 +186,14 @@ export class BusinessFormState extends RecordFormState {
     runInAction(() => (this.galleryImages = gallery));
   }
 
+  storedPictures(key: string): StoredPicture[] {
+    return key === 'gallery' ? this.galleryImages.map((i) => ({ id: i.all_img_id, path: i.all_img_url })) : [];
+  }
+
+  deleteStoredPicture(key: string, id: number): void {
+    if (key === 'gallery') void this.deleteAllImages(id);
+  }
+
   /** Asks, then removes one stored picture; on success the gallery is read again (the fields keep what was typed). */
   deleteAllImages = async (id: number): Promise<void> => {
     if ((await showAlertDialogInfo()) !== 'OK') return;
@@ -194,18 +203,6 @@ export class BusinessFormState extends RecordFormState {
     if (!model) return showInSnackBar(unreadableAnswerMessage);
     showInSnackBar(model.message);
     if (model.status === 'SUCCESS') void this.getAllImages();
-  };
-
-  addGalleryFiles = (files: File[]) => {
-    runInAction(() => (this.galleryFiles = [...this.galleryFiles, ...files]));
-  };
-
-  removeGalleryFile = (index: number) => {
-    runInAction(() => (this.galleryFiles = this.galleryFiles.filter((_, i) => i !== index)));
-  };
-
-  clearGalleryFiles = () => {
-    runInAction(() => (this.galleryFiles = []));
   };
 
   // ------------------------------------------------------------ save
@@ -234,15 +231,6 @@ export class BusinessFormState extends RecordFormState {
     fields.img_type = 'business';
     if (this.resolvedId !== null) fields.business_id = this.resolvedId;
     return fields;
-  }
-
-  /** The logo's part (when one was picked), then one "gallery_file[]" part per picked gallery picture. */
-  uploadFiles(): UploadFileRef[] {
-    const logo = this.files.business_logo;
-    return [
-      ...(logo ? [{ name: 'business_logo_file', path: logo.name, file: logo }] : []),
-      ...this.galleryFiles.map((file) => ({ name: 'gallery_file[]', path: file.name, file })),
-    ];
   }
 
   formSubmit = async (): Promise<void> => {

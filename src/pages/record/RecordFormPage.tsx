@@ -15,10 +15,10 @@ import { CustomTextField, numberInputFilter, telephoneInputFilter } from '../../
 import { DateInputWidget, initialDateOf } from '../../widgets/formControls/DateInputWidget';
 import { FormScope } from '../../widgets/formControls/FormScope';
 import { TagInputWidget } from '../../widgets/formControls/TagInputWidget';
-import { PicturePicker } from '../../widgets/PicturePicker';
+import { GalleryPicker, PicturePicker } from '../../widgets/PicturePicker';
 import { PasswordEye } from '../../widgets/PasswordEye';
 import { textOf } from '../../services/comFuncService';
-import type { FormField, RecordFormState } from './RecordFormState';
+import { isLoaded, type FormField, type RecordFormState } from './RecordFormState';
 import { formLayout } from './formLayout';
 
 const nameChanged = () => console.log('name changed');
@@ -26,8 +26,8 @@ const nameChanged = () => console.log('name changed');
 /** The chosen value as the dropdown's items hold it (a loaded list keeps numbers; the form keeps text). */
 function dropdownValue(state: RecordFormState, field: Extract<FormField, { type: 'dropdown' }>): unknown {
   const text = state.values[field.key];
-  if (!field.source) return text;
-  const { valueKey } = field.source;
+  if (!isLoaded(field.options)) return text;
+  const { valueKey } = field.options;
   const item = (state.options[field.key] ?? []).find((o) => textOf(o[valueKey]) === text);
   return item ? item[valueKey] : text;
 }
@@ -36,7 +36,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
   // a hidden text field has its own show/hide control
   const [obscured, setObscured] = useState(true);
   const label = state.label(field);
-  const validator = field.required ? () => state.errorOf(field) : undefined;
+  const validator = state.requiredNow(field) || field.validate ? () => state.errorOf(field) : undefined;
   switch (field.type) {
     case 'text':
       return (
@@ -45,7 +45,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           width={width}
           value={state.values[field.key]}
           onChanged={(t) => {
-            state.setValue(field.key, t);
+            state.change(field.key, t);
             nameChanged();
           }}
           inputType={field.number === 'mode' ? 'number' : undefined}
@@ -66,7 +66,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           label={label}
           selectedItem={state.selected[field.key]}
           onChanged={(item) => state.pick(field.key, item)}
-          itemAsString={(item) => textOf(item?.[field.nameKey] ?? '')}
+          itemAsString={(item) => textOf(item?.[field.options.labelKey] ?? '')}
           validator={validator}
           width={width}
           enabled
@@ -75,12 +75,12 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
     case 'dropdown':
       return (
         <CustomDropdown
-          items={field.source ? state.options[field.key] : field.options}
+          items={isLoaded(field.options) ? state.options[field.key] : field.options}
           label={label}
-          labelKey={field.source?.labelKey ?? 'name'}
-          valueKey={field.source?.valueKey ?? 'value'}
+          labelKey={isLoaded(field.options) ? field.options.labelKey : 'name'}
+          valueKey={isLoaded(field.options) ? field.options.valueKey : 'value'}
           value={dropdownValue(state, field)}
-          onChanged={(v) => state.setValue(field.key, v === null || v === undefined ? '' : String(v))}
+          onChanged={(v) => state.change(field.key, v === null || v === undefined ? '' : String(v))}
           validator={validator}
           width={width}
         />
@@ -94,7 +94,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
               key={o.value}
               value={o.value}
               groupValue={state.values[field.key] ?? ''}
-              onChanged={(v) => state.setValue(field.key, v)}
+              onChanged={(v) => state.change(field.key, v)}
               label={o.name}
             />
           ))}
@@ -108,7 +108,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
         <DateInputWidget
           label={label}
           value={state.values[field.key]}
-          onChanged={(t) => state.setValue(field.key, t)}
+          onChanged={(t) => state.change(field.key, t)}
           validator={validator}
           initialDate={initialDateOf(state.values[field.key], !!field.includeTime)}
           includeTime={field.includeTime}
@@ -124,11 +124,22 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
         </Box>
       );
     case 'picture':
-      return (
+      return field.multiple ? (
+        <GalleryPicker
+          label={label}
+          files={state.files[field.key]}
+          onPicked={(files) => state.addFiles(field.key, files)}
+          onRemove={(i) => state.removeFile(field.key, i)}
+          onClear={() => state.clearFiles(field.key)}
+          stored={state.storedPictures(field.key)}
+          onDeleteStored={(id) => state.deleteStoredPicture(field.key, id)}
+          width={width}
+        />
+      ) : (
         <PicturePicker
           label={label}
           storedPath={(state.loaded?.[field.key] as string | null | undefined) ?? null}
-          file={state.files[field.key]}
+          file={state.files[field.key][0] ?? null}
           onPicked={(f) => state.setFile(field.key, f)}
           width={width}
         />
@@ -142,26 +153,26 @@ export const RecordFormFields = observer(function RecordFormFields({ state, widt
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '16px', alignItems: 'flex-start' }}>
       {state.config.fields
         .filter((f) => state.isShown(f))
-        .map((f) => (
-          <Box key={f.key} sx={{ width: fieldWidth, flex: 'none' }}>
-            <Field state={state} field={f} width={fieldWidth} />
-          </Box>
-        ))}
+        .map((f) => {
+          // a gallery runs across the whole form, after a gap of 10
+          const w = f.type === 'picture' && f.multiple ? width : fieldWidth;
+          return (
+            <Box key={f.key} sx={{ width: w, flex: 'none', mt: w === width && f.type === 'picture' ? '10px' : 0 }}>
+              <Field state={state} field={f} width={w} />
+            </Box>
+          );
+        })}
     </Box>
   );
 });
 
 export interface RecordFormPageProps {
   create: () => RecordFormState;
-  /** The form's own app bar; a form shown as menu content inside the main container has none. */
-  appBar?: boolean;
-  /** A kind's own section below the fields, across the form's width (such as a gallery). */
-  afterFields?: (state: RecordFormState) => ReactNode;
   /** A kind's own lines drawn below the fields (such as a drill-down button). */
   footer?: (state: RecordFormState) => ReactNode;
 }
 
-export const RecordFormPage = observer(function RecordFormPage({ create, appBar = true, afterFields, footer }: RecordFormPageProps) {
+export const RecordFormPage = observer(function RecordFormPage({ create, footer }: RecordFormPageProps) {
   const [state] = useState(create);
   useEffect(() => {
     state.mount();
@@ -171,13 +182,12 @@ export const RecordFormPage = observer(function RecordFormPage({ create, appBar 
   const width = useElementWidth(ref, typeof window === 'undefined' ? 360 : window.innerWidth - 20);
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: '#FFFFFF' }}>
-      {appBar && <CustomAppBar />}
+      {state.showsAppBar && <CustomAppBar />}
       <Box sx={{ p: '10px' }}>
         <Box ref={ref} component="form" noValidate onSubmit={(e) => e.preventDefault()}>
           <FormScope showErrors={state.showErrors}>
             <RecordFormFields state={state} width={width} />
           </FormScope>
-          {afterFields?.(state)}
           <Box sx={{ height: 10 }} />
           <ButtonWidget label={state.isLoading ? 'Loading...' : 'Submit'} width={120} onPressed={state.isLoading ? null : () => void state.formSubmit()} />
           {footer?.(state)}

@@ -15,9 +15,13 @@ import type { TextAlign } from './TableConfig';
 
 export type CellType = 'text' | 'number' | 'date' | 'img' | string;
 
-/** The address of a stored picture: the storage address and the path without any "/storage/". */
+/**
+ * The address of every stored picture (cells, cards, picture boxes, gallery
+ * tiles, the side menu's logo): the storage address followed by the stored
+ * path with every "/storage/" removed, each of its segments percent-encoded.
+ */
 export function storagePictureUrl(storedPath: string): string {
-  return storageBaseUrl + storedPath.split('/storage/').join('');
+  return storageBaseUrl + storedPath.split('/storage/').join('').split('/').map(encodeURIComponent).join('/');
 }
 
 export const fallbackPicture = '/assets/images/upload.png';
