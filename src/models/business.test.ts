@@ -58,6 +58,7 @@ describe('Business record', () => {
     ['business_rating absent', { business_rating: ABSENT }, 'business_rating', 0],
     ['is_verified as 1', { is_verified: 1 }, 'is_verified', 1],
     ['specialization of two entries', {}, 'specialization', 'Bridal|Arabic'],
+    ['a phone number answered as a number', { phone_number: 9876543210 }, 'phone_number', '9876543210'],
   ])('reads %s', (_, over, key, value) => {
     expect((read(over) as Record<string, unknown>)[key]).toEqual(value);
   });
@@ -67,7 +68,6 @@ describe('Business record', () => {
     ['is_verified as the text 1', { is_verified: '1' }],
     ['no currency_symbol', { currency_symbol: ABSENT }],
     ['no username', { username: ABSENT }],
-    ['a phone number as a number', { phone_number: 9876543210 }],
     ['an establishment date that is no date', { establishment_date: 'soon' }],
   ])('refuses %s', (_, over) => {
     expect(() => read(over)).toThrow();

@@ -18,7 +18,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { appColor } from '../constants/AppColors';
 import { ButtonWidget, SubHeadingWidget } from './displayControls';
 import { PictureSourceSheet } from './PictureSourceSheet';
-import { storagePictureUrl } from './table/cells';
+import { storedPictureUrl } from '../services/platform/pictures';
 
 export const uploadPlaceholder = '/assets/images/upload.png';
 
@@ -39,7 +39,7 @@ export function PicturePicker({
 }) {
   const [sheet, setSheet] = useState(false);
   const picked = useObjectUrl(file);
-  const stored = storedPath ? storagePictureUrl(storedPath) : null;
+  const stored = storedPath ? storedPictureUrl(storedPath) : null;
   // a stored picture that cannot be loaded leaves the box empty
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const src = picked ?? stored ?? placeholder;
@@ -135,7 +135,7 @@ export function GalleryPicker({
         {stored.map((p) => (
           <Tile
             key={p.id}
-            src={storagePictureUrl(p.path)}
+            src={storedPictureUrl(p.path)}
             alt={`Stored picture ${p.id}`}
             removeLabel={`Delete stored picture ${p.id}`}
             onRemove={() => onDeleteStored?.(p.id)}
