@@ -63,8 +63,8 @@ test.describe('the artist without a business on a narrow window', () => {
     await form.getByRole('radiogroup', { name: 'Select ProvidesHomeService (optional)' }).getByText('Yes').click();
     await pickFiles(page, 'Change Upload BusinessLogo (optional)', [png(1)]);
     await expect(form.getByTestId('picture-box').getByRole('img')).toHaveAttribute('src', /^blob:/);
-    await pickFiles(page, 'Add gallery pictures', [png(2), png(3)]);
-    const picked = form.getByRole('list', { name: 'Picked gallery' }).getByRole('listitem');
+    await pickFiles(page, 'Add to Upload Gallery (optional)', [png(2), png(3)]);
+    const picked = form.getByRole('list', { name: 'Picked pictures' }).getByRole('listitem');
     await expect(picked).toHaveCount(3);
     await expect(form.getByRole('button', { name: 'Clear All' })).toBeVisible();
     await shot(page, 'business-artist-narrow');
@@ -93,7 +93,7 @@ test.describe('the artist without a business on a narrow window', () => {
     await expect(page.getByRole('navigation', { name: 'Side menu' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(form.getByLabel('Enter BusinessSlug (optional)')).toHaveValue(/^meera-henna-house-\d+$/);
-    await expect(form.getByRole('list', { name: 'Stored gallery' }).getByRole('listitem')).toHaveCount(2);
+    await expect(form.getByRole('list', { name: 'Stored pictures' }).getByRole('listitem')).toHaveCount(2);
     await openMenuEntry(page, 'Masters', 'Country');
     await expect(page.getByRole('button', { name: '+ New Country' })).toBeVisible();
     await shot(page, 'business-artist-unlocked');
