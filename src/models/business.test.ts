@@ -3,7 +3,7 @@ import { BusinessRecord, businessListModelFromJson, businessMasterModelFromJson 
 
 const ABSENT = Symbol('absent');
 
-export const businessJson = {
+const businessJson = {
   business_id: 7,
   user_id: 3,
   username: 'meera',

@@ -118,7 +118,11 @@ export type FormField =
   | (FieldBase & { type: 'checkbox' })
   | (FieldBase & {
       type: 'picture';
-      /** Required when adding a record. */
+      /**
+       * A newly picked picture is required when adding a record; with
+       * `required` it is required on every save, an edit included, even while
+       * the stored picture is shown.
+       */
       requiredOnAdd?: boolean;
       /** A gallery: several pictures, each sent as its own file part. */
       multiple?: boolean;
@@ -580,7 +584,8 @@ export class RecordFormState {
   /** A picked-picture requirement that is not met, as its message. */
   missingPicture(): string | null {
     for (const f of this.config.fields) {
-      if (f.type === 'picture' && f.requiredOnAdd && this.id === null && this.files[f.key].length === 0) return `${upperCamel(f.key)} is required.`;
+      if (f.type !== 'picture' || this.files[f.key].length > 0) continue;
+      if (this.requiredNow(f) || (f.requiredOnAdd && this.id === null)) return this.requiredMessage(f);
     }
     return null;
   }
