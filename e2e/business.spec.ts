@@ -103,3 +103,106 @@ test.describe('the artist without a business on a narrow window', () => {
     await expect(page).not.toHaveURL(/\/home$/);
   });
 });
+
+test.describe('the administrator on a wide window', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('edits a business from the list in the form with its app bar, the user picker and both flags', async ({ page }) => {
+    const uploads = await keepUploads(page);
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Business', 'Business');
+    const table = page.getByTestId('table-widget');
+    await expect(table.locator('tbody tr')).toHaveCount(10);
+    await expect(table.locator('thead')).toContainText(
+      'BusinessIdUsernameProfileIdBusinessLogoEmailAddressPhoneNumberExperienceIsVerifiedInstagramLinkFacebookLinkYoutubeLinkXLinkOtherLink1OtherLink2TermsAndConditionsWhatsappNumberCountryBusinessSlugBusinessNameCreatedAtCreatedByAction',
+    );
+    await shot(page, 'business-list-wide');
+    const row = table.locator('tbody tr').nth(2);
+    const id = (await row.locator('td').first().innerText()).trim();
+    await row.getByRole('button', { name: 'Edit' }).click();
+    const form = page.getByTestId('pushed-screen');
+    await expect(form.getByLabel('Enter BusinessSlug (optional)')).not.toHaveValue('');
+    await expect(form.getByRole('button', { name: 'Sign out' })).toBeVisible();
+    await expect(form.getByLabel('Select Users')).not.toHaveValue('');
+    await form.getByRole('radiogroup', { name: 'Select IsVerified (optional)' }).getByText('Yes').click();
+    await expect(form.getByRole('radiogroup', { name: 'Select FeaturedArtist (optional)' })).toBeVisible();
+    await form.getByLabel('Enter BusinessName').fill(`Edited Studio ${id}`);
+    await shot(page, 'business-form-wide');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('pushed-screen')).toHaveCount(0);
+    await expect(table.locator('tbody tr').nth(2)).toContainText(`Edited Studio ${id}`);
+    const fields = fieldsOf((await uploads()).at(-1)!);
+    expect(Object.keys(fields).at(-1)).toBe('business_id');
+    expect(fields).toMatchObject({ business_id: id, is_verified: '1', business_name: `Edited Studio ${id}`, img_type: 'business' });
+    expect(fields.user_id).toMatch(/^\d+$/);
+    // the administrator's own sign-in state is untouched
+    expect(await page.evaluate(() => localStorage.getItem('corvessa.businessName'))).not.toContain('Edited Studio');
+  });
+
+  test('adds a featured business for a period with a plan', async ({ page }) => {
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/api/featuredBusiness')) posts.push(r.postData() ?? '');
+    });
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Masters', 'Featured Business');
+    const table = page.getByTestId('table-widget');
+    await expect(table.locator('thead')).toContainText('FeaturedBusinessIdBusinessNameStartDateEndDatePositionIsPaidPlanNameCreatedAtCreatedByAction');
+    await expect(table.locator('tbody tr')).toHaveCount(10);
+    await page.getByRole('button', { name: '+ New FeaturedBusiness' }).click();
+    const form = page.getByTestId('pushed-screen');
+    await form.getByLabel('Select Business', { exact: true }).click();
+    const business = page.getByRole('option').first();
+    const businessName = (await business.innerText()).trim();
+    await business.click();
+    await pick(page, 'Select PricingPlans (optional)', 'Studio');
+    for (const [label, day] of [
+      ['Select StartDate', '10'],
+      ['Select EndDate', '20'],
+    ]) {
+      await form.getByLabel(label).click();
+      await page.getByRole('dialog').getByRole('gridcell', { name: day, exact: true }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(form.getByLabel(label)).toHaveValue(new RegExp(`^${day}-\\d\\d-\\d{4} \\d\\d:\\d\\d:00$`));
+    }
+    await form.getByLabel('Enter Position').fill('4');
+    await form.getByRole('radiogroup', { name: 'Select IsPaid' }).getByText('No').click();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('pushed-screen')).toHaveCount(0);
+    const body = JSON.parse(posts[0]);
+    expect(Object.keys(body)).toEqual(['business_id', 'start_date', 'end_date', 'position', 'is_paid', 'pricing_plan_id']);
+    expect(body).toMatchObject({ position: '4', is_paid: '0', business_id: expect.any(Number), pricing_plan_id: expect.any(Number) });
+    expect(body.start_date).toMatch(/^\d{4}-\d\d-10 \d\d:\d\d:00$/);
+    await expect(table.locator('tbody tr').first()).toContainText(businessName);
+    await expect(table.locator('tbody tr').first()).toContainText('Studio');
+  });
+});
+
+test.describe('the artist with a business on a wide window', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('deletes a gallery picture and keeps the typed edits; a reload shows the stored business again', async ({ page }) => {
+    await signIn(page, 'artist');
+    const form = content(page);
+    const name = form.getByLabel('Enter BusinessName');
+    await expect(name).not.toHaveValue('');
+    const storedName = await name.inputValue();
+    const tiles = form.getByRole('list', { name: 'Stored pictures' }).getByRole('listitem');
+    await expect(tiles.first()).toBeVisible();
+    const before = await tiles.count();
+    await name.fill('Typed but not saved');
+    await tiles.first().getByRole('button').click();
+    await page.getByRole('button', { name: 'NO' }).click();
+    await expect(tiles).toHaveCount(before);
+    await tiles.first().getByRole('button').click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByText('AllImages deleted successfully')).toBeVisible();
+    await expect(tiles).toHaveCount(before - 1);
+    await expect(name).toHaveValue('Typed but not saved');
+    await shot(page, 'business-artist-gallery-wide');
+    await page.reload();
+    await expect(content(page).getByLabel('Enter BusinessName')).toHaveValue(storedName);
+    await expect(content(page).getByRole('list', { name: 'Stored pictures' }).getByRole('listitem')).toHaveCount(before - 1);
+  });
+});

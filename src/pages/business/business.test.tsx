@@ -61,7 +61,7 @@ let answers: Record<string, string>;
 let get: ReturnType<typeof vi.spyOn>;
 let postForm: ReturnType<typeof vi.spyOn>;
 let saveAnswer: string;
-const paths = () => get.mock.calls.map((c: unknown[]) => c[0] as string);
+const paths = (): string[] => get.mock.calls.map((c: unknown[]) => c[0] as string);
 const sent = () => postForm.mock.calls.at(-1) as [string, Record<string, unknown>, UploadFileRef[]];
 const store = (values: Record<string, unknown>) => {
   for (const [k, v] of Object.entries(values)) localStorage.setItem(`corvessa.${k}`, JSON.stringify(v));
@@ -264,7 +264,7 @@ describe('the artist with a business', () => {
     expect(snackBarStore.current?.message).toBe('AllImages deleted successfully');
     await vi.waitFor(() => expect(s.storedPictures('gallery').map((p) => p.id)).toEqual([3]));
     expect(s.values.business_name).toBe('Typed, not saved');
-    expect(paths().filter((p) => p.startsWith('business/'))).toHaveLength(1);
+    expect(paths().filter((p: string) => p.startsWith('business/'))).toHaveLength(1);
   });
 
   it('does not save over a business whose record could not be loaded', async () => {

@@ -65,7 +65,7 @@ describe('featured business form', () => {
   it('loads the businesses and plans before the record, and sends the period back as it came', async () => {
     const s = kind.formState(8);
     await s.refresh();
-    expect(get.mock.calls.map((c) => c[0])).toEqual(['business', 'pricingPlans', 'featuredBusiness/8']);
+    expect(get.mock.calls.map((c: unknown[]) => c[0])).toEqual(['business', 'pricingPlans', 'featuredBusiness/8']);
     expect([s.values.start_date, s.values.end_date, s.values.position, s.values.is_paid]).toEqual(['05-03-2024 14:07:09', '05-04-2024 09:00:00', '3', '1']);
     // the plan is not among the options: nothing shown, its id still sent
     expect(s.selected.pricing_plan_id).toBeNull();
