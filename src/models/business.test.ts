@@ -1,47 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BusinessRecord, businessListModelFromJson, businessMasterModelFromJson } from './business';
+import { businessJson as fixture } from './business.fixture';
 
 const ABSENT = Symbol('absent');
 
-const businessJson = {
-  business_id: 7,
-  user_id: 3,
-  username: 'meera',
-  profile_id: 'CRV-000007',
-  business_logo: 'uploads/logo.png',
-  email_address: 'meera@example.test',
-  phone_number: '+91 98765 43210',
-  experience: 4.5,
-  specialization: 'Bridal|Arabic',
-  is_verified: 1,
-  instagram_link: null,
-  facebook_link: null,
-  youtube_link: null,
-  x_link: null,
-  other_link1: null,
-  other_link2: null,
-  cancellation_policy: null,
-  terms_and_conditions: null,
-  gallery: null,
-  provides_home_service: 0,
-  featured_artist: null,
-  business_rating: 4,
-  business_review: 12,
-  establishment_date: '2021-03-04',
-  tags: 'henna|bridal',
-  whatsapp_number: null,
-  has_physical_shop: 1,
-  country_id: 1,
-  country: 'India',
-  currency_symbol: '₹',
-  business_slug: 'meera-studio',
-  business_name: 'Meera Studio',
-  active: 1,
-  created_at: '2024-03-05T14:07:09.000000Z',
-  created_by: 1,
-  updated_at: null,
-  updated_by: null,
-};
+const businessJson = fixture(7, { experience: 4.5, business_rating: 4, tags: 'henna|bridal' });
 
 const read = (over: Record<string, unknown>) => {
   const json: Record<string, unknown> = { ...businessJson, ...over };

@@ -10,51 +10,13 @@ import { showAlertDialogInfo } from '../../widgets/alertDialog';
 import { Providers } from '../../widgets/formControls/testHarness';
 import type { BusinessFormState } from './BusinessFormState';
 import { kind } from './businessScreens';
+import { businessJson } from '../../models/business.fixture';
 
 vi.mock('../../app/navigation', () => ({ replaceStack: vi.fn(async () => {}), pushRoute: vi.fn() }));
 vi.mock('../../widgets/alertDialog', () => ({ showAlertDialogInfo: vi.fn(async () => 'OK') }));
 
 const ok = (response: unknown, extra: Record<string, unknown> = {}) => JSON.stringify({ status: 'SUCCESS', message: 'Saved', response, ...extra });
-const business = (id: number, extra: Record<string, unknown> = {}) => ({
-  business_id: id,
-  user_id: 3,
-  username: 'meera',
-  profile_id: `CRV-00000${id}`,
-  business_logo: 'uploads/logo.png',
-  email_address: 'studio@example.test',
-  phone_number: '+91 98765 43210',
-  experience: 4,
-  specialization: 'Bridal|Arabic',
-  is_verified: 1,
-  instagram_link: 'https://insta.example.test/meera',
-  facebook_link: null,
-  youtube_link: null,
-  x_link: null,
-  other_link1: null,
-  other_link2: null,
-  cancellation_policy: null,
-  terms_and_conditions: null,
-  gallery: 'kept by the service',
-  provides_home_service: 0,
-  featured_artist: null,
-  business_rating: 4.5,
-  business_review: null,
-  establishment_date: '2021-03-04',
-  tags: null,
-  whatsapp_number: null,
-  has_physical_shop: 1,
-  country_id: 1,
-  country: 'India',
-  currency_symbol: '₹',
-  business_slug: 'meera-studio',
-  business_name: 'Meera Studio',
-  active: 1,
-  created_at: '2024-03-05T14:07:09.000000Z',
-  created_by: null,
-  updated_at: null,
-  updated_by: null,
-  ...extra,
-});
+const business = businessJson;
 const image = (id: number, sub: string | null) => ({ all_img_id: id, all_img_url: `uploads/g${id}.png`, img_type: 'business', sub_img_type: sub });
 
 let answers: Record<string, string>;
