@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { makePng } from '../local-service/png';
-import { fieldsOf, keepUploads, openMenuEntry, parts, signIn } from './support';
+import { accounts, fieldsOf, keepUploads, openMenuEntry, parts, serviceUrl, signIn } from './support';
 
 /** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
 async function shot(page: Page, name: string) {
@@ -28,18 +28,33 @@ async function pickFiles(page: Page, opener: string, files: ReturnType<typeof pn
 
 const content = (page: Page) => page.getByTestId('content-area');
 
+/** An artist account without a business, made by the administrator through the service. */
+async function newArtistAccount(request: APIRequestContext): Promise<string> {
+  const email = `artist${Date.now() % 1_000_000}@example.test`;
+  const login = await request.post(`${serviceUrl}/api/login-user`, { data: { email_address: accounts.admin.email, password: accounts.admin.password } });
+  const token = (await login.json()).accessToken as string;
+  const made = await request.post(`${serviceUrl}/api/users`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { username: email.split('@')[0], email_address: email, full_name: 'Fresh Artist', password: 'fresh-artist-1', role_id: 2, status: 1 },
+  });
+  expect((await made.json()).status).toBe('SUCCESS');
+  return email;
+}
+
 test.describe('the artist without a business on a narrow window', () => {
   test.use({ viewport: { width: 400, height: 800 } });
 
-  test('fills the profile with a logo and two gallery pictures, saves, and reaches the unlocked menu', async ({ page }) => {
+  test('fills the profile with a logo and two gallery pictures, saves, and reaches the unlocked menu', async ({ page, request }) => {
     const uploads = await keepUploads(page);
-    await signIn(page, 'newArtist');
+    // an artist of its own, so that the demo artist without a business stays without one for the other tests
+    const email = await newArtistAccount(request);
+    await signIn(page, { email, password: 'fresh-artist-1' });
     // a narrow window opens the drawer at first start
     await expect(page.getByRole('navigation', { name: 'Side menu' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('navigation', { name: 'Side menu' })).toHaveCount(0);
     const form = content(page);
-    await expect(form.getByLabel('Enter EmailAddress')).toHaveValue('newartist@corvessa.test');
+    await expect(form.getByLabel('Enter EmailAddress')).toHaveValue(email);
     // inside the main container: the container's app bar only
     await expect(page.getByRole('button', { name: 'Sign out' })).toHaveCount(1);
     await expect(form.getByLabel('Select Users')).toHaveCount(0);

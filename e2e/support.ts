@@ -12,10 +12,11 @@ export const accounts = {
 } as const;
 
 /** Signs in through the sign-in screen and waits for the main container. */
-export async function signIn(page: Page, who: keyof typeof accounts) {
+export async function signIn(page: Page, who: keyof typeof accounts | { email: string; password: string }) {
+  const account = typeof who === 'string' ? accounts[who] : who;
   await page.goto('/login');
-  await page.getByLabel('Email Address').fill(accounts[who].email);
-  await page.getByLabel('Password', { exact: true }).fill(accounts[who].password);
+  await page.getByLabel('Email Address').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Click to Sign In' }).click();
   await expect(page).toHaveURL(/\/home$/);
 }
