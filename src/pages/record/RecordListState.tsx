@@ -264,6 +264,8 @@ export class RecordListState<T extends object> {
       this.totalRecords = model.total ?? 0;
     } else {
       this.dataList = [];
+      // a refused page says why
+      if (model.message) showInSnackBar(model.message);
     }
   }
 
@@ -314,11 +316,12 @@ export class RecordListState<T extends object> {
     if (model.status === 'SUCCESS') void this.refresh();
   }
 
-  /** Opens the kind's form above the list, in the list's mode; the list is fetched again when it closes. */
+  /** Opens the kind's form above the list, in the list's mode and with its parameters; the list is fetched again when it closes. */
   async goToFormPage({ id = null }: { id?: number | null } = {}): Promise<void> {
     const Form = this.kind.FormPage;
     const artistMode = this.artistMode;
-    await pushScreen<void>((close) => <Form id={id} artistMode={artistMode} close={() => close()} />);
+    const params = this.params;
+    await pushScreen<void>((close) => <Form {...params} id={id} artistMode={artistMode} close={() => close()} />);
     if (!this.disposed) void this.refresh();
   }
 
