@@ -171,6 +171,12 @@ export const seedOverrides: Record<string, SeedOverride> = {
   },
   featuredBusiness: {
     count: 12,
-    values: { pricing_plan_id: [1, 2, null, 3, 4, 2], is_paid: [1, 0, 1] },
+    // each period ends after it starts
+    values: {
+      pricing_plan_id: [1, 2, null, 3, 4, 2],
+      is_paid: [1, 0, 1],
+      start_date: ['2025-05-01T09:00:00.000000Z', '2025-06-10T10:30:00.000000Z', '2025-04-15T00:00:00.000000Z'],
+      end_date: ['2025-05-31T21:00:00.000000Z', '2025-07-10T10:30:00.000000Z', '2025-05-15T00:00:00.000000Z'],
+    },
   },
 };
