@@ -151,7 +151,8 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
 export const RecordFormFields = observer(function RecordFormFields({ state, width }: { state: RecordFormState; width: number }) {
   const { fieldWidth } = formLayout(width);
   // while an edit form loads its record the fields take no input: disabled for the keyboard, inert for everything else
-  const locked = state.recordLoading;
+  // (a kind's own load step that leaves the flag set unlocks them when it ends all the same)
+  const locked = state.recordLoading && state.isLoading;
   return (
     <Box
       component="fieldset"
