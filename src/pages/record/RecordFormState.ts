@@ -5,6 +5,7 @@
 // departure the declaration cannot say subclasses it.
 
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
 import { CorvessaApiService, type UploadFileRef } from '../../services/CorvessaApiService';
 import {
   formatDateDMYtoYMD,
@@ -20,7 +21,7 @@ import { DateTime } from '../../services/dateTime';
 import { statusFromJson, tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
 import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
-import { storedRole } from '../../services/preferences';
+import { storedBusinessId, storedRole } from '../../services/preferences';
 import { upperCamel } from './listColumns';
 import type { Kind, ScreenParams } from './kind';
 
@@ -102,6 +103,17 @@ export type FormField =
       onPicked?: (state: RecordFormState, option: AnyRecord | null) => void;
       /** Loaded by the kind itself (a cascade), not by the load's option step. */
       manual?: boolean;
+      /**
+       * A business picker shown only under its flag: while it is hidden, a new
+       * record takes the signed-in artist's own business, so a business the
+       * record cannot do without is never sent empty.
+       */
+      ownBusiness?: boolean;
+      /**
+       * The id chosen when the form opens, before anything is loaded (such as
+       * the quiz a drill-down hands over); shown once the options have loaded.
+       */
+      initial?: (state: RecordFormState) => number | null | undefined;
     })
   | (FieldBase & {
       type: 'dropdown';
@@ -163,6 +175,8 @@ export interface FormDeclaration {
   fill?: (state: RecordFormState, record: AnyRecord) => void;
   /** Changes the body just before it is sent (keys the fields do not hold, keys left out). */
   body?: (state: RecordFormState, body: AnyRecord) => void;
+  /** Drawn above the fields (such as a drill-down button). */
+  header?: (state: RecordFormState) => ReactNode;
   /** A state class of the kind's own, for departures the declaration cannot say. */
   state?: (kind: Kind<any>, id: number | null, close: () => void, opts: FormOpenOptions) => RecordFormState;
 }
@@ -217,7 +231,7 @@ export class RecordFormState {
         this.options[f.key] = [];
         this.values[f.key] = '';
       } else if (f.type === 'picker') {
-        this.chosen[f.key] = null;
+        this.chosen[f.key] = f.initial?.(this) ?? null;
         this.selected[f.key] = null;
         this.options[f.key] = [];
       } else if (f.type === 'tags') this.tags[f.key] = [];
@@ -294,11 +308,22 @@ export class RecordFormState {
         }
         if (f.type !== 'picker' || f.manual) continue;
         if (f.flag && !controller?.[f.flag]) continue;
-        await this.loadOptions(f.key, f.options);
+        // an id chosen before the options came (a drill-down's) shows once they are in
+        if ((await this.loadOptions(f.key, f.options)) && !this.disposed) runInAction(() => this.setArrVal(f.key, this.chosen[f.key]));
       }
       if (this.id !== null) await this.getById();
+      await this.takeOwnBusiness();
     } finally {
       runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Hidden business pickers of the artist's own records hold the stored business when nothing else was chosen. */
+  private async takeOwnBusiness(): Promise<void> {
+    for (const f of this.config.fields) {
+      if (f.type !== 'picker' || !f.ownBusiness || this.isShown(f) || this.chosen[f.key] !== null) continue;
+      const own = await storedBusinessId();
+      if (!this.disposed) runInAction(() => (this.chosen[f.key] = own));
     }
   }
 
