@@ -186,6 +186,56 @@ test.describe('courses and quizzes on a wide window', () => {
   });
 });
 
+test.describe('an artist on a wide window', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('adds a course and a quiz of its own business, and a question to that quiz', async ({ page }) => {
+    const uploads = await keepUploads(page);
+    await signIn(page, 'artist');
+    await openMenuEntry(page, 'Business', 'Courses');
+    await page.getByRole('button', { name: '+ New Courses' }).click();
+    const form = pushed(page);
+    await expect(picker(page, 'Select Category')).toBeVisible();
+    await expect(picker(page, 'Select Business')).toHaveCount(0);
+    for (let i = 0; ; i++) {
+      await pickNth(page, 'Select Category', i);
+      if (await picker(page, 'Select Subcategory').isVisible({ timeout: 1500 }).catch(() => false)) break;
+    }
+    await pickNth(page, 'Select Subcategory');
+    await form.getByLabel('Enter CourseName').fill('Artist Basics Course');
+    await form.getByLabel('Enter Description').fill('Two evenings');
+    await form.getByLabel('Enter Duration').fill('4');
+    await form.getByRole('radio', { name: 'No', exact: true }).check();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(pushed(page)).toHaveCount(0);
+    expect(fieldsOf((await uploads())[0]).business_id).not.toBe('');
+    await expect(page.getByTestId('table-widget').locator('tbody tr').first()).toContainText('Artist Basics Course');
+
+    await openMenuEntry(page, 'Quiz', 'Quizzes');
+    await page.getByRole('button', { name: '+ New Quizzes' }).click();
+    const quizForm = pushed(page);
+    await expect(picker(page, 'Select Business (optional)')).toHaveCount(0);
+    await quizForm.getByLabel('Enter QuizTitle').fill('Artist Quiz');
+    await quizForm.getByLabel('Enter QuizDescription').fill('Three questions');
+    await quizForm.getByLabel('Enter TotalQuestions').fill('3');
+    await quizForm.getByLabel('Enter PassingScore').fill('2');
+    await quizForm.getByRole('button', { name: 'Submit' }).click();
+    await expect(pushed(page)).toHaveCount(0);
+    const row = page.getByTestId('table-widget').locator('tbody tr').filter({ hasText: 'Artist Quiz' });
+    await row.getByRole('button', { name: 'Edit' }).click();
+    await pushed(page).last().getByRole('button', { name: '+ Quiz Questions' }).click();
+    await pushed(page).last().getByRole('button', { name: '+ New QuizQuestions' }).click();
+    const questionForm = pushed(page).last();
+    await expect(questionForm.getByLabel('Select Quizzes', { exact: true })).toHaveValue('Artist Quiz');
+    await questionForm.getByLabel('Enter QuestionText').fill('Artist question?');
+    await questionForm.getByRole('radio', { name: 'Short Answer' }).check();
+    await questionForm.getByRole('button', { name: 'Submit' }).click();
+    await expect(pushed(page)).toHaveCount(2);
+    await expect(pushed(page).last().locator('tbody tr')).toHaveCount(1);
+    await expect(pushed(page).last().locator('tbody tr')).toContainText('Artist question?');
+  });
+});
+
 test.describe('quizzes on a narrow window', () => {
   test.use({ viewport: { width: 400, height: 800 } });
 
