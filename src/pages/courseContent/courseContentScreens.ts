@@ -6,7 +6,8 @@
 import { CourseContentRecord, type CourseContent } from '../../models/courseContent';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type Choice } from '../record/RecordFormState';
+import type { Choice } from '../record/RecordFormState';
+import { coursePicker } from '../courses/coursePicker';
 
 export const contentTypes: Choice[] = [
   { name: 'Video', value: '1' },
@@ -42,7 +43,7 @@ export const kind = defineKind<CourseContent>({
   form: {
     upload: true,
     fields: [
-      { type: 'picker', key: 'course_id', kind: 'Courses', options: options('courses', 'course_id', 'course_name'), required: true },
+      coursePicker,
       { type: 'text', key: 'content_title', required: true },
       { type: 'text', key: 'content_description' },
       { type: 'text', key: 'video_id' },

@@ -5,7 +5,9 @@
 import { CoursePurchasesRecord, type CoursePurchases } from '../../models/coursePurchases';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type Choice } from '../record/RecordFormState';
+import type { Choice } from '../record/RecordFormState';
+import { userPicker } from '../record/accounts';
+import { coursePicker } from '../courses/coursePicker';
 
 export const paymentStatuses: Choice[] = [
   { name: 'Pending', value: '0' },
@@ -40,8 +42,8 @@ export const kind = defineKind<CoursePurchases>({
   },
   form: {
     fields: [
-      { type: 'picker', key: 'user_id', kind: 'Users', options: options('users', 'user_id', 'username'), required: true },
-      { type: 'picker', key: 'course_id', kind: 'Courses', options: options('courses', 'course_id', 'course_name'), required: true },
+      { ...userPicker, required: true },
+      coursePicker,
       { type: 'date', key: 'course_purchase_date', includeTime: true, required: true },
       { type: 'dropdown', key: 'course_payment_status', options: paymentStatuses, required: true },
       { type: 'text', key: 'course_order_id', required: true },

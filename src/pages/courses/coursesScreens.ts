@@ -12,6 +12,7 @@
 
 import { CoursesRecord, type Courses } from '../../models/courses';
 import { baseController } from '../../controllers/BaseController';
+import { businessOptions } from '../record/accounts';
 import { yesNo } from '../record/choices';
 import { cascade } from '../record/cascade';
 import { decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
@@ -86,11 +87,12 @@ export const kind = defineKind<Courses>({
   form: {
     upload: true,
     fields: [
+      // required, unlike the other forms' business pickers: hidden, it holds the artist's own business
       {
         type: 'picker',
         key: 'business_id',
         kind: 'Business',
-        options: options('business', 'business_id', 'business_name'),
+        options: businessOptions,
         flag: 'businessSelection',
         shown: () => baseController().businessSelection,
         ownBusiness: true,

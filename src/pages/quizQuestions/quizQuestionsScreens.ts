@@ -12,7 +12,8 @@ import { QuizQuestionsRecord, type QuizQuestions } from '../../models/quizQuesti
 import { drillDownButton, pushList } from '../record/drillDown';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type Choice } from '../record/RecordFormState';
+import type { Choice } from '../record/RecordFormState';
+import { quizPicker } from '../quizzes/quizPicker';
 
 export const questionTypes: Choice[] = [
   { name: 'Single Choice', value: '1' },
@@ -49,14 +50,8 @@ export const kind = defineKind<QuizQuestions>({
     upload: true,
     header: drillDownButton('+ Quiz Answers', openQuizAnswers),
     fields: [
-      {
-        type: 'picker',
-        key: 'quizze_id',
-        kind: 'Quizzes',
-        options: options('quizzes', 'quizze_id', 'quiz_title'),
-        required: true,
-        initial: (s) => quizIdOf(s.params),
-      },
+      // a new question starts with the quiz the list was opened for
+      { ...quizPicker, initial: (s) => quizIdOf(s.params) },
       { type: 'text', key: 'question_text', required: true },
       { type: 'radio', key: 'question_type', options: questionTypes, required: true },
       { type: 'picture', key: 'question_image', label: 'Upload QuestionImage (optional)' },

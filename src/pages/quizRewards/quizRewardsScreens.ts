@@ -5,7 +5,8 @@
 import { QuizRewardsRecord, type QuizRewards } from '../../models/quizRewards';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type Choice } from '../record/RecordFormState';
+import type { Choice } from '../record/RecordFormState';
+import { quizPicker } from '../quizzes/quizPicker';
 
 export const rewardTypes: Choice[] = [
   { name: 'Points', value: '1' },
@@ -51,7 +52,7 @@ export const kind = defineKind<QuizRewards>({
   },
   form: {
     fields: [
-      { type: 'picker', key: 'quizze_id', kind: 'Quizzes', options: options('quizzes', 'quizze_id', 'quiz_title'), required: true },
+      quizPicker,
       { type: 'dropdown', key: 'reward_type', options: rewardTypes, label: 'Select RewardType (optional)' },
       { type: 'text', key: 'reward_value', number: 'filter' },
       { type: 'text', key: 'reward_description' },

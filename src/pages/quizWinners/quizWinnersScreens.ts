@@ -6,7 +6,8 @@ import { QuizWinnersRecord, type QuizWinners } from '../../models/quizWinners';
 import { yesNo } from '../record/choices';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options } from '../record/RecordFormState';
+import { userPicker } from '../record/accounts';
+import { quizPicker } from '../quizzes/quizPicker';
 
 export const kind = defineKind<QuizWinners>({
   record: QuizWinnersRecord,
@@ -27,8 +28,8 @@ export const kind = defineKind<QuizWinners>({
   },
   form: {
     fields: [
-      { type: 'picker', key: 'quizze_id', kind: 'Quizzes', options: options('quizzes', 'quizze_id', 'quiz_title'), required: true },
-      { type: 'picker', key: 'user_id', kind: 'Users', options: options('users', 'user_id', 'username'), required: true },
+      quizPicker,
+      { ...userPicker, required: true },
       { type: 'radio', key: 'random_selection', options: yesNo, label: 'Select RandomSelection (optional)' },
       { type: 'text', key: 'notes' },
     ],

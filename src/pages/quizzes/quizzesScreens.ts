@@ -5,11 +5,10 @@
 // saved quiz leads down to its questions ("+ Quiz Questions").
 
 import { QuizzesRecord, type Quizzes } from '../../models/quizzes';
-import { baseController } from '../../controllers/BaseController';
+import { flaggedBusinessPicker } from '../record/accounts';
 import { drillDownButton } from '../record/drillDown';
 import { decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options } from '../record/RecordFormState';
 
 /** The questions of a quiz, pushed above its form. */
 const openQuizQuestions = (quizId: number) => import('../quizQuestions/quizQuestionsScreens').then((m) => m.openQuizQuestions(quizId));
@@ -39,14 +38,7 @@ export const kind = defineKind<Quizzes>({
     upload: true,
     header: drillDownButton('+ Quiz Questions', openQuizQuestions),
     fields: [
-      {
-        type: 'picker',
-        key: 'business_id',
-        kind: 'Business',
-        options: options('business', 'business_id', 'business_name'),
-        flag: 'businessSelection',
-        shown: () => baseController().businessSelection,
-      },
+      flaggedBusinessPicker,
       { type: 'text', key: 'quiz_title', required: true },
       { type: 'text', key: 'quiz_description', required: true },
       { type: 'text', key: 'total_questions', required: true, number: 'filter' },

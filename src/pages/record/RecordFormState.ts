@@ -312,7 +312,8 @@ export class RecordFormState {
         if ((await this.loadOptions(f.key, f.options)) && !this.disposed) runInAction(() => this.setArrVal(f.key, this.chosen[f.key]));
       }
       if (this.id !== null) await this.getById();
-      await this.takeOwnBusiness();
+      // (only where a kind has such a picker: a form without one settles at once)
+      if (this.config.fields.some((f) => f.type === 'picker' && f.ownBusiness)) await this.takeOwnBusiness();
     } finally {
       runInAction(() => (this.isLoading = false));
     }

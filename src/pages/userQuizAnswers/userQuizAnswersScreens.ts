@@ -14,9 +14,11 @@ import { cascade } from '../record/cascade';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
 import { options } from '../record/RecordFormState';
+import { quizzesOptions } from '../quizzes/quizPicker';
+import { userPicker } from '../record/accounts';
 
 const [quizPicker, questionPicker, answerPicker] = cascade([
-  { key: 'quizze_id', kind: 'Quizzes', options: options('quizzes', 'quizze_id', 'quiz_title'), required: true },
+  { key: 'quizze_id', kind: 'Quizzes', options: quizzesOptions, required: true },
   // GET "quizQuestionsByQuizzes/<quizze_id>"
   {
     key: 'quiz_question_id',
@@ -58,7 +60,7 @@ export const kind = defineKind<UserQuizAnswers>({
   form: {
     fields: [
       quizPicker,
-      { type: 'picker', key: 'user_id', kind: 'Users', options: options('users', 'user_id', 'username'), required: true },
+      { ...userPicker, required: true },
       questionPicker,
       answerPicker,
       { type: 'text', key: 'answer_text' },

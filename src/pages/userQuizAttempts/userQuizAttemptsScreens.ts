@@ -6,7 +6,9 @@ import { UserQuizAttemptsRecord, type UserQuizAttempts } from '../../models/user
 import { yesNo } from '../record/choices';
 import { decimalColumn, joinedColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type Choice } from '../record/RecordFormState';
+import type { Choice } from '../record/RecordFormState';
+import { userPicker } from '../record/accounts';
+import { quizPicker } from '../quizzes/quizPicker';
 
 export const resultStatuses: Choice[] = [
   { name: 'Failed', value: '0' },
@@ -38,8 +40,8 @@ export const kind = defineKind<UserQuizAttempts>({
   },
   form: {
     fields: [
-      { type: 'picker', key: 'quizze_id', kind: 'Quizzes', options: options('quizzes', 'quizze_id', 'quiz_title'), required: true },
-      { type: 'picker', key: 'user_id', kind: 'Users', options: options('users', 'user_id', 'username'), required: true },
+      quizPicker,
+      { ...userPicker, required: true },
       { type: 'text', key: 'score', required: true, number: 'filter' },
       { type: 'text', key: 'duration_taken', number: 'filter' },
       { type: 'dropdown', key: 'result_status', options: resultStatuses, label: 'Select ResultStatus (optional)' },
