@@ -17,7 +17,7 @@ import { options } from '../record/RecordFormState';
 import { quizzesOptions } from '../quizzes/quizPicker';
 import { userPicker } from '../record/accounts';
 
-const [quizPicker, questionPicker, answerPicker] = cascade([
+const [quizLevel, questionLevel, answerLevel] = cascade([
   { key: 'quizze_id', kind: 'Quizzes', options: quizzesOptions, required: true },
   // GET "quizQuestionsByQuizzes/<quizze_id>"
   {
@@ -59,10 +59,10 @@ export const kind = defineKind<UserQuizAnswers>({
   },
   form: {
     fields: [
-      quizPicker,
+      quizLevel,
       { ...userPicker, required: true },
-      questionPicker,
-      answerPicker,
+      questionLevel,
+      answerLevel,
       { type: 'text', key: 'answer_text' },
       { type: 'radio', key: 'is_correct', options: yesNo, label: 'Select IsCorrect (optional)' },
     ],
