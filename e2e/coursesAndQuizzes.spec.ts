@@ -186,6 +186,33 @@ test.describe('courses and quizzes on a wide window', () => {
   });
 });
 
+test.describe('the menu entries of courses and quizzes', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('each opens its list with its rows and its form with its fields', async ({ page }) => {
+    await signIn(page, 'admin');
+    const entries: [string, string, string, string][] = [
+      ['Business', 'Course Content', 'CourseContent', 'Select Courses'],
+      ['Business', 'Course Purchase', 'CoursePurchases', 'Select CoursePurchaseDate'],
+      ['Quiz', 'User Quiz Attempts', 'UserQuizAttempts', 'Enter Score'],
+      ['Quiz', 'User Quiz Answers', 'UserQuizAnswers', 'Select Quizzes'],
+      ['Quiz', 'Quiz winners', 'QuizWinners', 'Select Users'],
+      ['Quiz', 'Quiz Rewards', 'QuizRewards', 'Select GrantedAt (optional)'],
+    ];
+    for (const [group, entry, name, field] of entries) {
+      await openMenuEntry(page, group, entry);
+      await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+      await expect(page.getByTestId('table-widget').locator('tbody tr')).toHaveCount(10);
+      await page.getByTestId('table-widget').locator('tbody tr').first().getByRole('button', { name: 'Edit' }).click();
+      await expect(pushed(page).getByLabel(field, { exact: true })).toBeVisible();
+      await expect(pushed(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+      await expect(page.getByText("The service's answer could not be read", { exact: false })).toHaveCount(0);
+      await page.goBack();
+      await expect(pushed(page)).toHaveCount(0);
+    }
+  });
+});
+
 test.describe('an artist on a wide window', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
