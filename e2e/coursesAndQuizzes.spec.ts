@@ -280,4 +280,20 @@ test.describe('quizzes on a narrow window', () => {
     await expect(pushed(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: '+ Quiz Questions' })).toHaveCount(0);
   });
+
+  test('courses show as cards, and the course form as one column', async ({ page }) => {
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Business', 'Courses');
+    const card = page.getByTestId('record-card').first();
+    for (const label of ['BusinessName', 'Category', 'Subcategory', 'CourseImage', 'CourseOfferPercentage', 'CreatedAt']) {
+      await expect(card.getByText(label, { exact: true })).toBeVisible();
+    }
+    await shot(page, 'courses-cards-narrow');
+    await card.getByRole('button', { name: 'Edit' }).click();
+    const form = pushed(page);
+    const name = await form.getByLabel('Enter CourseName').boundingBox();
+    const description = await form.getByLabel('Enter Description').boundingBox();
+    expect(description!.y).toBeGreaterThan(name!.y);
+    await shot(page, 'course-form-narrow');
+  });
 });
