@@ -219,4 +219,41 @@ export const seedOverrides: Record<string, SeedOverride> = {
       end_date: ['2025-05-31T21:00:00.000000Z', '2025-07-10T10:30:00.000000Z', '2025-05-15T00:00:00.000000Z'],
     },
   },
+
+  // ---- CourseContent, CoursePurchases, Quizzes, QuizQuestions, QuizAnswers, UserQuizAttempts
+  courseContent: {
+    values: { content_title: ['Welcome and tools', 'Holding the cone', 'First motifs', 'Practice assignment', 'Quiz: strokes'] },
+  },
+  // payment status 0 Pending, 1 Completed, 2 Failed, 3 Refunded
+  coursePurchases: {
+    values: { course_payment_status: [0, 1, 2, 3], course_amount: [1500, 999.5, 2500] },
+  },
+  quizzes: {
+    values: {
+      quiz_title: ['Talvik Basics Quiz', 'Bridal Patterns Quiz', 'Aftercare Quiz', 'Motif Names Quiz'],
+      total_questions: [5, 10, 8],
+      passing_score: [50, 62.5, 70],
+    },
+  },
+  // about two questions a quiz, and two answer options a question
+  quizQuestions: {
+    count: 60,
+    values: {
+      question_text: [
+        'Which paste dries fastest?',
+        'How long does a stain last?',
+        'Name the peacock motif.',
+        'Is lemon and sugar used as sealant?',
+        'Describe a mandala border.',
+      ],
+    },
+  },
+  quizAnswers: {
+    count: 120,
+    values: { answer_text: ['Natural paste', 'Up to two weeks', 'Mor', 'True', 'False', 'A ring of petals'], is_correct: [1, 0, 0] },
+  },
+  // result status 0 Failed, 1 Disqualified, 2 Pending, 3 Won
+  userQuizAttempts: {
+    values: { score: [85, 7.25, 40, 100], result_status: [0, 1, 2, 3] },
+  },
 };

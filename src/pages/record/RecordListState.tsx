@@ -72,6 +72,8 @@ export interface ListDeclaration<T extends object> {
   artistRole?: boolean;
   /** Whether rows and cards carry the edit and delete actions (always, unless said). */
   rowActions?: (state: RecordListState<T>) => boolean;
+  /** Whether the screen shows its own app bar (a list pushed above a form, such as a drill-down's). */
+  appBar?: (state: RecordListState<T>) => boolean;
   /** Drawn between the title card and the table, above the picker heading. */
   header?: (state: RecordListState<T>) => ReactNode;
   /** A state class of the kind's own, for departures the declaration cannot say. */

@@ -36,7 +36,8 @@
 //   before "&search=" (default) or after it; null leaves the parameter out:
 //     filters: [{ key: 'created_by', value: ({ state }) => (state.artistMode ? '' : null) }]
 //     filters: [{ key: 'quizze_id', value: ({ params }) => params.quizId as number, place: 'afterSearch' }]
-//   A drill-down pushes `kind.ListPage` with its parameters: `pushScreen((close) => <kind.ListPage quizId={7} />)`.
+//   A drill-down pushes `kind.ListPage` with its parameters: `pushList(kind, { quizId: 7 })`
+//   (drillDown.tsx); a list pushed so shows its own app bar with `appBar: (s) => s.params.quizId != null`.
 // - picker mode: `picker: { cells: ['UsersId'], heading: 'Tap to select Customer' }`.
 //   Pushed by `kind.pick(params)`, a tap on one of those cells (wide window) or
 //   on a card (narrow window) closes the list with that record, in every role;
@@ -73,7 +74,12 @@
 //   number field holding only "-", "." or "-." counts as empty for "required"
 //   and is sent as the empty text.
 // - screen parameters: `s.params` holds what the form was opened with; a list
-//   opens its form with its own parameters (a drill-down's `quizId`).
+//   opens its form with its own parameters (a drill-down's `quizId`). A picker
+//   starts with `initial: (s) => s.params.quizId as number`, shown once its
+//   options are in. `header: drillDownButton('+ Quiz Questions', open)` draws
+//   the button that leads from a saved record down to its children.
+// - a business picker hidden under its flag with `ownBusiness: true` gives a
+//   new record the signed-in artist's own business.
 // - computed fields: `computed: [{ key: 'final_price', from: ['price', 'discount'], value: (s) => ... }]`;
 //   a change the person makes to a `from` field recomputes `key` without
 //   running that field's own `onChanged`.
