@@ -15,6 +15,7 @@ const Province = defineRecord({
   idKey: 'province_id',
   keys: { province_id: f.int(), country_id: f.int(), country: f.text().joined('country_id', 'country'), province: f.text(), ...tail() },
   narrowedLists: { provincesByCountry: 'country_id' },
+  listPaths: ['province-listed'],
 });
 const Town = defineRecord({
   name: 'Town',
@@ -179,6 +180,14 @@ describe('seeded data', () => {
     const towns = (await get(`townsByProvince/${of1[0].province_id}`)).response as any[];
     expect(towns.every((t) => t.home_province === of1[0].province_id)).toBe(true);
     expect(await get('provincesByCountry/9999')).toMatchObject({ status: 'SUCCESS', response: [] });
+  });
+
+  it("answers a further list path as the kind's list, for reading only", async () => {
+    const query = '?page=2&perPage=5&sortField=province&sortDirection=asc&search=a';
+    expect(await get(`province-listed${query}`)).toEqual(await get(`province${query}`));
+    const sent = await svc.call('POST', 'api/province-listed', { token: admin, body: { country_id: 1, province: 'X' } });
+    expect(sent.body.status).toBe('FAILED');
+    expect((await get('province-listed/1')).status).toBe('FAILED');
   });
 });
 
