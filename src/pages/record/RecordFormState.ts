@@ -19,7 +19,7 @@ import {
 import { DateTime } from '../../services/dateTime';
 import { tryDecode, type ListModel, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
 import { baseController } from '../../controllers/BaseController';
-import { upperCamel } from './listColumns';
+import { decimalText, upperCamel } from './listColumns';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -258,8 +258,7 @@ export class RecordFormState {
     if (value === null || value === undefined) return '';
     const spec = this.config.record.keys[key];
     if (value instanceof DateTime) return sqlDateTimeToDMYHMS(value.toString());
-    if (typeof value === 'number' && spec && (spec.kind === 'decimal' || spec.kind === 'lenient') && Number.isInteger(value))
-      return `${value}.0`;
+    if (typeof value === 'number' && spec && (spec.kind === 'decimal' || spec.kind === 'lenient')) return decimalText(value);
     return textOf(value);
   }
 
