@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordListState } from '../record/RecordListState';
 import { mockService, ok } from '../record/testSupport';
-import { businessActivitiesList } from './businessActivitiesScreens';
+import { kind } from './businessActivitiesScreens';
 
 const svc = mockService();
 const activity = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -27,7 +26,7 @@ const activity = (id: number, extra: Record<string, unknown> = {}) => ({
 describe('business activities list', () => {
   it('shows the business by profile id and the user by name, sorted by their ids, exported as e.BusinessId and e.UserId', async () => {
     svc.answers.businessActivities = ok([activity(3, { user_id: null, username: null })], 1);
-    const s = new RecordListState({ ...businessActivitiesList, form: () => null });
+    const s = kind.listState();
     await s.refresh();
     s.initTable();
     s.tableConfig!.columns[1].onSort!();
@@ -39,7 +38,7 @@ describe('business activities list', () => {
       'sortField=business_id&sortDirection=asc',
       'sortField=business_id&sortDirection=desc',
     ]);
-    expect(businessActivitiesList.columns.filter((c) => c.align === 'right').map((c) => c.title)).toEqual([
+    expect(kind.list.columns.filter((c) => c.align === 'right').map((c) => c.title)).toEqual([
       'BusinessActivitieId',
       'ProfileId',
       'Username',
@@ -70,7 +69,7 @@ describe('business activities list', () => {
 
   it('cannot read a page with a row without is_whatsapp', async () => {
     svc.answers.businessActivities = ok([activity(1), activity(2, { is_whatsapp: null })], 2);
-    const s = new RecordListState({ ...businessActivitiesList, form: () => null });
+    const s = kind.listState();
     await s.refresh();
     expect(s.dataList).toEqual([]);
   });

@@ -2,18 +2,21 @@
 // pattern: the business is shown by its profile id and the user by name,
 // both sorted by their ids and exported as "e.BusinessId" and "e.UserId";
 // the card shows CreatedAt as the cell does. The form offers the business
-// picker (by profile id) only under the registry's flag, always the user
-// picker, five Yes/No flags sent as texts, and saves as JSON.
+// picker (by profile id) only under the registry's flag, required while
+// shown; the user picker always, whatever the user flag says; five Yes/No
+// flags sent as texts (IsWhatsapp must be chosen: a stored activity cannot
+// be read back without it); it saves as JSON. An edit sends the loaded
+// business and user back even while their pickers show no choice.
 
+import { baseController } from '../../controllers/BaseController';
 import { BusinessActivitiesRecord, type BusinessActivities } from '../../models/businessActivities';
+import { yesNoRadio } from '../record/choices';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
+import { defineKind } from '../record/kind';
+import { options, type FormDeclaration } from '../record/RecordFormState';
+import type { ListDeclaration } from '../record/RecordListState';
 
-export const businessActivitiesList: Omit<ListScreenConfig<BusinessActivities>, 'form'> = {
-  record: BusinessActivitiesRecord,
-  tableName: 'BusinessActivities',
-  title: 'BusinessActivities Master',
-  addLabel: '+ New BusinessActivities',
+const businessActivitiesList: ListDeclaration<BusinessActivities> = {
   columns: [
     numberColumn<BusinessActivities>('business_activitie_id'),
     joinedColumn<BusinessActivities>('ProfileId', 'business_id', 'profile_id'),
@@ -40,3 +43,29 @@ export const businessActivitiesList: Omit<ListScreenConfig<BusinessActivities>, 
   ],
   exportNames: 'e.',
 };
+
+const businessActivitiesForm: FormDeclaration = {
+  fields: [
+    {
+      type: 'picker',
+      key: 'business_id',
+      kind: 'Business',
+      options: options('business', 'business_id', 'profile_id'),
+      flag: 'businessSelection',
+      shown: () => baseController().businessSelection,
+      required: true,
+    },
+    { type: 'picker', key: 'user_id', kind: 'Users', options: options('users', 'user_id', 'username') },
+    yesNoRadio('is_view'),
+    yesNoRadio('is_like'),
+    yesNoRadio('is_share'),
+    yesNoRadio('is_call'),
+    yesNoRadio('is_whatsapp', { required: true }),
+    { type: 'text', key: 'ip_address' },
+    { type: 'text', key: 'user_agent' },
+    { type: 'text', key: 'user_latitude' },
+    { type: 'text', key: 'user_longitude' },
+  ],
+};
+
+export const kind = defineKind<BusinessActivities>({ record: BusinessActivitiesRecord, list: businessActivitiesList, form: businessActivitiesForm });

@@ -6,15 +6,15 @@
 // category; it saves through one multipart POST for add and edit alike, and
 // the picture is required on add.
 
+import { baseController } from '../../controllers/BaseController';
 import { BusinessBannersRecord, type BusinessBanners } from '../../models/businessBanners';
+import { categoryOptions } from '../category/categoryScreens';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
+import { defineKind } from '../record/kind';
+import { options, type FormDeclaration } from '../record/RecordFormState';
+import type { ListDeclaration } from '../record/RecordListState';
 
-export const businessBannersList: Omit<ListScreenConfig<BusinessBanners>, 'form'> = {
-  record: BusinessBannersRecord,
-  tableName: 'BusinessBanners',
-  title: 'BusinessBanners Master',
-  addLabel: '+ New BusinessBanners',
+const businessBannersList: ListDeclaration<BusinessBanners> = {
   columns: [
     numberColumn<BusinessBanners>('business_banner_id'),
     joinedColumn<BusinessBanners>('BusinessName', 'business_id', 'business_name'),
@@ -35,3 +35,24 @@ export const businessBannersList: Omit<ListScreenConfig<BusinessBanners>, 'form'
   ],
   exportNames: 'plain',
 };
+
+const businessBannersForm: FormDeclaration = {
+  upload: true,
+  fields: [
+    {
+      type: 'picker',
+      key: 'business_id',
+      kind: 'Business',
+      options: options('business', 'business_id', 'business_name'),
+      flag: 'businessSelection',
+      shown: () => baseController().businessSelection,
+    },
+    { type: 'picker', key: 'category_id', kind: 'Category', options: categoryOptions },
+    { type: 'text', key: 'banner_title', required: true },
+    { type: 'text', key: 'banner_description' },
+    { type: 'text', key: 'display_order', number: 'filter' },
+    { type: 'picture', key: 'banner_image', label: 'Upload BannerImage', requiredOnAdd: true },
+  ],
+};
+
+export const kind = defineKind<BusinessBanners>({ record: BusinessBannersRecord, list: businessBannersList, form: businessBannersForm });

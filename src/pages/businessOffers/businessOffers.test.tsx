@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordListState } from '../record/RecordListState';
 import { mockService, ok } from '../record/testSupport';
-import { businessOffersList } from './businessOffersScreens';
+import { kind } from './businessOffersScreens';
 
 const svc = mockService();
 const offer = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -27,7 +26,7 @@ const offer = (id: number, extra: Record<string, unknown> = {}) => ({
 describe('business offers list', () => {
   it('sorts the name columns by their ids and exports plain names, the names in place of the ids', async () => {
     svc.answers.businessOffers = ok([offer(5, { offer_value: '12.5' }), offer(4, { offer_value: null, business_id: null, business_name: null })]);
-    const s = new RecordListState({ ...businessOffersList, form: () => null });
+    const s = kind.listState();
     await s.refresh();
     s.initTable();
     for (const [i, title] of ['BusinessName', 'ServiceName', 'CourseName'].entries()) {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordListState } from '../record/RecordListState';
 import { mockService, ok } from '../record/testSupport';
-import { categoryList } from './categoryScreens';
+import { kind } from './categoryScreens';
 
 const svc = mockService();
 const category = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -17,10 +16,10 @@ const category = (id: number, extra: Record<string, unknown> = {}) => ({
 describe('category list', () => {
   it('shows and exports the type as its number, and empty texts for a missing picture or creator', async () => {
     svc.answers.category = ok([category(4, { category_type: 3, category_img: null, created_by: null })], 1);
-    const s = new RecordListState({ ...categoryList, form: () => null });
+    const s = kind.listState();
     await s.refresh();
     expect(svc.paths()).toEqual(['category?page=1&perPage=10&sortField=category_id&sortDirection=desc']);
-    expect(categoryList.columns.map((c) => [c.title, c.sortKey, c.align])).toEqual([
+    expect(kind.list.columns.map((c) => [c.title, c.sortKey, c.align])).toEqual([
       ['CategoryId', 'category_id', 'right'],
       ['Category', 'category', 'center'],
       ['CategoryImg', 'category_img', 'center'],

@@ -1,21 +1,28 @@
-// What the TalvikDesign screens show and ask. Departures from the pattern: the
-// pages come from "talvikDesign-artist" (every other request goes to
-// "talvikDesign"); the business, category and subcategory columns show names
-// but sort and export by the ids; the card shows CreatedAt as the cell does.
-// The form offers the business picker only under the registry's flag, a
-// Talvik category (type 1) with its subcategories below it, four Yes/No
-// flags and the counters, and saves through one multipart POST for add and
-// edit alike; the picture is required on add.
+// What the TalvikDesign screens show and ask. Departures from the pattern:
+// - the pages come from "talvikDesign-artist"; delete, the form's load and its
+//   save go to "talvikDesign";
+// - the business, category and subcategory columns show names but sort and
+//   export by the ids; the card shows CreatedAt as the cell does;
+// - the form offers the business picker only under the registry's flag (an
+//   edit sends the loaded business back either way), a Talvik category
+//   (type 1) with its subcategories below it (that picker always shown), four
+//   Yes/No flags and the counters, and saves through one multipart POST for
+//   add and edit alike; the picture is required on add. The SVG is typed as
+//   text and only ever shown as text.
 
+import { baseController } from '../../controllers/BaseController';
 import { TalvikDesignRecord, type TalvikDesign } from '../../models/talvikDesign';
+import { categoryOfType } from '../category/categoryScreens';
+import { cascade } from '../record/cascade';
+import { yesNoRadio } from '../record/choices';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
+import { defineKind } from '../record/kind';
+import { options, type FormDeclaration, type FormField } from '../record/RecordFormState';
+import type { ListDeclaration } from '../record/RecordListState';
+import { subcategoryLevel } from '../subcategory/subcategoryScreens';
 
-export const talvikDesignList: Omit<ListScreenConfig<TalvikDesign>, 'form'> = {
-  record: TalvikDesignRecord,
-  tableName: 'TalvikDesign',
-  title: 'TalvikDesign Master',
-  addLabel: '+ New TalvikDesign',
+const talvikDesignList: ListDeclaration<TalvikDesign> = {
+  path: 'talvikDesign-artist',
   columns: [
     numberColumn<TalvikDesign>('talvik_design_id'),
     joinedColumn<TalvikDesign>('BusinessName', 'business_id', 'business_name'),
@@ -47,3 +54,39 @@ export const talvikDesignList: Omit<ListScreenConfig<TalvikDesign>, 'form'> = {
   ],
   exportNames: 'e.',
 };
+
+const count = (key: string): FormField => ({ type: 'text', key, number: 'filter' });
+
+const talvikDesignForm: FormDeclaration = {
+  upload: true,
+  fields: [
+    {
+      type: 'picker',
+      key: 'business_id',
+      kind: 'Business',
+      options: options('business', 'business_id', 'business_name'),
+      flag: 'businessSelection',
+      shown: () => baseController().businessSelection,
+    },
+    ...cascade([
+      { key: 'category_id', kind: 'Category', options: categoryOfType(1), required: true },
+      { ...subcategoryLevel, alwaysShown: true },
+    ]),
+    { type: 'text', key: 'design_name' },
+    { type: 'text', key: 'design_desc' },
+    { type: 'text', key: 'design_svg' },
+    yesNoRadio('is_free'),
+    { type: 'text', key: 'design_price', number: 'filter' },
+    yesNoRadio('is_ar'),
+    yesNoRadio('is_ai_guide'),
+    yesNoRadio('is_featured'),
+    count('like_count'),
+    count('share_count'),
+    count('download_count'),
+    count('view_count'),
+    count('comment_count'),
+    { type: 'picture', key: 'talvik_image', label: 'Upload TalvikImage', requiredOnAdd: true },
+  ],
+};
+
+export const kind = defineKind<TalvikDesign>({ record: TalvikDesignRecord, list: talvikDesignList, form: talvikDesignForm });
