@@ -26,6 +26,9 @@ import type { Kind, ScreenParams } from './kind';
 
 type AnyRecord = Record<string, unknown>;
 
+/** Shown by Submit on an edit form whose record could not be loaded. */
+export const notLoadedMessage = 'The record could not be loaded, so it cannot be saved. Go back and open it again.';
+
 /**
  * Where a picker's or a loaded dropdown's options come from: a list endpoint
  * (or, for a list narrowed by the form's own state, a function giving it;
@@ -519,8 +522,14 @@ export class RecordFormState {
         if (isLoaded(field.options) && !this.showsLoadedChoice(field.key, field.options.valueKey)) return this.requiredMessage(field);
         return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
       default:
-        return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
+        return this.countedText(field) === '' ? this.requiredMessage(field) : null;
     }
+  }
+
+  /** A field's text as it counts: a number field holding only "-", "." or "-." is empty. */
+  countedText(field: FormField): string {
+    const text = this.values[field.key] ?? '';
+    return field.type === 'text' && field.number && /^-?\.?$/.test(text) ? '' : text;
   }
 
   /** Whether the field's value is the value of one of its loaded options. */
@@ -564,7 +573,7 @@ export class RecordFormState {
       case 'picture':
         return undefined;
       default:
-        return this.values[field.key];
+        return this.countedText(field);
     }
   }
 
@@ -597,6 +606,11 @@ export class RecordFormState {
 
   formSubmit = async (): Promise<void> => {
     if (this.isLoading) return;
+    // an edit whose record never arrived would send empty fields over the stored one
+    if (this.id !== null && this.loaded === null) {
+      showInSnackBar(notLoadedMessage);
+      return;
+    }
     if (!this.validate()) {
       runInAction(() => (this.showErrors = true));
       // a field that is not on screen names itself, since no message shows under it
