@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetRegistry } from '../../controllers/registry';
+import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { mockService, ok } from '../record/testSupport';
 import { kind } from './businessActivitiesScreens';
 
@@ -72,5 +74,48 @@ describe('business activities list', () => {
     const s = kind.listState();
     await s.refresh();
     expect(s.dataList).toEqual([]);
+  });
+});
+
+describe('business activity form', () => {
+  let post: ReturnType<typeof vi.spyOn>;
+  let put: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    resetRegistry();
+    svc.answers.business = ok([{ business_id: 6, business_name: 'Studio', profile_id: 'PRO-0042' }]);
+    svc.answers.users = ok([{ user_id: 27, username: 'anais27' }]);
+    post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(ok(null));
+    put = vi.spyOn(CorvessaApiService.prototype, 'put').mockResolvedValue(ok(null));
+  });
+
+  it('adds as JSON: flags as texts, null when unchosen, empty texts as ""; the business and IsWhatsapp must be chosen', async () => {
+    localStorage.setItem('corvessa.role', '1');
+    const s = kind.formState(null);
+    await s.refresh();
+    expect(svc.paths()).toEqual(['business', 'users']);
+    expect(s.options.business_id).toEqual([{ business_id: 6, profile_id: 'PRO-0042' }]);
+    await s.formSubmit();
+    expect(kind.form.fields.map((f) => s.errorOf(f)).filter(Boolean)).toEqual(['BusinessId is required.', 'IsWhatsapp is required.']);
+    s.pick('business_id', s.options.business_id[0]);
+    s.change('is_like', '0');
+    s.change('is_whatsapp', '1');
+    await s.formSubmit();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][0]).toBe('businessActivities');
+    expect(JSON.stringify(post.mock.calls[0][1])).toBe(
+      '{"business_id":6,"user_id":null,"is_view":null,"is_like":"0","is_share":null,"is_call":null,"is_whatsapp":"1","ip_address":"","user_agent":"","user_latitude":"","user_longitude":""}',
+    );
+  });
+
+  it('edits with PUT, sending the loaded user back though the picker shows none', async () => {
+    localStorage.setItem('corvessa.role', '1');
+    svc.answers['businessActivities/3'] = ok(activity(3, { user_id: 99, username: 'gone' }));
+    const s = kind.formState(3);
+    await s.refresh();
+    expect(s.selected.user_id).toBeNull();
+    expect(s.values).toMatchObject({ is_share: '', user_agent: '' });
+    await s.formSubmit();
+    expect(put.mock.calls[0][0]).toBe('businessActivities/3');
+    expect(put.mock.calls[0][1]).toMatchObject({ business_id: 6, user_id: 99, is_view: '1', is_share: null, user_agent: '' });
   });
 });
