@@ -79,6 +79,12 @@ const Offer = defineRecord({
   idKey: 'offer_id',
   keys: { offer_id: f.int(), business_id: f.int(), offer_title: f.text(), ...tail() },
 });
+const Banner = defineRecord({
+  name: 'Banner',
+  endpoint: 'banner',
+  idKey: 'banner_id',
+  keys: { banner_id: f.int(), business_id: f.intOrNull(), banner_title: f.text(), ...tail() },
+});
 const Gallery = defineRecord({
   name: 'Gallery',
   endpoint: 'gallery',
@@ -97,7 +103,7 @@ const Gallery = defineRecord({
     ...tail(),
   },
 });
-const records = [CountryRecord, Province, Town, UserRole, Users, Business, Offer, Gallery] as unknown as RecordDeclaration<Keys>[];
+const records = [CountryRecord, Province, Town, UserRole, Users, Business, Offer, Banner, Gallery] as unknown as RecordDeclaration<Keys>[];
 
 let svc: TestService;
 let admin: string;
@@ -339,5 +345,10 @@ describe('businesses', () => {
     const noBusiness = (await signIn('user@corvessa.test', 'user123')).accessToken;
     const refused = await svc.call('POST', 'api/offer', { token: noBusiness, body: { business_id: '', offer_title: 'No business' } });
     expect(refused.body.status).toBe('FAILED');
+    // so does one whose optional business id comes empty from a multipart form; an edit keeps an emptied one empty
+    const banner = JSON.parse(await client(newArtist).postFormData('banner', { business_id: '', banner_title: 'Festive' }, []));
+    expect(banner.response).toMatchObject({ business_id: saved.response.business_id });
+    const edited = JSON.parse(await client(newArtist).postFormData('banner', { business_id: '', banner_title: 'Festive', banner_id: banner.response.banner_id }, []));
+    expect(edited.response).toMatchObject({ business_id: null });
   });
 });
