@@ -261,8 +261,8 @@ export class Data {
       }
       const c = coerce(key, spec, raw, source);
       if ('error' in c) return c.error;
-      // a new record sent with an empty owner (a form's picker left hidden) belongs to the caller, as one sent without
-      const owner = mode === 'add' && 'value' in c && c.value === null && (key === 'user_id' || key === 'business_id');
+      // a new record whose form sent an empty owner (a picker left hidden) belongs to the caller, as one sent without
+      const owner = mode === 'add' && source === 'form' && raw === '' && (key === 'user_id' || key === 'business_id');
       if ('value' in c && !owner) {
         row[key] = c.value;
         continue;
