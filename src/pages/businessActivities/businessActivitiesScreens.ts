@@ -8,11 +8,11 @@
 // be read back without it); it saves as JSON. An edit sends the loaded
 // business and user back even while their pickers show no choice.
 
-import { baseController } from '../../controllers/BaseController';
 import { BusinessActivitiesRecord, type BusinessActivities } from '../../models/businessActivities';
 import { yesNoRadio } from '../record/choices';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
+import { flaggedBusinessPicker, usersOptions } from '../record/owners';
 import { options, type FormDeclaration } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';
 
@@ -46,16 +46,8 @@ const businessActivitiesList: ListDeclaration<BusinessActivities> = {
 
 const businessActivitiesForm: FormDeclaration = {
   fields: [
-    {
-      type: 'picker',
-      key: 'business_id',
-      kind: 'Business',
-      options: options('business', 'business_id', 'profile_id'),
-      flag: 'businessSelection',
-      shown: () => baseController().businessSelection,
-      required: true,
-    },
-    { type: 'picker', key: 'user_id', kind: 'Users', options: options('users', 'user_id', 'username') },
+    { ...flaggedBusinessPicker, options: options('business', 'business_id', 'profile_id'), required: true },
+    { type: 'picker', key: 'user_id', kind: 'Users', options: usersOptions },
     yesNoRadio('is_view'),
     yesNoRadio('is_like'),
     yesNoRadio('is_share'),

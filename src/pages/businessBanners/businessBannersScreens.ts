@@ -6,12 +6,12 @@
 // category; it saves through one multipart POST for add and edit alike, and
 // the picture is required on add.
 
-import { baseController } from '../../controllers/BaseController';
 import { BusinessBannersRecord, type BusinessBanners } from '../../models/businessBanners';
 import { categoryOptions } from '../category/categoryScreens';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type FormDeclaration } from '../record/RecordFormState';
+import { flaggedBusinessPicker } from '../record/owners';
+import type { FormDeclaration } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';
 
 const businessBannersList: ListDeclaration<BusinessBanners> = {
@@ -39,14 +39,7 @@ const businessBannersList: ListDeclaration<BusinessBanners> = {
 const businessBannersForm: FormDeclaration = {
   upload: true,
   fields: [
-    {
-      type: 'picker',
-      key: 'business_id',
-      kind: 'Business',
-      options: options('business', 'business_id', 'business_name'),
-      flag: 'businessSelection',
-      shown: () => baseController().businessSelection,
-    },
+    flaggedBusinessPicker,
     { type: 'picker', key: 'category_id', kind: 'Category', options: categoryOptions },
     { type: 'text', key: 'banner_title', required: true },
     { type: 'text', key: 'banner_description' },

@@ -14,6 +14,7 @@ import { BusinessOffersRecord, offerTypes, type BusinessOffers } from '../../mod
 import { cascade } from '../record/cascade';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
+import { businessOptions } from '../record/owners';
 import { options, type FormDeclaration } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';
 
@@ -47,7 +48,7 @@ const businessOffersForm: FormDeclaration = {
   upload: true,
   fields: [
     ...cascade([
-      { key: 'business_id', kind: 'Business', options: options('business', 'business_id', 'business_name') },
+      { key: 'business_id', kind: 'Business', options: businessOptions },
       [
         // GET "servicesByBusiness/<business_id>"
         { key: 'service_id', kind: 'Services', options: options('services', 'service_id', 'service_name'), narrowed: 'servicesByBusiness' },

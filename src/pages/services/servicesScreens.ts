@@ -17,7 +17,7 @@ import { cascade } from '../record/cascade';
 import { yesNoRadio } from '../record/choices';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind, type ScreenParams } from '../record/kind';
-import { options } from '../record/RecordFormState';
+import { businessOptions } from '../record/owners';
 import { subcategoryLevel } from '../subcategory/subcategoryScreens';
 
 export const kind = defineKind<Services>({
@@ -52,14 +52,7 @@ export const kind = defineKind<Services>({
     upload: true,
     fields: [
       // never offered here: an edit sends the loaded business back, an add none
-      {
-        type: 'picker',
-        key: 'business_id',
-        kind: 'Business',
-        options: options('business', 'business_id', 'business_name'),
-        manual: true,
-        shown: () => false,
-      },
+      { type: 'picker', key: 'business_id', kind: 'Business', options: businessOptions, manual: true, shown: () => false },
       ...cascade([{ key: 'category_id', kind: 'Category', options: categoryOfType(2), required: true }, subcategoryLevel]),
       { type: 'text', key: 'service_name', required: true },
       { type: 'text', key: 'service_description', required: true },

@@ -10,14 +10,14 @@
 //   add and edit alike; the picture is required on add. The SVG is typed as
 //   text and only ever shown as text.
 
-import { baseController } from '../../controllers/BaseController';
 import { TalvikDesignRecord, type TalvikDesign } from '../../models/talvikDesign';
 import { categoryOfType } from '../category/categoryScreens';
 import { cascade } from '../record/cascade';
 import { yesNoRadio } from '../record/choices';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type FormDeclaration, type FormField } from '../record/RecordFormState';
+import { flaggedBusinessPicker } from '../record/owners';
+import type { FormDeclaration, FormField } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';
 import { subcategoryLevel } from '../subcategory/subcategoryScreens';
 
@@ -60,14 +60,7 @@ const count = (key: string): FormField => ({ type: 'text', key, number: 'filter'
 const talvikDesignForm: FormDeclaration = {
   upload: true,
   fields: [
-    {
-      type: 'picker',
-      key: 'business_id',
-      kind: 'Business',
-      options: options('business', 'business_id', 'business_name'),
-      flag: 'businessSelection',
-      shown: () => baseController().businessSelection,
-    },
+    flaggedBusinessPicker,
     ...cascade([
       { key: 'category_id', kind: 'Category', options: categoryOfType(1), required: true },
       { ...subcategoryLevel, alwaysShown: true },
