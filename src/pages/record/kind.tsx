@@ -26,6 +26,7 @@
 //   modules of `src/models/` (`export const <Kind>Record = defineRecord(...)`).
 //
 // THE LIST (`ListDeclaration`, RecordListState.tsx):
+// - `path`: the page requests' path where it differs from the endpoint.
 // - texts: `tableName` (export files), `title` and `addLabel` default to the
 //   record's name, "<Name> Master" and "+ New <Name>"; the last two may be
 //   functions of the state: `(s) => (s.artistMode ? 'Customer Master' : 'User Master')`;
@@ -60,8 +61,10 @@
 //   by another kind's model: `options('country', 'country_id', 'country')`
 //   (endpoint, key sent, key shown), or an endpoint computed from the form,
 //   `options((s) => `statesByCountry/${s.chosen.country_id}`, 'states_id', 'state')`.
-//   Only those two keys are read from each option. Cascades: cascade.ts.
-// - fixed choice lists shared by kinds (Yes/No, genders): choices.ts.
+//   Only those two keys are read from each option. Cascades: cascade.ts (a
+//   level may be a group of siblings, always shown, or loaded on edit).
+// - fixed choice lists shared by kinds (Yes/No, genders): choices.ts, with
+//   `yesNoRadio(key)`; the business and user pickers: owners.ts.
 // - validators beyond "required": `validate: (s) => message | null`, checked
 //   once the field is filled; a cross-field rule reads the other fields:
 //     validate: (s) => (s.numberOf('offer_price') > s.numberOf('price') ? 'The offer price cannot exceed the price' : null)
