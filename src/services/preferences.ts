@@ -3,6 +3,9 @@
 
 const PREFIX = 'corvessa.';
 
+/** The localStorage key a preference is kept under (what another tab's storage event names). */
+export const storedKey = (key: string): string => PREFIX + key;
+
 function read(key: string): unknown {
   try {
     const raw = localStorage.getItem(PREFIX + key);

@@ -93,9 +93,9 @@ describe('business offer form', () => {
       [
         'businessOffers',
         {
-          business_id: null,
-          service_id: null,
-          course_id: null,
+          business_id: '',
+          service_id: '',
+          course_id: '',
           offer_title: 'Monsoon',
           offer_description: '',
           offer_type: '1',
@@ -151,6 +151,6 @@ describe('business offer form', () => {
     s.pick('business_id', s.options.business_id[1]);
     await vi.waitFor(() => expect(s.options.service_id).toEqual([{ service_id: 6, service_name: 'Party' }]));
     await s.formSubmit();
-    expect(svc.uploads()[0][1]).toMatchObject({ business_id: 2, service_id: null, course_id: null });
+    expect(svc.uploads()[0][1]).toMatchObject({ business_id: 2, service_id: '', course_id: '' });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { snackBarStore } from '../../services/snackBarStore';
-import { notLoadedMessage } from '../record/RecordFormState';
+import { recordNotLoadedMessage } from '../record/RecordFormState';
 import { failed, mockService, ok } from '../record/testSupport';
 import { categoryOfType, categoryTypeOptions, kind } from './categoryScreens';
 
@@ -82,7 +82,7 @@ describe('category form', () => {
     s.change('category_type', '1');
     await s.formSubmit();
     expect(svc.uploads()).toEqual([]);
-    expect(snackBarStore.current?.message).toBe(notLoadedMessage);
+    expect(snackBarStore.current?.message).toBe(recordNotLoadedMessage);
   });
 
   it.each([

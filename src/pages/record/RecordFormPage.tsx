@@ -53,6 +53,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           inputFormaters={field.number === 'filter' ? [numberInputFilter] : undefined}
           textAlign={field.number === 'filter' ? 'start' : field.align}
           lines={field.lines}
+          autoComplete={field.autoComplete}
           obscureText={field.obscure && obscured}
           suffixIcon={field.obscure ? <PasswordEye obscure={obscured} onToggle={() => setObscured((o) => !o)} /> : undefined}
           validator={validator}
@@ -65,7 +66,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           label={label}
           selectedItem={state.selected[field.key]}
           onChanged={(item) => state.pick(field.key, item)}
-          itemAsString={(item) => textOf(item?.[field.options.labelKey] ?? '')}
+          itemAsString={(item) => state.optionLabel(field, item)}
           validator={validator}
           width={width}
           enabled
@@ -145,8 +146,16 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
 
 export const RecordFormFields = observer(function RecordFormFields({ state, width }: { state: RecordFormState; width: number }) {
   const { fieldWidth } = formLayout(width);
+  // while an edit form loads its record the fields take no input: disabled for the keyboard, inert for everything else
+  const locked = state.recordLoading;
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '16px', alignItems: 'flex-start' }}>
+    <Box
+      component="fieldset"
+      disabled={locked}
+      inert={locked}
+      aria-busy={locked}
+      sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '16px', alignItems: 'flex-start', border: 0, p: 0, m: 0, minWidth: 0, opacity: locked ? 0.6 : 1 }}
+    >
       {state.config.fields
         .filter((f) => state.isShown(f))
         .map((f) => (

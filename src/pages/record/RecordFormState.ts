@@ -11,13 +11,15 @@ import {
   formatDateWithSymbol2,
   formatDateYMDtoDMY,
   showInSnackBar,
+  showRequestFailure,
   showSnackBar,
   sqlDateTimeToDMYHMS,
   textOf,
+  unansweredSaveMessage,
   unreadableAnswerMessage,
 } from '../../services/comFuncService';
 import { DateTime } from '../../services/dateTime';
-import { tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
+import { statusFromJson, tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
 import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
 import { storedRole } from '../../services/preferences';
@@ -26,8 +28,8 @@ import type { Kind, ScreenParams } from './kind';
 
 type AnyRecord = Record<string, unknown>;
 
-/** Shown by Submit on an edit form whose record could not be loaded. */
-export const notLoadedMessage = 'The record could not be loaded, so it cannot be saved. Go back and open it again.';
+/** Submit's message on an edit whose record could not be loaded: nothing is sent over the stored record. */
+export const recordNotLoadedMessage = 'The record could not be loaded, so it cannot be saved. Close the form and open it again.';
 
 /**
  * Where a picker's or a loaded dropdown's options come from: a list endpoint
@@ -85,6 +87,8 @@ export type FormField =
       lines?: number;
       obscure?: boolean;
       keyboard?: 'text' | 'email' | 'phone';
+      /** The browser's autocomplete hint, such as "new-password". */
+      autoComplete?: string;
       /** The text's alignment where it differs from the control's own (number mode aligns to the end). */
       align?: 'start' | 'end';
     })
@@ -127,6 +131,9 @@ export interface Choice {
   name: string;
   value: string;
 }
+
+/** A number field's text that holds no number yet ("-", "." or "-.") counts as empty. */
+const noNumberYet = /^-?\.?$/;
 
 /** Whether a dropdown's options are loaded rather than fixed. */
 export const isLoaded = (o: Choice[] | OptionSource): o is OptionSource => !Array.isArray(o);
@@ -179,6 +186,8 @@ export class RecordFormState {
   /** The artist's form: set by the opener, or by a stored role 2 where the kind says so. */
   artistMode: boolean;
   isLoading = false;
+  /** An edit form's fields take no input until its load has ended, so a late record never overwrites what was typed. */
+  recordLoading: boolean;
   /** After a Submit every field shows its message. */
   showErrors = false;
   /** Texts of text, choice and date fields, by record key. */
@@ -209,6 +218,7 @@ export class RecordFormState {
     this.record = kind.record;
     this.params = opened.params ?? {};
     this.artistMode = !!opened.artistMode;
+    this.recordLoading = id !== null;
     for (const f of config.fields) {
       if (f.type === 'dropdown' && isLoaded(f.options)) {
         this.options[f.key] = [];
@@ -225,6 +235,7 @@ export class RecordFormState {
     makeObservable(this, {
       artistMode: observable,
       isLoading: observable,
+      recordLoading: observable,
       showErrors: observable,
       values: observable,
       chosen: observable,
@@ -295,7 +306,10 @@ export class RecordFormState {
       }
       if (this.id !== null) await this.getById();
     } finally {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.isLoading = false;
+        this.recordLoading = false;
+      });
     }
   }
 
@@ -324,8 +338,9 @@ export class RecordFormState {
     if (path === null) return false;
     const body = await this.apiService.get(path);
     if (!isCurrent()) return false;
-    // an unreadable answer counts as a refused one: no options
+    // an unreadable answer counts as a refused one: no options; a request that failed says why
     const model = tryDecode((text) => optionListFromJson(text, source.labelKey, source.valueKey), body);
+    if (!model && !this.disposed) showRequestFailure(body, null);
     const ok = model?.status === 'SUCCESS';
     const list: AnyRecord[] = ok ? (model.response ?? []) : [];
     if (!this.disposed) runInAction(() => (this.options[key] = list));
@@ -338,7 +353,7 @@ export class RecordFormState {
     const model = tryDecode(this.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, body);
     if (this.disposed) return;
     if (!model) {
-      showInSnackBar(unreadableAnswerMessage);
+      showRequestFailure(body, unreadableAnswerMessage);
       return;
     }
     if (model.status !== 'SUCCESS' || !model.response) {
@@ -404,6 +419,14 @@ export class RecordFormState {
     const field = this.config.fields.find((f) => f.key === key);
     if (!field || field.type !== 'picker' || id === null) return null;
     return (this.options[key] ?? []).find((o) => o[field.options.valueKey] === id) ?? null;
+  }
+
+  /** The text a picker shows for an option: its label, or "#<id>" when the label is empty. */
+  optionLabel(field: FormField, option: AnyRecord | null | undefined): string {
+    if (!option || field.type !== 'picker') return '';
+    const label = option[field.options.labelKey];
+    const text = typeof label === 'string' ? label : label === null || label === undefined ? '' : String(label);
+    return text !== '' ? text : `#${String(option[field.options.valueKey] ?? '')}`;
   }
 
   // ------------------------------------------------------------ editing
@@ -508,34 +531,34 @@ export class RecordFormState {
       if (field.type === 'picker') return this.chosen[field.key] === null ? this.requiredMessage(field) : null;
     }
     switch (field.type) {
-      case 'picker': {
-        const sel = this.selected[field.key];
-        const shownText = sel ? textOf(sel[field.options.labelKey] ?? '') : '';
-        return sel && shownText !== '' ? null : this.requiredMessage(field);
-      }
+      case 'picker':
+        // a picked option always shows something (its label, or "#<id>")
+        return this.selected[field.key] ? null : this.requiredMessage(field);
       case 'checkbox':
       case 'tags':
       case 'picture':
         return null;
       case 'dropdown':
-        // a dropdown over loaded options counts only when it shows a choice
-        if (isLoaded(field.options) && !this.showsLoadedChoice(field.key, field.options.valueKey)) return this.requiredMessage(field);
-        return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
+        // a dropdown counts only when it shows a choice
+        return this.showsChoice(field) ? null : this.requiredMessage(field);
       default:
-        return this.countedText(field) === '' ? this.requiredMessage(field) : null;
+        return this.textValue(field) === '' ? this.requiredMessage(field) : null;
     }
   }
 
-  /** A field's text as it counts: a number field holding only "-", "." or "-." is empty. */
-  countedText(field: FormField): string {
+  /** A text or date field's text as it counts: a number field holding only "-", "." or "-." is empty. */
+  textValue(field: FormField): string {
     const text = this.values[field.key] ?? '';
-    return field.type === 'text' && field.number && /^-?\.?$/.test(text) ? '' : text;
+    return field.type === 'text' && field.number && noNumberYet.test(text) ? '' : text;
   }
 
-  /** Whether the field's value is the value of one of its loaded options. */
-  private showsLoadedChoice(key: string, valueKey: string): boolean {
-    const value = this.values[key] ?? '';
-    return value !== '' && (this.options[key] ?? []).some((o) => textOf(o[valueKey]) === value);
+  /** Whether a dropdown's value is the value of one of its choices, fixed or loaded. */
+  private showsChoice(field: Extract<FormField, { type: 'dropdown' }>): boolean {
+    const value = this.values[field.key] ?? '';
+    if (value === '') return false;
+    if (!isLoaded(field.options)) return field.options.some((c) => c.value === value);
+    const { valueKey } = field.options;
+    return (this.options[field.key] ?? []).some((o) => textOf(o[valueKey]) === value);
   }
 
   validate(): boolean {
@@ -573,7 +596,7 @@ export class RecordFormState {
       case 'picture':
         return undefined;
       default:
-        return this.countedText(field);
+        return this.textValue(field);
     }
   }
 
@@ -606,9 +629,9 @@ export class RecordFormState {
 
   formSubmit = async (): Promise<void> => {
     if (this.isLoading) return;
-    // an edit whose record never arrived would send empty fields over the stored one
     if (this.id !== null && this.loaded === null) {
-      showInSnackBar(notLoadedMessage);
+      // the empty fields must never go over the stored record
+      showInSnackBar(recordNotLoadedMessage);
       return;
     }
     if (!this.validate()) {
@@ -628,15 +651,19 @@ export class RecordFormState {
     const body = this.buildBody();
     let answer: string;
     if (this.config.upload) {
-      const fields = this.id !== null ? { ...body, [this.record.idKey]: this.id } : body;
+      const withId = this.id !== null ? { ...body, [this.record.idKey]: this.id } : body;
+      // a multipart body sends an absent value as the empty text
+      const fields = Object.fromEntries(Object.entries(withId).map(([k, v]) => [k, v === null || v === undefined ? '' : v]));
       answer = await this.apiService.postFormData(this.endpoint, fields, this.uploadFiles());
     } else if (this.id === null) answer = await this.apiService.post(this.endpoint, body);
     else answer = await this.apiService.put(`${this.endpoint}/${this.id}`, body);
     if (this.disposed) return;
     runInAction(() => (this.isLoading = false));
-    const model = tryDecode(this.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, answer);
+    // read for its status and message: a saved record the kind cannot read is saved all the same
+    const model = tryDecode(statusFromJson, answer);
     if (!model) {
-      showInSnackBar(unreadableAnswerMessage);
+      // a save whose answer never came may still have been stored
+      showRequestFailure(answer, unreadableAnswerMessage, { unreachable: unansweredSaveMessage });
       return;
     }
     showInSnackBar(model.message);

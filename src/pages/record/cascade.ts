@@ -3,9 +3,9 @@
 // level lists only the records under the option picked one level up, fetched
 // from a narrowed list when that pick is made. A level may also be a group of
 // sibling levels under the same parent (a business narrows both its services
-// and its courses). A pick sets its level and resets only the next one (id,
-// shown option and list): the levels further down keep what they hold until
-// their own parent is picked. A later level is part of the form only while its
+// and its courses). A pick sets its level and clears every level below it
+// (id, shown option and list), dropping their answers still under way; it
+// then loads the lists of the next level. A later level is part of the form only while its
 // list is not empty (unless it is always shown), and its check holds even
 // while it is hidden, so the form never sends a record without that key. An
 // answer for a level whose parent has since been picked again is dropped.
@@ -63,16 +63,17 @@ export function cascade(entries: (CascadeLevel | CascadeLevel[])[]): FormField[]
     group.map((level) => {
       const { narrowed: _narrowed, alwaysShown, loadOnEdit, ...picker } = level;
       const next = groups[i + 1] ?? [];
+      const below = groups.slice(i + 1).flat();
       const field: Picker = { ...picker, type: 'picker' };
       if (next.length > 0) {
         field.onPicked = (state, option) => {
-          const id = option?.[level.options.valueKey];
-          for (const child of next) {
-            clearLevel(state, child.key);
-            if (typeof id === 'number') void loadLevel(state, child, id);
-            // no parent: an answer still under way for the previous one is stale
-            else nextFetch(state, child.key);
+          for (const l of below) {
+            clearLevel(state, l.key);
+            // an answer still under way for a level below belongs to an old pick
+            nextFetch(state, l.key);
           }
+          const id = option?.[level.options.valueKey];
+          if (typeof id === 'number') for (const child of next) void loadLevel(state, child, id);
         };
       }
       if (i > 0) {

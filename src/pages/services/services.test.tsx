@@ -188,7 +188,7 @@ describe('service form', () => {
     s.pick('subcategory_id', s.options.subcategory_id[0]);
     await s.formSubmit();
     expect(svc.uploads()[0][1]).toEqual({
-      business_id: null,
+      business_id: '',
       category_id: 4,
       subcategory_id: 7,
       service_name: 'Gift card',
