@@ -174,6 +174,8 @@ describe('seeded data', () => {
   it("answers a further list path as the kind's list, for reading only", async () => {
     const query = '?page=2&perPage=5&sortField=province&sortDirection=asc&search=a';
     expect(await get(`province-listed${query}`)).toEqual(await get(`province${query}`));
+    // under the same access rules
+    expect(await get(`province-listed${query}`, artist)).toEqual(await get(`province${query}`, artist));
     const sent = await svc.call('POST', 'api/province-listed', { token: admin, body: { country_id: 1, province: 'X' } });
     expect(sent.body.status).toBe('FAILED');
     expect((await get('province-listed/1')).status).toBe('FAILED');

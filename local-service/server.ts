@@ -308,9 +308,9 @@ export async function createService(options: ServiceOptions) {
       if (kind) return sendJson(res, await records(method, kind, second ?? null, url, req, caller));
       const listed = catalog.listPaths.get(first);
       if (listed && second === undefined) {
+        // the kind's own list, for reading only
         if (method !== 'GET') return sendJson(res, failed('Method not allowed'));
-        const { rows, total } = data.list(listed, url.searchParams, caller);
-        return sendJson(res, ok(`${listed.name} list fetched successfully`, { response: rows, total }));
+        return sendJson(res, await records(method, listed, null, url, req, caller));
       }
       const narrowed = catalog.narrowed.get(first);
       if (narrowed && second !== undefined) {
