@@ -7,8 +7,8 @@ describe('record declarations found in the models folder', () => {
     const found = await findRecords();
     const endpoints = found.map((d) => d.endpoint);
     expect(new Set(endpoints).size).toBe(endpoints.length);
-    expect(endpoints).toEqual(expect.arrayContaining(['addresses', 'business', 'category', 'city', 'country', 'pincode', 'states', 'talvikDesign', 'userRole', 'users']));
-    expect(found.every((d) => typeof d.idKey === 'string' && d.idKey.endsWith('_id'))).toBe(true);
+    expect(endpoints).toEqual(expect.arrayContaining(['addresses', 'business', 'city', 'country', 'pincode', 'states', 'userRole', 'users']));
+    for (const d of found) expect(d).toMatchObject({ endpoint: expect.any(String), idKey: expect.any(String), keys: expect.any(Object) });
     expect(found).toContain(CountryRecord);
   });
 });

@@ -78,3 +78,12 @@ export async function storedRole(): Promise<number | null> {
     return null;
   }
 }
+
+/** The signed-in artist's business as stored at sign-in or by the business form, or null. */
+export async function storedBusinessId(): Promise<number | null> {
+  try {
+    return await (await getPreferences()).getInt(PrefKeys.businessId);
+  } catch {
+    return null;
+  }
+}

@@ -22,7 +22,7 @@ import { DateTime } from '../../services/dateTime';
 import { statusFromJson, tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
 import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
-import { storedRole } from '../../services/preferences';
+import { storedBusinessId, storedRole } from '../../services/preferences';
 import { decimalText, upperCamel } from './listColumns';
 import type { Kind, ScreenParams } from './kind';
 
@@ -106,6 +106,12 @@ export type FormField =
       manual?: boolean;
       /** Runs once a loaded record has filled the form (such as a cascade level loading its list for the loaded parent). */
       onLoaded?: (state: RecordFormState) => void;
+      /**
+       * A business picker shown only under its flag: while it is hidden, a new
+       * record takes the signed-in artist's own business, so a business the
+       * record cannot do without is never sent empty.
+       */
+      ownBusiness?: boolean;
     })
   | (FieldBase & {
       type: 'dropdown';
@@ -305,11 +311,21 @@ export class RecordFormState {
         await this.loadOptions(f.key, f.options);
       }
       if (this.id !== null) await this.getById();
+      await this.takeOwnBusiness();
     } finally {
       runInAction(() => {
         this.isLoading = false;
         this.recordLoading = false;
       });
+    }
+  }
+
+  /** Hidden business pickers of the artist's own records hold the stored business when nothing else was chosen. */
+  private async takeOwnBusiness(): Promise<void> {
+    for (const f of this.config.fields) {
+      if (f.type !== 'picker' || !f.ownBusiness || this.isShown(f) || this.chosen[f.key] !== null) continue;
+      const own = await storedBusinessId();
+      if (!this.disposed) runInAction(() => (this.chosen[f.key] = own));
     }
   }
 

@@ -100,6 +100,9 @@ export function dateTimeColumn<T extends Row>(key: keyof T & string, opts: Parti
 }
 
 /** The two tail columns every list shows last. */
-export function tailColumns<T extends Row>(): ListColumn<T>[] {
-  return [dateTimeColumn<T>('created_at' as keyof T & string), numberColumn<T>('created_by' as keyof T & string)];
+export function tailColumns<T extends Row>(opts: { card: 'cell' | 'standard' } = { card: 'standard' }): ListColumn<T>[] {
+  const createdAt = dateTimeColumn<T>('created_at' as keyof T & string);
+  // a card that shows the cell's text, in place of the time stamp's standard text
+  if (opts.card === 'cell') delete createdAt.cardValue;
+  return [createdAt, numberColumn<T>('created_by' as keyof T & string)];
 }
