@@ -24,7 +24,7 @@ import { statusFromJson, tryDecode, type MasterModel, type RecordDeclaration, ty
 import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
 import { storedBusinessId, storedRole } from '../../services/preferences';
-import { upperCamel } from './listColumns';
+import { decimalText, upperCamel } from './listColumns';
 import type { Kind, ScreenParams } from './kind';
 import type { StoredPicture } from '../../widgets/PicturePicker';
 
@@ -109,6 +109,8 @@ export type FormField =
       onPicked?: (state: RecordFormState, option: AnyRecord | null) => void;
       /** Loaded by the kind itself (a cascade), not by the load's option step. */
       manual?: boolean;
+      /** Runs once a loaded record has filled the form (such as a cascade level loading its list for the loaded parent). */
+      onLoaded?: (state: RecordFormState) => void;
       /**
        * A business picker shown only under its flag: while it is hidden, a new
        * record takes the signed-in artist's own business, so a business the
@@ -399,6 +401,7 @@ export class RecordFormState {
       this.config.fill?.(this, record);
       for (const f of this.config.fields) if (f.type === 'picker') this.setArrVal(f.key, this.chosen[f.key]);
     });
+    for (const f of this.config.fields) if (f.type === 'picker') f.onLoaded?.(this);
   }
 
   /** The text a loaded value shows in its field. */
@@ -406,8 +409,7 @@ export class RecordFormState {
     if (value === null || value === undefined) return '';
     const spec = this.record.keys[key];
     if (value instanceof DateTime) return sqlDateTimeToDMYHMS(value.toString());
-    if (typeof value === 'number' && spec && (spec.kind === 'decimal' || spec.kind === 'lenient') && Number.isInteger(value))
-      return `${value}.0`;
+    if (typeof value === 'number' && spec && (spec.kind === 'decimal' || spec.kind === 'lenient')) return decimalText(value);
     return textOf(value);
   }
 

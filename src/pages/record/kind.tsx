@@ -26,6 +26,7 @@
 //   modules of `src/models/` (`export const <Kind>Record = defineRecord(...)`).
 //
 // THE LIST (`ListDeclaration`, RecordListState.tsx):
+// - `path`: the page requests' path where it differs from the endpoint.
 // - texts: `tableName` (export files), `title` and `addLabel` default to the
 //   record's name, "<Name> Master" and "+ New <Name>"; the last two may be
 //   functions of the state: `(s) => (s.artistMode ? 'Customer Master' : 'User Master')`;
@@ -64,8 +65,11 @@
 //   `options((s) => (s.params.countryId ? `statesByCountry/${s.params.countryId}` : null), 'states_id', 'state')`.
 //   Only those two keys are read from each option. Pickers that narrow one
 //   another as the person picks (country → state → city) are a cascade:
-//   `cascade([...levels])` (cascade.ts); the place pickers are in places.ts.
-// - fixed choice lists shared by kinds (Yes/No, genders): choices.ts.
+//   `cascade([...levels])` (cascade.ts; a level may be a group of siblings,
+//   always shown, or loaded on edit); the place pickers are in places.ts, the
+//   business and user pickers in owners.ts.
+// - fixed choice lists shared by kinds (Yes/No, genders): choices.ts, with
+//   `yesNoRadio(key)`.
 // - validators beyond "required": `validate: (s) => message | null`, checked
 //   after "required" (on an optional field, on any value); a cross-field rule
 //   reads the other fields:
