@@ -5,24 +5,29 @@
 import { baseController } from '../../controllers/BaseController';
 import { options, type FormField } from './RecordFormState';
 
+type PickerField = Extract<FormField, { type: 'picker' }>;
+
 export const usersOptions = options('users', 'user_id', 'username');
 export const businessOptions = options('business', 'business_id', 'business_name');
 
 /** Every user, shown by the user name; optional. */
-export const userPicker: FormField = { type: 'picker', key: 'user_id', kind: 'Users', options: usersOptions };
+export const userPicker: PickerField = { type: 'picker', key: 'user_id', kind: 'Users', options: usersOptions };
 /** Every business, shown by its name; optional. */
-export const businessPicker: FormField = { type: 'picker', key: 'business_id', kind: 'Business', options: businessOptions };
+export const businessPicker: PickerField = { type: 'picker', key: 'business_id', kind: 'Business', options: businessOptions };
 
 /** The user picker under the "userSelection" flag: required while it is shown. */
-export const flaggedUserPicker: FormField = {
+export const flaggedUserPicker: PickerField = {
   ...userPicker,
   flag: 'userSelection',
   shown: () => baseController().userSelection,
   required: true,
 };
 
-/** The business picker under the "businessSelection" flag; optional. */
-export const flaggedBusinessPicker: FormField = {
+/**
+ * The business picker under the "businessSelection" flag; optional unless a
+ * form says otherwise. Hidden, it still sends a loaded record's business back.
+ */
+export const flaggedBusinessPicker: PickerField = {
   ...businessPicker,
   flag: 'businessSelection',
   shown: () => baseController().businessSelection,
