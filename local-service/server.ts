@@ -5,7 +5,8 @@
 //   GET  /storage/app/<path>     stored files
 //   GET  /test/last-otp?email=   the last one-time code (only with the test hooks on)
 //   /api/login-user, /api/register-user, and per record kind "<x>", "<x>/<id>",
-//   and the narrowed lists "<prefix>/<id>"; every other /api/ path needs a
+//   the narrowed lists "<prefix>/<id>" and the kinds' further list paths;
+//   every other /api/ path needs a
 //   bearer token.
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
@@ -305,6 +306,12 @@ export async function createService(options: ServiceOptions) {
     if (rest.length === 0 && first !== undefined) {
       const kind = catalog.get(first);
       if (kind) return sendJson(res, await records(method, kind, second ?? null, url, req, caller));
+      const listed = catalog.listPaths.get(first);
+      if (listed && second === undefined) {
+        if (method !== 'GET') return sendJson(res, failed('Method not allowed'));
+        const { rows, total } = data.list(listed, url.searchParams, caller);
+        return sendJson(res, ok(`${listed.name} list fetched successfully`, { response: rows, total }));
+      }
       const narrowed = catalog.narrowed.get(first);
       if (narrowed && second !== undefined) {
         if (method !== 'GET') return sendJson(res, failed('Method not allowed'));

@@ -21,7 +21,7 @@ import { statusFromJson, tryDecode, type MasterModel, type RecordDeclaration, ty
 import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
 import { storedRole } from '../../services/preferences';
-import { upperCamel } from './listColumns';
+import { decimalText, upperCamel } from './listColumns';
 import type { Kind, ScreenParams } from './kind';
 
 type AnyRecord = Record<string, unknown>;
@@ -102,6 +102,8 @@ export type FormField =
       onPicked?: (state: RecordFormState, option: AnyRecord | null) => void;
       /** Loaded by the kind itself (a cascade), not by the load's option step. */
       manual?: boolean;
+      /** Runs once a loaded record has filled the form (such as a cascade level loading its list for the loaded parent). */
+      onLoaded?: (state: RecordFormState) => void;
     })
   | (FieldBase & {
       type: 'dropdown';
@@ -355,6 +357,7 @@ export class RecordFormState {
       this.config.fill?.(this, record);
       for (const f of this.config.fields) if (f.type === 'picker') this.setArrVal(f.key, this.chosen[f.key]);
     });
+    for (const f of this.config.fields) if (f.type === 'picker') f.onLoaded?.(this);
   }
 
   /** The text a loaded value shows in its field. */
@@ -362,8 +365,7 @@ export class RecordFormState {
     if (value === null || value === undefined) return '';
     const spec = this.record.keys[key];
     if (value instanceof DateTime) return sqlDateTimeToDMYHMS(value.toString());
-    if (typeof value === 'number' && spec && (spec.kind === 'decimal' || spec.kind === 'lenient') && Number.isInteger(value))
-      return `${value}.0`;
+    if (typeof value === 'number' && spec && (spec.kind === 'decimal' || spec.kind === 'lenient')) return decimalText(value);
     return textOf(value);
   }
 
