@@ -5,6 +5,7 @@
 // departure the declaration cannot say subclasses it.
 
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
 import { CorvessaApiService, type UploadFileRef } from '../../services/CorvessaApiService';
 import {
   formatDateDMYtoYMD,
@@ -67,6 +68,10 @@ interface FieldBase {
   onChanged?: (state: RecordFormState) => void;
   /** The validator's message where it differs from "<Field> is required.". */
   message?: string;
+  /** The text a new form starts with (a default choice, a default rating). */
+  initial?: string;
+  /** Shown but not editable while this holds (a text field read-only, a picker that cannot be opened). */
+  readOnly?: (state: RecordFormState) => boolean;
   /** Shown only while this holds (such as the business picker under its flag). */
   shown?: (state: RecordFormState) => boolean;
   /**
@@ -114,6 +119,11 @@ export type FormField =
   | (FieldBase & { type: 'date'; includeTime?: boolean })
   | (FieldBase & { type: 'tags' })
   | (FieldBase & { type: 'checkbox' })
+  | (FieldBase & {
+      /** A kind's own control drawn in a field's place (a summary, a chosen record's card): it holds and sends nothing. */
+      type: 'view';
+      render: (state: RecordFormState, width: number) => ReactNode;
+    })
   | (FieldBase & {
       type: 'picture';
       /** Required when adding a record. */
@@ -163,6 +173,8 @@ export interface FormDeclaration {
   bodyOrder?: string[];
   /** Runs after the loaded record filled the fields. */
   fill?: (state: RecordFormState, record: AnyRecord) => void;
+  /** A check of the whole form after its fields' (such as a record that needs lines): its message, or null. */
+  check?: (state: RecordFormState) => string | null;
   /** Changes the body just before it is sent (keys the fields do not hold, keys left out). */
   body?: (state: RecordFormState, body: AnyRecord) => void;
   /** A state class of the kind's own, for departures the declaration cannot say. */
@@ -225,7 +237,7 @@ export class RecordFormState {
       } else if (f.type === 'tags') this.tags[f.key] = [];
       else if (f.type === 'checkbox') this.checks[f.key] = false;
       else if (f.type === 'picture') this.files[f.key] = [];
-      else this.values[f.key] = '';
+      else if (f.type !== 'view') this.values[f.key] = f.initial ?? '';
     }
     makeObservable(this, {
       artistMode: observable,
@@ -384,6 +396,7 @@ export class RecordFormState {
           this.checks[f.key] = v === 1 || v === true || v === '1';
           break;
         case 'picture':
+        case 'view':
           break;
         case 'date':
           if (v === null || v === undefined) this.values[f.key] = '';
@@ -527,6 +540,7 @@ export class RecordFormState {
       case 'checkbox':
       case 'tags':
       case 'picture':
+      case 'view':
         return null;
       case 'dropdown':
         // a dropdown counts only when it shows a choice
@@ -584,6 +598,7 @@ export class RecordFormState {
       case 'checkbox':
         return this.checks[field.key] ? 1 : 0;
       case 'picture':
+      case 'view':
         return undefined;
       default:
         return this.textValue(field);
@@ -599,7 +614,7 @@ export class RecordFormState {
     for (const key of order) {
       if (key in body) continue;
       const f = byKey.get(key)!;
-      if (f.type === 'picture') continue;
+      if (f.type === 'picture' || f.type === 'view') continue;
       body[key] = this.bodyValue(f);
     }
     this.config.body?.(this, body);
@@ -635,6 +650,11 @@ export class RecordFormState {
     const missing = this.config.upload ? this.missingPicture() : null;
     if (missing) {
       showSnackBar({ message: missing, showClose: false });
+      return;
+    }
+    const refused = this.config.check?.(this) ?? null;
+    if (refused) {
+      showInSnackBar(refused);
       return;
     }
     runInAction(() => (this.isLoading = true));
