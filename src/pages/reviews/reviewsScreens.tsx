@@ -12,6 +12,7 @@
 
 import { Box, Rating } from '@mui/material';
 import StarIcon from '@mui/icons-material/Star';
+import { observer } from 'mobx-react-lite';
 import { ReviewsRecord, type Reviews } from '../../models/reviews';
 import { baseController } from '../../controllers/BaseController';
 import { emptyToZero, showInSnackBar } from '../../services/comFuncService';
@@ -35,7 +36,7 @@ export function ratingChange(s: RecordFormState, value: number | null): void {
   s.setValue('rating', decimalText(Math.max(1, value)));
 }
 
-function RatingBar({ state, width }: { state: RecordFormState; width: number }) {
+const RatingBar = observer(function RatingBar({ state, width }: { state: RecordFormState; width: number }) {
   return (
     <Box sx={{ width, py: '8px' }}>
       <Rating
@@ -49,7 +50,7 @@ function RatingBar({ state, width }: { state: RecordFormState; width: number }) 
       />
     </Box>
   );
-}
+});
 
 export const kind = defineKind<Reviews>({
   record: ReviewsRecord,
