@@ -63,7 +63,7 @@ describe('business banner form', () => {
     expect(svc.uploads()).toEqual([
       [
         'businessBanners',
-        { business_id: null, category_id: null, banner_title: 'Diwali', banner_description: '', display_order: '' },
+        { business_id: '', category_id: '', banner_title: 'Diwali', banner_description: '', display_order: '' },
         [{ name: 'banner_image_file', path: 'b.png', file: picture }],
       ],
     ]);

@@ -99,9 +99,9 @@ describe('design form', () => {
       ['design_svg', '<svg onload="alert(1)"><circle r="4"/></svg>'],
       ['is_free', '1'],
       ['design_price', '250.0'],
-      ['is_ar', null],
+      ['is_ar', ''],
       ['is_ai_guide', '0'],
-      ['is_featured', null],
+      ['is_featured', ''],
       ['like_count', '4'],
       ['share_count', ''],
       ['download_count', '0'],
@@ -132,7 +132,7 @@ describe('design form', () => {
     s.setFile('talvik_image', picture);
     await s.formSubmit();
     const [, fields, files] = svc.uploads()[0];
-    expect(fields).toMatchObject({ business_id: null, category_id: 1, subcategory_id: 1, is_free: null, is_ar: null, design_price: '' });
+    expect(fields).toMatchObject({ business_id: '', category_id: 1, subcategory_id: 1, is_free: '', is_ar: '', design_price: '' });
     expect(files).toEqual([{ name: 'talvik_image_file', path: 'd.png', file: picture }]);
   });
 });
