@@ -8,12 +8,12 @@
 // read back.
 
 import { AddressesRecord, type Addresses } from '../../models/addresses';
-import { baseController } from '../../controllers/BaseController';
 import { yesNo } from '../record/choices';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
 import { locationCascade } from '../record/places';
-import { options, type Choice, type FormDeclaration } from '../record/RecordFormState';
+import { flaggedBusinessPicker, flaggedUserPicker } from '../record/flaggedPickers';
+import type { Choice, FormDeclaration } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';
 
 const addressesList: ListDeclaration<Addresses> = {
@@ -60,23 +60,8 @@ export const addressTypes: Choice[] = [
 
 const addressesForm: FormDeclaration = {
   fields: [
-    {
-      type: 'picker',
-      key: 'user_id',
-      kind: 'Users',
-      options: options('users', 'user_id', 'username'),
-      flag: 'userSelection',
-      shown: () => baseController().userSelection,
-      required: true,
-    },
-    {
-      type: 'picker',
-      key: 'business_id',
-      kind: 'Business',
-      options: options('business', 'business_id', 'business_name'),
-      flag: 'businessSelection',
-      shown: () => baseController().businessSelection,
-    },
+    flaggedUserPicker({ required: true }),
+    flaggedBusinessPicker(),
     ...locationCascade(),
     { type: 'radio', key: 'address_type', options: addressTypes, required: true },
     { type: 'text', key: 'fullname', required: true },

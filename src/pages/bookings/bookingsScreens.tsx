@@ -16,10 +16,10 @@ import { BookingsRecord, bookingStatusOptions, paymentStatusOptions, type Bookin
 import { pickAddress } from '../addresses/addressesScreens';
 import { pickServices } from '../services/servicesScreens';
 import { pickCustomer } from '../users/usersScreens';
-import { baseController } from '../../controllers/BaseController';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type FormDeclaration, type RecordFormState } from '../record/RecordFormState';
+import { flaggedBusinessPicker } from '../record/flaggedPickers';
+import type { FormDeclaration, RecordFormState } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';
 import { AddressCard, CustomerCard, ServicesPart, SummaryCard } from './bookingCards';
 import { BookingsFormState } from './BookingsFormState';
@@ -68,19 +68,13 @@ const bookingsForm: FormDeclaration = {
     { type: 'view', key: 'customer', render: (s, width) => <CustomerCard state={booking(s)} width={width} /> },
     { type: 'view', key: 'address', render: (s, width) => <AddressCard state={booking(s)} width={width} /> },
     { type: 'view', key: 'services', render: (s, width) => <ServicesPart state={booking(s)} width={width} /> },
-    {
-      type: 'picker',
-      key: 'business_id',
-      kind: 'Business',
-      options: options('business', 'business_id', 'business_name'),
-      flag: 'businessSelection',
-      shown: () => baseController().businessSelection,
+    flaggedBusinessPicker({
       required: true,
       onPicked: (s, option) => {
         const id = option?.business_id;
         void booking(s).getBusinessOffersByBusinessId(typeof id === 'number' ? id : null);
       },
-    },
+    }),
     { type: 'dropdown', key: 'booking_status', options: bookingStatusOptions, required: true, initial: '2' },
     { type: 'text', key: 'special_requests' },
     { type: 'text', key: 'confirmation_code' },

@@ -8,8 +8,7 @@
 // - the body sends the message before the subject.
 
 import { EnquiriesRecord, type Enquiries } from '../../models/enquiries';
-import { baseController } from '../../controllers/BaseController';
-import { flaggedBusinessCascade } from '../record/businessCascade';
+import { flaggedBusinessCascade, flaggedUserPicker } from '../record/flaggedPickers';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
 import { options, type Choice } from '../record/RecordFormState';
@@ -53,15 +52,8 @@ export const kind = defineKind<Enquiries>({
   },
   form: {
     fields: [
-      {
-        type: 'picker',
-        key: 'user_id',
-        kind: 'Users',
-        options: options('users', 'user_id', 'username'),
-        flag: 'userSelection',
-        shown: () => baseController().userSelection,
-        readOnly: () => true,
-      },
+      // it shows the sender and cannot be opened
+      flaggedUserPicker({ readOnly: () => true }),
       ...flaggedBusinessCascade(),
       { type: 'picker', key: 'category_id', kind: 'Category', options: options('category', 'category_id', 'category') },
       { type: 'text', key: 'email_address', required: true },

@@ -16,11 +16,11 @@ import { observer } from 'mobx-react-lite';
 import { ReviewsRecord, type Reviews } from '../../models/reviews';
 import { baseController } from '../../controllers/BaseController';
 import { emptyToZero, showInSnackBar } from '../../services/comFuncService';
-import { flaggedBusinessCascade } from '../record/businessCascade';
+import { flaggedBusinessCascade, flaggedUserPicker } from '../record/flaggedPickers';
 import { yesNoRadio } from '../record/choices';
 import { dateTimeColumn, decimalColumn, decimalText, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type RecordFormState } from '../record/RecordFormState';
+import type { RecordFormState } from '../record/RecordFormState';
 
 /** Whether the review's name, comment and stars may be set: a new review, made under the business flag. */
 const writesReview = (s: RecordFormState) => baseController().businessSelection && s.id === null;
@@ -74,14 +74,7 @@ export const kind = defineKind<Reviews>({
   },
   form: {
     fields: [
-      {
-        type: 'picker',
-        key: 'user_id',
-        kind: 'Users',
-        options: options('users', 'user_id', 'username'),
-        flag: 'userSelection',
-        shown: () => baseController().userSelection,
-      },
+      flaggedUserPicker(),
       ...flaggedBusinessCascade(),
       { type: 'text', key: 'fullname', readOnly: (s) => !writesReview(s) },
       // the stars' text: no field shows it, the bar is its only view
