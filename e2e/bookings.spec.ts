@@ -158,7 +158,8 @@ test.describe('bookings on a wide window', () => {
 test.describe('bookings on a narrow window', () => {
   test.use({ viewport: { width: 400, height: 800 } });
 
-  test('an artist opens its bookings and picks a customer from its own in the form', async ({ page }) => {
+  test('an artist books one of its customers for one of its services', async ({ page }) => {
+    const posts = requests(page, 'POST', /^bookings$/);
     await signIn(page, 'artist');
     await openMenuEntry(page, 'Bookings', 'Bookings');
     await expect(page.getByTestId('record-card').first()).toBeVisible();
@@ -166,18 +167,23 @@ test.describe('bookings on a narrow window', () => {
     await page.getByRole('button', { name: '+ New Bookings' }).click();
     const form = topScreen(page);
     await expect(form.getByLabel('Select Business', { exact: true })).toHaveCount(0);
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(form.getByText('BookingDatetime is required.')).toBeVisible();
+    // a card of the pushed lists selects on a narrow window
     await form.getByRole('button', { name: 'Select Customer' }).click();
     await expect(page.getByText('Tap to select Customer')).toBeVisible();
     await shot(page, 'booking-customers-narrow');
-    const card = topScreen(page).getByTestId('record-card').first();
-    if (await card.isVisible().catch(() => false)) {
-      await card.click();
-      await expect(form.getByText('Customer Details')).toBeVisible();
-    } else {
-      await page.goBack();
-    }
+    await topScreen(page).getByTestId('record-card').first().click();
+    await expect(form.getByText('Customer Details')).toBeVisible();
+    await form.getByRole('button', { name: 'Select Service' }).click();
+    await expect(page.getByText('Tap to select Service')).toBeVisible();
+    await topScreen(page).getByTestId('record-card').first().click();
+    await expect(form.getByTestId('service-card')).toHaveCount(1);
+    await pickDateTime(page, 'Select BookingDatetime');
     await shot(page, 'booking-form-narrow');
     await form.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByText('BookingDatetime is required.')).toBeVisible();
+    await expect(pushed(page)).toHaveCount(0);
+    // the service gives the booking the artist's own business
+    expect(JSON.parse(posts[0].body!)).toMatchObject({ business_id: null, address_id: null, booking_details: [expect.objectContaining({ quantity: 1 })] });
   });
 });
