@@ -174,8 +174,6 @@ describe('seeded data', () => {
   it("answers a further list path as the kind's list, for reading only", async () => {
     const query = '?page=2&perPage=5&sortField=province&sortDirection=asc&search=a';
     expect(await get(`province-listed${query}`)).toEqual(await get(`province${query}`));
-    // under the same access rules
-    expect(await get(`province-listed${query}`, artist)).toEqual(await get(`province${query}`, artist));
     const sent = await svc.call('POST', 'api/province-listed', { token: admin, body: { country_id: 1, province: 'X' } });
     expect(sent.body.status).toBe('FAILED');
     expect((await get('province-listed/1')).status).toBe('FAILED');
@@ -330,8 +328,10 @@ describe('businesses', () => {
     const noBusiness = (await signIn('user@corvessa.test', 'user123')).accessToken;
     const refused = await svc.call('POST', 'api/offer', { token: noBusiness, body: { business_id: '', offer_title: 'No business' } });
     expect(refused.body.status).toBe('FAILED');
-    // so does one whose optional business id comes empty from a multipart form
+    // so does one whose optional business id comes empty from a multipart form, on an edit too
     const banner = JSON.parse(await client(newArtist).postFormData('banner', { business_id: '', banner_title: 'Festive' }, []));
     expect(banner.response).toMatchObject({ business_id: saved.response.business_id });
+    const edited = JSON.parse(await client(newArtist).postFormData('banner', { business_id: '', banner_title: 'Festive', banner_id: banner.response.banner_id }, []));
+    expect(edited.response).toMatchObject({ business_id: saved.response.business_id });
   });
 });

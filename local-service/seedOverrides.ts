@@ -341,4 +341,44 @@ export const seedOverrides: Record<string, SeedOverride> = {
       user_longitude: ['72.8777', '77.5946', null],
     },
   },
+  // ---- Bookings, BookingDetails, Reviews, Enquiries
+  bookings: {
+    values: {
+      booking_status: [2, 1, 4, 3],
+      total_amount: [1500, 2200, 800, 3000.5],
+      discount_percentage: [10, 0, 12.5, 0],
+      discount_amount: [150, 0, 100, 0],
+      final_amount: [1350, 2200, 700, 3000.5],
+      paid_amount: [1350, 1000, 700, 0],
+      balance_amount: [0, 1200, 0, 3000.5],
+      payment_status: [1, 2, 1, 0],
+      advance_payment_type: [null, 1, 2],
+      advance_payment_value: [0, 500, 0],
+      special_requests: ['Arrive by 9', null, 'Organic cones only'],
+      confirmation_code: ['BK-1001', null, 'BK-1003'],
+    },
+  },
+  bookingDetails: {
+    values: {
+      service_price: [1500, 2200, 800.5],
+      discount_percentage: [10, null, 12.5],
+      discount_amount: [150, null, 100],
+      final_service_price: [1350, 2200, 700.5],
+      quantity: [1, 1, 2],
+      service_duration: [60, 90, null],
+    },
+  },
+  reviews: {
+    values: {
+      rating: [5, 4.5, 3, 4, 2.5],
+      is_approved: [1, 0, null],
+      review_comment: ['Lovely detail and quick', null, 'Colour faded in a day'],
+    },
+  },
+  enquiries: {
+    values: {
+      enquiry_status: [1, 2, 3, 4],
+      response_message: [null, 'We are free that Saturday', null],
+    },
+  },
 };
