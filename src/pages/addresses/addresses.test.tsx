@@ -347,22 +347,20 @@ describe('address form', () => {
     );
   });
 
-  it('a pick resets only the next level', async () => {
+  it('a pick empties every level below it', async () => {
     const s = await open(null);
     await choose(s, 'country_id', 1);
     await choose(s, 'state_id', 4);
     await choose(s, 'city_id', 6);
     await choose(s, 'pincode_id', 9);
-    // a new state: the city starts again over the new list, the postal code stays as it was
+    // a new state: the city starts again over the new list, the postal code is gone with the old city
     await choose(s, 'state_id', 5);
     expect([s.chosen.city_id, s.selected.city_id, s.options.city_id.map((c) => c.city)]).toEqual([null, null, ['Panaji']]);
-    expect([s.chosen.pincode_id, s.options.pincode_id.length]).toEqual([9, 2]);
-    // a country without states: no state picker, its id none; the levels below stay as they were
+    expect([s.chosen.pincode_id, s.selected.pincode_id, s.options.pincode_id.length]).toEqual([null, null, 0]);
+    // a country without states: no state picker and nothing below it
     await choose(s, 'country_id', 8);
-    expect(shownKeys(s).slice(0, 4)).toEqual(['country_id', 'city_id', 'pincode_id', 'address_type']);
-    expect(s.chosen.state_id).toBeNull();
-    await choose(s, 'city_id', 12);
-    await choose(s, 'pincode_id', 30);
+    expect(shownKeys(s).slice(0, 2)).toEqual(['country_id', 'address_type']);
+    expect([s.chosen.state_id, s.chosen.city_id, s.chosen.pincode_id]).toEqual([null, null, null]);
     fill(s);
     await s.formSubmit();
     // an address without a state could not be read back: refused, naming the hidden field
@@ -370,7 +368,7 @@ describe('address form', () => {
     expect(snackBarStore.current?.message).toBe('StateId is required.');
   });
 
-  it('an edit keeps the stored place ids until a country is picked again', async () => {
+  it('an edit keeps the stored place ids until a country is picked again, which empties the levels below', async () => {
     answers['addresses/5'] = ok(address(5, { is_default: 1, landmark: null }));
     const s = await open(5);
     expect(paths()).toEqual(['country', 'addresses/5']);
@@ -383,7 +381,7 @@ describe('address form', () => {
 
     await choose(s, 'country_id', 1);
     expect([s.isShown(field('state_id')), s.selected.state_id, s.errorOf(field('state_id'))]).toEqual([true, null, 'StateId is required.']);
-    expect([s.chosen.city_id, s.chosen.pincode_id]).toEqual([6, 9]);
+    expect([s.chosen.city_id, s.chosen.pincode_id]).toEqual([null, null]);
     await s.formSubmit();
     expect(put).toHaveBeenCalledTimes(1);
     expect(snackBarStore.current?.message).toBe('Please fill all fields');

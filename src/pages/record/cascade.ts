@@ -2,8 +2,8 @@
 // city and postal code). The first level offers its whole list; each later
 // level lists only the records under the option picked one level up, fetched
 // from a narrowed list when that pick is made. A pick sets its level and
-// resets only the next one (id, shown option and list): the levels further
-// down keep what they hold until their own parent is picked. A later level is
+// empties every level below it (id, shown option and list), so a record never
+// goes out with a lower level that belongs to another parent. A later level is
 // part of the form only while its list is not empty, and its check holds even
 // while it is hidden, so the form never sends a record without that key.
 
@@ -59,11 +59,14 @@ export function cascade(levels: CascadeLevel[]): FormField[] {
       type: 'picker',
       onPicked: next
         ? (state, option) => {
-            clearLevel(state, next.key);
+            const below = levels.slice(i + 1);
+            for (const l of below) {
+              clearLevel(state, l.key);
+              // an answer still under way for the previous parent is stale
+              nextFetch(state, l.key);
+            }
             const id = option?.[level.idKey];
             if (typeof id === 'number') void loadLevel(state, next, id);
-            // no parent: an answer still under way for the previous one is stale
-            else nextFetch(state, next.key);
           }
         : undefined,
     };
