@@ -141,7 +141,20 @@ export const seedOverrides: Record<string, SeedOverride> = {
   competitions: {
     count: 12,
     values: {
-      competition_name: ['Bridal Talvik Championship', 'Arabic Patterns Open', 'Festive Hands Contest', 'Mandala Masters', 'Minimal Lines Cup', 'Peacock Motif Challenge'],
+      competition_name: [
+        'Bridal Talvik Championship',
+        'Arabic Patterns Open',
+        'Festive Hands Contest',
+        'Mandala Masters',
+        'Minimal Lines Cup',
+        'Peacock Motif Challenge',
+        'Lotus Trail Trophy',
+        'Jewellery Hands Gala',
+        'Indo-Western Fusion Cup',
+        'Floral Vines Classic',
+        'Monsoon Motifs Contest',
+        'Young Artists Showcase',
+      ],
       // 1 to 11: every status appears
       competition_status: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 2],
       max_participants: [50, 100, null, 200],
