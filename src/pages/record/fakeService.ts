@@ -1,0 +1,71 @@
+// Test support: the service client answering from a table of bodies by path
+// (query left out), with the saves recorded. Used by the record kinds' tests.
+
+import { expect, vi } from 'vitest';
+import { CorvessaApiService } from '../../services/CorvessaApiService';
+import type { FormConfig } from './RecordFormState';
+import { RecordFormState } from './RecordFormState';
+import { RecordListState, type ListScreenConfig } from './RecordListState';
+
+export const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Saved', response, total });
+export const refused = (message = 'Not found') => JSON.stringify({ status: 'FAILED', message });
+
+/** An answer held back until `release` is called. */
+export function heldAnswer(body: string) {
+  let release!: () => void;
+  const answer = new Promise<string>((resolve) => (release = () => resolve(body)));
+  return { answer: () => answer, release };
+}
+
+export function fakeService() {
+  const answers: Record<string, string | (() => Promise<string>)> = {};
+  vi.spyOn(CorvessaApiService.prototype, 'getBearerToken').mockResolvedValue();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const get = vi.spyOn(CorvessaApiService.prototype, 'get').mockImplementation(async (path: string) => {
+    const a = answers[path.split('?')[0]];
+    return typeof a === 'function' ? a() : (a ?? refused('Unknown endpoint'));
+  });
+  const saved = ok({});
+  const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(saved);
+  const put = vi.spyOn(CorvessaApiService.prototype, 'put').mockResolvedValue(saved);
+  const upload = vi.spyOn(CorvessaApiService.prototype, 'postFormData').mockResolvedValue(saved);
+  return {
+    answers,
+    get,
+    post,
+    put,
+    upload,
+    /** The GET paths asked for, in order. */
+    paths: () => get.mock.calls.map((c) => c[0] as string),
+    /** The text fields of the latest upload, in order, and its file part names. */
+    lastUpload: () => {
+      const [path, fields, files] = upload.mock.calls.at(-1)!;
+      return { path, fields: fields as Record<string, unknown>, files: files.map((f) => f.name) };
+    },
+  };
+}
+
+/** Opens a form on a record id (or none) and waits for its load. */
+export async function openForm(config: FormConfig, id: number | null, State = RecordFormState): Promise<RecordFormState> {
+  const s = new State(config, id, () => {});
+  await s.refresh();
+  return s;
+}
+
+/** Loads a list's first page; gives its state and the sort key each header tap sends, by column. */
+export async function openList<T extends object>(config: Omit<ListScreenConfig<T>, 'form'>, service: ReturnType<typeof fakeService>) {
+  const s = new RecordListState<T>({ ...config, form: () => null });
+  await s.refresh();
+  s.initTable();
+  const sortKeys: string[] = [];
+  for (const column of s.tableConfig!.columns.filter((c) => c.onSort)) {
+    const calls = service.get.mock.calls.length;
+    column.onSort!();
+    await vi.waitFor(() => expect(service.get.mock.calls.length).toBe(calls + 1));
+    sortKeys.push(new URLSearchParams(service.paths().at(-1)!.split('?')[1]).get('sortField')!);
+  }
+  return { state: s, sortKeys };
+}
+
+/** A file as the picture picker gives it. */
+export const pictureFile = (name: string) => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' });
