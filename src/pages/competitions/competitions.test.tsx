@@ -5,38 +5,10 @@ import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { fakeService, heldAnswer, ok, openForm, openList, pictureFile } from '../record/fakeService';
 import type { RecordFormState } from '../record/RecordFormState';
+import { competition } from './competitionFixtures';
 import { CompetitionsListPage } from './CompetitionsListPage';
 import { competitionsForm, competitionsList } from './competitionsScreens';
 
-export const competition = (id: number, extra: Record<string, unknown> = {}) => ({
-  competition_id: id,
-  competition_name: `Mandala Masters ${id}`,
-  start_date: '2025-03-01T10:00:00.000Z',
-  end_date: '2025-03-05 18:30:00',
-  is_online: 0,
-  country_id: 1,
-  country: 'India',
-  state_id: 4,
-  state: 'Kerala',
-  city_id: 6,
-  city: 'Kochi',
-  address: null,
-  location_url: null,
-  competition_rules: 'Freehand only',
-  description: null,
-  entry_fee: null,
-  max_participants: null,
-  age_restriction: 18,
-  prize_pool: 5000,
-  competition_image: 'uploads/a.png',
-  competition_status: 3,
-  active: 1,
-  created_at: null,
-  created_by: null,
-  updated_at: null,
-  updated_by: null,
-  ...extra,
-});
 const countries = [
   { country_id: 1, country: 'India', country_code: 'IN', mob_code: 91, currency_symbol: '₹' },
   { country_id: 6, country: 'Nepal', country_code: 'NP', mob_code: 977, currency_symbol: 'रू' },
