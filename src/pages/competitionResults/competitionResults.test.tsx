@@ -4,7 +4,7 @@ import { snackBarStore } from '../../services/snackBarStore';
 import { competition, submission } from '../competitions/competitionFixtures';
 import { fakeService, heldAnswer, ok, openForm, openList } from '../record/fakeService';
 import type { RecordFormState } from '../record/RecordFormState';
-import { competitionResultsForm, competitionResultsList } from './competitionResultsScreens';
+import { kind } from './competitionResultsScreens';
 
 const result = (id: number, extra: Record<string, unknown> = {}) => ({
   competition_result_id: id,
@@ -41,12 +41,12 @@ const chooseCompetition = async (s: RecordFormState, id: number) => {
   await vi.waitFor(() => expect(service.paths().at(-1)).toBe(`competitionSubmissionsByCompetitions/${id}`));
   await new Promise((r) => setTimeout(r, 0));
 };
-const submissionField = competitionResultsForm.fields.find((f) => f.key === 'competition_submission_id')!;
+const submissionField = kind.form.fields.find((f) => f.key === 'competition_submission_id')!;
 
 describe('competition results', () => {
   it('"UserId" shows the submitting user, sorts by the submission and exports under its name', async () => {
     service.answers.competitionResults = ok([result(4)], 1);
-    const { state: s, sortKeys } = await openList(competitionResultsList, service);
+    const { state: s, sortKeys } = await openList(kind, service);
     expect(sortKeys.slice(1, 4)).toEqual(['competition_id', 'competition_submission_id', 'prize_id']);
     expect(s.exportData[0]).toMatchObject({
       'e.CompetitionId': 'Mandala Masters 1',
@@ -61,7 +61,7 @@ describe('competition results', () => {
 
   it('an unchanged edit sends the stored submission and prize; the submission picker stays away', async () => {
     service.answers['competitionResults/4'] = ok(result(4));
-    const s = await openForm(competitionResultsForm, 4);
+    const s = await openForm(kind, 4);
     expect(service.paths()).toEqual(['competitions', 'prizes', 'competitionResults/4']);
     expect([s.isShown(submissionField), s.selected.prize_id?.prize_name, s.values.jury_score]).toEqual([false, 'First Prize', '8.0']);
     await s.formSubmit();
@@ -81,7 +81,7 @@ describe('competition results', () => {
   });
 
   it('a chosen competition offers its own submissions, the latest answer winning; without any the save is refused', async () => {
-    const s = await openForm(competitionResultsForm, null);
+    const s = await openForm(kind, null);
     // the answer for competition 2 arrives after the one for competition 3
     const late = heldAnswer(service.answers['competitionSubmissionsByCompetitions/2'] as string);
     service.answers['competitionSubmissionsByCompetitions/2'] = late.answer;

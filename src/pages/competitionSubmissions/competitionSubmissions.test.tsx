@@ -3,7 +3,7 @@ import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { fakeService, ok, openForm, openList, pictureFile } from '../record/fakeService';
 import { competition, submission } from '../competitions/competitionFixtures';
-import { competitionSubmissionsForm, competitionSubmissionsList } from './competitionSubmissionsScreens';
+import { kind } from './competitionSubmissionsScreens';
 
 const competitions = [competition(1), competition(2)];
 const businesses = [{ business_id: 3, business_name: 'Mehndi Lane', profile_id: null, business_logo: null }];
@@ -19,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('competition submissions list', () => {
   it('sorts the name columns by their ids and exports "" for a submission without business or user', async () => {
     service.answers.competitionSubmissions = ok([submission(4, { business_id: null, business_name: null, user_id: null, username: null })], 1);
-    const { state: s, sortKeys } = await openList(competitionSubmissionsList, service);
+    const { state: s, sortKeys } = await openList(kind, service);
     expect(sortKeys.slice(0, 4)).toEqual(['competition_submission_id', 'competition_id', 'business_id', 'user_id']);
     expect(s.exportData[0]).toMatchObject({
       'e.CompetitionId': 'Mandala Masters',
@@ -38,7 +38,7 @@ describe('competition submissions list', () => {
 
 describe('competition submission form', () => {
   it('loads the competitions, businesses and users; a new submission asks for its pictures after its fields, in order', async () => {
-    const s = await openForm(competitionSubmissionsForm, null);
+    const s = await openForm(kind, null);
     expect(service.paths()).toEqual(['competitions', 'business', 'users']);
     s.setFile('talvik_image', pictureFile('design.png'));
     await s.formSubmit();
@@ -76,7 +76,7 @@ describe('competition submission form', () => {
 
   it('an edit needs no pictures and sends back the stored values, a business it cannot show included', async () => {
     service.answers['competitionSubmissions/8'] = ok(submission(8));
-    const s = await openForm(competitionSubmissionsForm, 8);
+    const s = await openForm(kind, 8);
     expect([s.selected.competition_id?.competition_name, s.selected.business_id]).toEqual(['Mandala Masters 1', null]);
     expect([s.values.submission_date, s.values.judges_rating, s.values.is_featured, s.values.is_paid]).toEqual(['01-03-2025 10:00:00', '4.0', '', '1']);
     await s.formSubmit();

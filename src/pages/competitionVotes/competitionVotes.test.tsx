@@ -7,8 +7,7 @@ import { Providers } from '../../widgets/formControls/testHarness';
 import { competition, submission } from '../competitions/competitionFixtures';
 import { fakeService, ok, openForm, openList } from '../record/fakeService';
 import { RecordFormPage } from '../record/RecordFormPage';
-import { RecordFormState } from '../record/RecordFormState';
-import { competitionVotesForm, competitionVotesList } from './competitionVotesScreens';
+import { kind } from './competitionVotesScreens';
 
 const vote = (id: number, extra: Record<string, unknown> = {}) => ({
   competition_vote_id: id,
@@ -39,7 +38,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('competition votes', () => {
   it('"UserId" sorts by the submission and "Username" by the voter; the like shows as its number', async () => {
     service.answers.competitionVotes = ok([vote(4)], 1);
-    const { state: s, sortKeys } = await openList(competitionVotesList, service);
+    const { state: s, sortKeys } = await openList(kind, service);
     expect(sortKeys.slice(1, 5)).toEqual(['competition_id', 'competition_submission_id', 'voter_id', 'is_liked']);
     expect(s.exportData[0]).toEqual({
       'e.CompetitionVoteId': '4',
@@ -56,7 +55,7 @@ describe('competition votes', () => {
 
   it('an edit without a voter resends the stored ids, voter null and the like as text', async () => {
     service.answers['competitionVotes/4'] = ok(vote(4));
-    const s = await openForm(competitionVotesForm, 4);
+    const s = await openForm(kind, 4);
     expect(service.paths()).toEqual(['competitions', 'users', 'competitionVotes/4']);
     await s.formSubmit();
     expect(service.put.mock.calls[0]).toEqual([
@@ -66,7 +65,7 @@ describe('competition votes', () => {
   });
 
   it('a new vote needs a like and an address; a submission without a user shows as no text in its picker', async () => {
-    const s = new RecordFormState(competitionVotesForm, null, () => {});
+    const s = kind.formState(null);
     render(
       <Providers>
         <RecordFormPage create={() => s} />

@@ -5,46 +5,41 @@
 // (optional) among every user, whatever the registry's flags.
 
 import { CompetitionVotesRecord, type CompetitionVotes } from '../../models/competitionVotes';
-import { usersOptions, yesNo } from '../addresses/addressesScreens';
-import { competitionLevel } from '../competitions/competitionsScreens';
-import { competitionSubmissionLevel } from '../competitionSubmissions/competitionSubmissionsScreens';
-import { cascade } from '../record/cascade';
+import { competitionSubmissionPickers } from '../competitionSubmissions/submissionPicker';
+import { yesNo } from '../record/choices';
+import { defineKind } from '../record/kind';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
-import type { FormConfig } from '../record/RecordFormState';
+import { options } from '../record/RecordFormState';
 
-export const competitionVotesList: Omit<ListScreenConfig<CompetitionVotes>, 'form'> = {
+export const kind = defineKind<CompetitionVotes>({
   record: CompetitionVotesRecord,
-  tableName: 'CompetitionVotes',
-  title: 'CompetitionVotes Master',
-  addLabel: '+ New CompetitionVotes',
-  columns: [
-    numberColumn<CompetitionVotes>('competition_vote_id'),
-    joinedColumn<CompetitionVotes>('CompetitionName', 'competition_id', 'competition_name'),
-    joinedColumn<CompetitionVotes>('UserId', 'competition_submission_id', 'user_id'),
-    joinedColumn<CompetitionVotes>('Username', 'voter_id', 'username'),
-    numberColumn<CompetitionVotes>('is_liked'),
-    keyColumn<CompetitionVotes>('ip_address'),
-    keyColumn<CompetitionVotes>('user_agent'),
-    ...tailColumns<CompetitionVotes>({ card: 'cell' }),
-  ],
-  cardRows: [
-    ['CompetitionName', 'UserId'],
-    ['Username', 'IsLiked', 'IpAddress'],
-    ['UserAgent', 'CreatedAt'],
-    ['CreatedBy'],
-  ],
-  exportNames: 'e.',
-};
-
-export const competitionVotesForm: FormConfig = {
-  record: CompetitionVotesRecord,
-  fields: [
-    ...cascade([competitionLevel, competitionSubmissionLevel]),
-    { type: 'picker', key: 'voter_id', kind: 'Users', options: usersOptions, nameKey: 'username', idKey: 'user_id' },
-    // a vote the service stores without it could not be read back
-    { type: 'radio', key: 'is_liked', options: yesNo, required: true },
-    { type: 'text', key: 'ip_address', required: true },
-    { type: 'text', key: 'user_agent' },
-  ],
-};
+  list: {
+    columns: [
+      numberColumn<CompetitionVotes>('competition_vote_id'),
+      joinedColumn<CompetitionVotes>('CompetitionName', 'competition_id', 'competition_name'),
+      joinedColumn<CompetitionVotes>('UserId', 'competition_submission_id', 'user_id'),
+      joinedColumn<CompetitionVotes>('Username', 'voter_id', 'username'),
+      numberColumn<CompetitionVotes>('is_liked'),
+      keyColumn<CompetitionVotes>('ip_address'),
+      keyColumn<CompetitionVotes>('user_agent'),
+      ...tailColumns<CompetitionVotes>({ card: 'cell' }),
+    ],
+    cardRows: [
+      ['CompetitionName', 'UserId'],
+      ['Username', 'IsLiked', 'IpAddress'],
+      ['UserAgent', 'CreatedAt'],
+      ['CreatedBy'],
+    ],
+    exportNames: 'e.',
+  },
+  form: {
+    fields: [
+      ...competitionSubmissionPickers(),
+      { type: 'picker', key: 'voter_id', kind: 'Users', options: options('users', 'user_id', 'username') },
+      // a vote the service stores without it could not be read back
+      { type: 'radio', key: 'is_liked', options: yesNo, required: true },
+      { type: 'text', key: 'ip_address', required: true },
+      { type: 'text', key: 'user_agent' },
+    ],
+  },
+});

@@ -6,8 +6,7 @@ import { snackBarStore } from '../../services/snackBarStore';
 import { fakeService, heldAnswer, ok, openForm, openList, pictureFile } from '../record/fakeService';
 import type { RecordFormState } from '../record/RecordFormState';
 import { competition } from './competitionFixtures';
-import { CompetitionsListPage } from './CompetitionsListPage';
-import { competitionsForm, competitionsList } from './competitionsScreens';
+import { kind } from './competitionsScreens';
 
 const countries = [
   { country_id: 1, country: 'India', country_code: 'IN', mob_code: 91, currency_symbol: '₹' },
@@ -36,7 +35,7 @@ afterEach(() => {
 describe('competitions list', () => {
   it('sorts the place columns by their ids; a competition without place or optional numbers shows and exports ""', async () => {
     service.answers.competitions = ok([competition(7, { country_id: null, country: null, state_id: null, state: null, city_id: null, city: null, prize_pool: 100 })], 1);
-    const { state: s, sortKeys } = await openList(competitionsList, service);
+    const { state: s, sortKeys } = await openList(kind, service);
     expect(service.paths()[0]).toBe('competitions?page=1&perPage=10&sortField=competition_id&sortDirection=desc');
     expect(sortKeys.slice(5, 8)).toEqual(['country_id', 'state_id', 'city_id']);
     expect(s.exportData[0]).toEqual({
@@ -69,7 +68,7 @@ describe('competitions list', () => {
     act(() => window.dispatchEvent(new Event('resize')));
     try {
       service.answers.competitions = ok([competition(2)], 1);
-      render(<CompetitionsListPage />);
+      render(<kind.ListPage />);
       const card = await screen.findByTestId('record-card');
       const rows = [...card.lastElementChild!.children].map((r) => [...r.children].map((pair) => pair.firstElementChild!.textContent));
       expect(rows).toEqual([
@@ -102,9 +101,9 @@ describe('competition form', () => {
   };
 
   it('a new competition: the place cascade keeps the latest answer and empties every level below a pick', async () => {
-    const s = await openForm(competitionsForm, null);
+    const s = await openForm(kind, null);
     expect(service.paths()).toEqual(['country']);
-    expect(competitionsForm.fields.filter((f) => s.isShown(f)).map((f) => s.label(f)).slice(0, 3)).toEqual([
+    expect(kind.form.fields.filter((f) => s.isShown(f)).map((f) => s.label(f)).slice(0, 3)).toEqual([
       'Select Country (optional)',
       'Enter CompetitionName',
       'Select StartDate',
@@ -130,7 +129,7 @@ describe('competition form', () => {
     fill(s);
     await s.formSubmit();
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
-    expect(s.errorOf(competitionsForm.fields.find((f) => f.key === 'is_online')!)).toBe('IsOnline is required.');
+    expect(s.errorOf(kind.form.fields.find((f) => f.key === 'is_online')!)).toBe('IsOnline is required.');
     s.setValue('is_online', '0');
     await s.formSubmit();
     const { path, fields, files } = service.lastUpload();
@@ -158,10 +157,10 @@ describe('competition form', () => {
 
   it('an edit shows the stored values, resends the hidden place ids and the id last, with a newly picked picture', async () => {
     service.answers['competitions/3'] = ok(competition(3, { is_online: 1 }));
-    const s = await openForm(competitionsForm, 3);
+    const s = await openForm(kind, 3);
     expect(service.paths()).toEqual(['country', 'competitions/3']);
     expect(s.selected.country_id?.country).toBe('India');
-    expect(s.isShown(competitionsForm.fields[1])).toBe(false);
+    expect(s.isShown(kind.form.fields[1])).toBe(false);
     expect([s.values.start_date, s.values.end_date, s.values.prize_pool, s.values.entry_fee, s.values.is_online]).toEqual([
       '01-03-2025 10:00:00',
       '05-03-2025 18:30:00',

@@ -3,7 +3,7 @@ import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { competition } from '../competitions/competitionFixtures';
 import { fakeService, ok, openForm, openList } from '../record/fakeService';
-import { judgesForm, judgesList } from './judgesScreens';
+import { kind } from './judgesScreens';
 
 const judge = (id: number, extra: Record<string, unknown> = {}) => ({
   judge_id: id,
@@ -36,7 +36,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('judges', () => {
   it('shows the mobile number sorted by the user id; a judge whose user has no number is still listed', async () => {
     service.answers.judges = ok([judge(1), judge(2, { mobile_number: null })], 2);
-    const { state: s, sortKeys } = await openList(judgesList, service);
+    const { state: s, sortKeys } = await openList(kind, service);
     expect(sortKeys).toEqual(['judge_id', 'competition_id', 'user_id', 'judge_role', 'created_at', 'created_by']);
     expect(s.exportData.map((r) => r['e.UserId'])).toEqual(['9876543210', '']);
     expect(s.exportData[0]).toEqual({
@@ -51,7 +51,7 @@ describe('judges', () => {
 
   it('a judge is saved with both ids; an edit whose user is not listed waits for a choice', async () => {
     service.answers['judges/3'] = ok(judge(3, { user_id: 40, judge_role: 'Head Judge' }));
-    const s = await openForm(judgesForm, 3);
+    const s = await openForm(kind, 3);
     expect(service.paths()).toEqual(['competitions', 'users', 'judges/3']);
     expect([s.selected.competition_id?.competition_id, s.selected.user_id, s.values.judge_role]).toEqual([1, null, 'Head Judge']);
     await s.formSubmit();

@@ -3,7 +3,7 @@ import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { competition, submission } from '../competitions/competitionFixtures';
 import { fakeService, ok, openForm, openList, refused } from '../record/fakeService';
-import { judgesRatingsForm, judgesRatingsList } from './judgesRatingsScreens';
+import { kind } from './judgesRatingsScreens';
 
 const rating = (id: number, extra: Record<string, unknown> = {}) => ({
   judges_rating_id: id,
@@ -34,7 +34,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("judges' ratings", () => {
   it('shows the one user id in both "UserId" columns, sorted by the submission and by the judge; a mark of 4 as 4.0', async () => {
     service.answers.judgesRatings = ok([rating(5)], 1);
-    const { state: s, sortKeys } = await openList(judgesRatingsList, service);
+    const { state: s, sortKeys } = await openList(kind, service);
     expect(sortKeys.slice(2, 5)).toEqual(['competition_submission_id', 'judge_id', 'judge_rating']);
     expect(s.exportData[0]).toEqual({
       'e.JudgesRatingId': '5',
@@ -51,9 +51,9 @@ describe("judges' ratings", () => {
 
   it('offers every judge, so an edit shows its judge and an unchanged save resends the stored ids and the mark as text', async () => {
     service.answers['judgesRatings/5'] = ok(rating(5));
-    const s = await openForm(judgesRatingsForm, 5);
+    const s = await openForm(kind, 5);
     expect(service.paths()).toEqual(['competitions', 'judges', 'judgesRatings/5']);
-    expect([s.selected.judge_id?.user_id, s.values.judge_rating, s.values.jury_weight_percentage]).toEqual([11, '4.0', '']);
+    expect([s.selected.judge_id?.user_id, s.values.judge_rating, s.values.jury_weight_percentage]).toEqual(['11', '4.0', '']);
     await s.formSubmit();
     expect(service.put.mock.calls[0]).toEqual([
       'judgesRatings/5',
@@ -63,7 +63,7 @@ describe("judges' ratings", () => {
 
   it('a new rating is refused without a judge to choose, and saved with the chosen judge and submission', async () => {
     service.answers.judges = refused();
-    let s = await openForm(judgesRatingsForm, null);
+    let s = await openForm(kind, null);
     s.pick('competition_id', s.options.competition_id[1]);
     await vi.waitFor(() => expect(s.options.competition_submission_id).toHaveLength(1));
     s.pick('competition_submission_id', s.options.competition_submission_id[0]);
@@ -73,7 +73,7 @@ describe("judges' ratings", () => {
     expect(service.post).not.toHaveBeenCalled();
 
     service.answers.judges = ok([judge(3, 11), judge(4, 12)]);
-    s = await openForm(judgesRatingsForm, null);
+    s = await openForm(kind, null);
     s.pick('competition_id', s.options.competition_id[1]);
     await vi.waitFor(() => expect(s.options.competition_submission_id).toHaveLength(1));
     s.pick('competition_submission_id', s.options.competition_submission_id[0]);

@@ -5,56 +5,48 @@
 // by its user's id), so that no rating is sent without a judge.
 
 import { JudgesRatingsRecord, type JudgesRatings } from '../../models/judgesRatings';
-import { competitionLevel } from '../competitions/competitionsScreens';
-import { competitionSubmissionLevel } from '../competitionSubmissions/competitionSubmissionsScreens';
-import { judgesOptions } from '../judges/judgesScreens';
-import { cascade } from '../record/cascade';
+import { competitionSubmissionPickers } from '../competitionSubmissions/submissionPicker';
+import { defineKind } from '../record/kind';
 import { decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
-import type { FormConfig } from '../record/RecordFormState';
+import { options } from '../record/RecordFormState';
 
-export const judgesRatingsList: Omit<ListScreenConfig<JudgesRatings>, 'form'> = {
+export const kind = defineKind<JudgesRatings>({
   record: JudgesRatingsRecord,
-  tableName: 'JudgesRatings',
-  title: 'JudgesRatings Master',
-  addLabel: '+ New JudgesRatings',
-  columns: [
-    numberColumn<JudgesRatings>('judges_rating_id'),
-    joinedColumn<JudgesRatings>('CompetitionName', 'competition_id', 'competition_name'),
-    joinedColumn<JudgesRatings>('UserId', 'competition_submission_id', 'user_id'),
-    joinedColumn<JudgesRatings>('UserId', 'judge_id', 'user_id'),
-    decimalColumn<JudgesRatings>('judge_rating'),
-    keyColumn<JudgesRatings>('judge_comments'),
-    decimalColumn<JudgesRatings>('jury_weight_percentage'),
-    ...tailColumns<JudgesRatings>({ card: 'cell' }),
-  ],
-  cardRows: [
-    ['CompetitionName', 'UserId'],
-    ['UserId', 'JudgeRating', 'JudgeComments'],
-    ['JuryWeightPercentage', 'CreatedAt'],
-    ['CreatedBy'],
-  ],
-  exportNames: 'e.',
-};
-
-export const judgesRatingsForm: FormConfig = {
-  record: JudgesRatingsRecord,
-  fields: [
-    ...cascade([competitionLevel, competitionSubmissionLevel]),
-    {
-      type: 'picker',
-      key: 'judge_id',
-      kind: 'Judges',
-      options: judgesOptions,
-      nameKey: 'user_id',
-      idKey: 'judge_id',
-      required: true,
-      shown: (s) => s.options.judge_id.length > 0,
-      // with no judges to choose from, the save is refused rather than sent without one
-      requiredWhileHidden: true,
-    },
-    { type: 'text', key: 'judge_rating', number: 'filter', required: true },
-    { type: 'text', key: 'judge_comments' },
-    { type: 'text', key: 'jury_weight_percentage', number: 'filter' },
-  ],
-};
+  list: {
+    columns: [
+      numberColumn<JudgesRatings>('judges_rating_id'),
+      joinedColumn<JudgesRatings>('CompetitionName', 'competition_id', 'competition_name'),
+      joinedColumn<JudgesRatings>('UserId', 'competition_submission_id', 'user_id'),
+      joinedColumn<JudgesRatings>('UserId', 'judge_id', 'user_id'),
+      decimalColumn<JudgesRatings>('judge_rating'),
+      keyColumn<JudgesRatings>('judge_comments'),
+      decimalColumn<JudgesRatings>('jury_weight_percentage'),
+      ...tailColumns<JudgesRatings>({ card: 'cell' }),
+    ],
+    cardRows: [
+      ['CompetitionName', 'UserId'],
+      ['UserId', 'JudgeRating', 'JudgeComments'],
+      ['JuryWeightPercentage', 'CreatedAt'],
+      ['CreatedBy'],
+    ],
+    exportNames: 'e.',
+  },
+  form: {
+    fields: [
+      ...competitionSubmissionPickers(),
+      {
+        type: 'picker',
+        key: 'judge_id',
+        kind: 'Judges',
+        options: options('judges', 'judge_id', 'user_id'),
+        required: true,
+        shown: (s) => s.options.judge_id.length > 0,
+        // with no judges to choose from, the save is refused rather than sent without one
+        requiredWhileHidden: true,
+      },
+      { type: 'text', key: 'judge_rating', number: 'filter', required: true },
+      { type: 'text', key: 'judge_comments' },
+      { type: 'text', key: 'jury_weight_percentage', number: 'filter' },
+    ],
+  },
+});

@@ -3,7 +3,7 @@ import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { fakeService, ok, openForm, openList } from '../record/fakeService';
 import { competition } from '../competitions/competitionFixtures';
-import { prizesForm, prizesList } from './prizesScreens';
+import { kind } from './prizesScreens';
 
 const prize = (id: number, extra: Record<string, unknown> = {}) => ({
   prize_id: id,
@@ -30,13 +30,13 @@ afterEach(() => vi.restoreAllMocks());
 describe('prizes', () => {
   it('lists the amount as plain decimal text and sorts the competition by its id', async () => {
     service.answers.prizes = ok([prize(2)], 1);
-    const { state: s, sortKeys } = await openList(prizesList, service);
+    const { state: s, sortKeys } = await openList(kind, service);
     expect(sortKeys[1]).toBe('competition_id');
     expect(s.exportData[0]).toMatchObject({ 'e.CompetitionId': 'Mandala Masters', 'e.PrizeAmount': '500.0', 'e.IsCashPrize': '', 'e.PrizeImage': '' });
   });
 
   it('a new prize with a competition and a name sends the rest as empty texts and no file', async () => {
-    const s = await openForm(prizesForm, null);
+    const s = await openForm(kind, null);
     s.pick('competition_id', s.options.competition_id[0]);
     s.setValue('prize_name', 'Second Prize');
     await s.formSubmit();
@@ -49,7 +49,7 @@ describe('prizes', () => {
 
   it('an edit whose competition is not listed cannot be saved until one is chosen; then sends the stored amount back', async () => {
     service.answers['prizes/2'] = ok(prize(2));
-    const s = await openForm(prizesForm, 2);
+    const s = await openForm(kind, 2);
     expect([s.values.prize_amount, s.values.is_cash_prize, s.values.prize_description]).toEqual(['500.0', '', '']);
     await s.formSubmit();
     expect(snackBarStore.current?.message).toBe('Please fill all fields');

@@ -65,7 +65,7 @@ export function cascade(levels: CascadeLevel[]): FormField[] {
               // an answer still under way for the previous parent is stale
               nextFetch(state, l.key);
             }
-            const id = option?.[level.idKey];
+            const id = option?.[level.options.valueKey];
             if (typeof id === 'number') void loadLevel(state, next, id);
           }
         : undefined,
@@ -73,7 +73,7 @@ export function cascade(levels: CascadeLevel[]): FormField[] {
     if (i > 0) {
       field.manual = true;
       field.shown = (state) => (state.options[level.key] ?? []).length > 0;
-      field.requiredWhileHidden = level.required;
+      field.requiredWhileHidden = !!level.required;
     }
     return field;
   });

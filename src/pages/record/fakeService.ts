@@ -3,9 +3,8 @@
 
 import { expect, vi } from 'vitest';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
-import type { FormConfig } from './RecordFormState';
-import { RecordFormState } from './RecordFormState';
-import { RecordListState, type ListScreenConfig } from './RecordListState';
+import type { Kind } from './kind';
+import type { RecordFormState } from './RecordFormState';
 
 export const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Saved', response, total });
 export const refused = (message = 'Not found') => JSON.stringify({ status: 'FAILED', message });
@@ -45,16 +44,16 @@ export function fakeService() {
   };
 }
 
-/** Opens a form on a record id (or none) and waits for its load. */
-export async function openForm(config: FormConfig, id: number | null, State = RecordFormState): Promise<RecordFormState> {
-  const s = new State(config, id, () => {});
+/** Opens a kind's form on a record id (or none) and waits for its load. */
+export async function openForm(kind: Kind<any>, id: number | null): Promise<RecordFormState> {
+  const s = kind.formState(id);
   await s.refresh();
   return s;
 }
 
 /** Loads a list's first page; gives its state and the sort key each header tap sends, by column. */
-export async function openList<T extends object>(config: Omit<ListScreenConfig<T>, 'form'>, service: ReturnType<typeof fakeService>) {
-  const s = new RecordListState<T>({ ...config, form: () => null });
+export async function openList<T extends object>(kind: Kind<T>, service: ReturnType<typeof fakeService>) {
+  const s = kind.listState();
   await s.refresh();
   s.initTable();
   const sortKeys: string[] = [];

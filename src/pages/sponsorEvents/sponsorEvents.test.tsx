@@ -3,7 +3,7 @@ import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { competition } from '../competitions/competitionFixtures';
 import { fakeService, ok, openForm, openList } from '../record/fakeService';
-import { sponsorEventsForm, sponsorEventsList } from './sponsorEventsScreens';
+import { kind } from './sponsorEventsScreens';
 
 const sponsorEvent = (id: number, extra: Record<string, unknown> = {}) => ({
   sponsor_event_id: id,
@@ -28,7 +28,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('sponsor events', () => {
   it('right-aligns every cell but the creation time, sorts the names by their ids, exports plain names', async () => {
     service.answers.sponsorEvents = ok([sponsorEvent(4), sponsorEvent(5, { sponsorship_amount: 1250.5, is_paid: 1 })], 2);
-    const { state: s, sortKeys } = await openList(sponsorEventsList, service);
+    const { state: s, sortKeys } = await openList(kind, service);
     expect(sortKeys.slice(1, 3)).toEqual(['sponsor_id', 'competition_id']);
     expect(s.config.columns.filter((c) => c.align !== 'right').map((c) => c.title)).toEqual(['CreatedAt']);
     expect(s.exportData).toEqual([
@@ -39,13 +39,13 @@ describe('sponsor events', () => {
 
   it('an unchanged edit sends the loaded amount text and ids; one whose sponsor is not listed waits for a choice', async () => {
     service.answers['sponsorEvents/4'] = ok(sponsorEvent(4));
-    let s = await openForm(sponsorEventsForm, 4);
+    let s = await openForm(kind, 4);
     expect(service.paths()).toEqual(['sponsors', 'competitions', 'sponsorEvents/4']);
     await s.formSubmit();
     expect(service.put.mock.calls[0]).toEqual(['sponsorEvents/4', { sponsor_id: 2, competition_id: 1, sponsorship_amount: '5000.0', is_paid: null }]);
 
     service.answers['sponsorEvents/6'] = ok(sponsorEvent(6, { sponsor_id: 40 }));
-    s = await openForm(sponsorEventsForm, 6);
+    s = await openForm(kind, 6);
     await s.formSubmit();
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
     expect(service.put).toHaveBeenCalledTimes(1);

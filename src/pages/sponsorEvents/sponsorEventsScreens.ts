@@ -4,39 +4,35 @@
 // export uses plain names.
 
 import { SponsorEventsRecord, type SponsorEvents } from '../../models/sponsorEvents';
-import { yesNo } from '../addresses/addressesScreens';
-import { competitionPicker } from '../competitions/competitionsScreens';
-import { sponsorsOptions } from '../sponsors/sponsorsScreens';
+import { competitionPicker } from '../competitions/competitionPicker';
+import { yesNo } from '../record/choices';
+import { defineKind } from '../record/kind';
 import { decimalColumn, joinedColumn, numberColumn, tailColumns } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
-import type { FormConfig } from '../record/RecordFormState';
+import { options } from '../record/RecordFormState';
 
-export const sponsorEventsList: Omit<ListScreenConfig<SponsorEvents>, 'form'> = {
+export const kind = defineKind<SponsorEvents>({
   record: SponsorEventsRecord,
-  tableName: 'SponsorEvents',
-  title: 'SponsorEvents Master',
-  addLabel: '+ New SponsorEvents',
-  columns: [
-    numberColumn<SponsorEvents>('sponsor_event_id'),
-    joinedColumn<SponsorEvents>('SponsorName', 'sponsor_id', 'sponsor_name'),
-    joinedColumn<SponsorEvents>('CompetitionName', 'competition_id', 'competition_name'),
-    decimalColumn<SponsorEvents>('sponsorship_amount'),
-    numberColumn<SponsorEvents>('is_paid'),
-    ...tailColumns<SponsorEvents>({ card: 'cell' }),
-  ],
-  cardRows: [
-    ['SponsorName', 'CompetitionName'],
-    ['SponsorshipAmount', 'IsPaid', 'CreatedAt', 'CreatedBy'],
-  ],
-  exportNames: 'plain',
-};
-
-export const sponsorEventsForm: FormConfig = {
-  record: SponsorEventsRecord,
-  fields: [
-    { type: 'picker', key: 'sponsor_id', kind: 'Sponsors', options: sponsorsOptions, nameKey: 'sponsor_name', idKey: 'sponsor_id', required: true },
-    competitionPicker,
-    { type: 'text', key: 'sponsorship_amount', number: 'filter', required: true },
-    { type: 'radio', key: 'is_paid', options: yesNo, label: 'Select IsPaid (optional)' },
-  ],
-};
+  list: {
+    columns: [
+      numberColumn<SponsorEvents>('sponsor_event_id'),
+      joinedColumn<SponsorEvents>('SponsorName', 'sponsor_id', 'sponsor_name'),
+      joinedColumn<SponsorEvents>('CompetitionName', 'competition_id', 'competition_name'),
+      decimalColumn<SponsorEvents>('sponsorship_amount'),
+      numberColumn<SponsorEvents>('is_paid'),
+      ...tailColumns<SponsorEvents>({ card: 'cell' }),
+    ],
+    cardRows: [
+      ['SponsorName', 'CompetitionName'],
+      ['SponsorshipAmount', 'IsPaid', 'CreatedAt', 'CreatedBy'],
+    ],
+    exportNames: 'plain',
+  },
+  form: {
+    fields: [
+      { type: 'picker', key: 'sponsor_id', kind: 'Sponsors', options: options('sponsors', 'sponsor_id', 'sponsor_name'), required: true },
+      competitionPicker,
+      { type: 'text', key: 'sponsorship_amount', number: 'filter', required: true },
+      { type: 'radio', key: 'is_paid', options: yesNo, label: 'Select IsPaid (optional)' },
+    ],
+  },
+});

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { fakeService, ok, openForm, openList, pictureFile } from '../record/fakeService';
-import { sponsorsForm, sponsorsList } from './sponsorsScreens';
+import { kind } from './sponsorsScreens';
 
 const sponsor = (id: number, extra: Record<string, unknown> = {}) => ({
   sponsor_id: id,
@@ -27,7 +27,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('sponsors', () => {
   it('lists the level by its value and the dates day first, under plain export names', async () => {
     service.answers.sponsors = ok([sponsor(2, { sponsorship_end_date: '2025-12-31T23:30:00.000000Z' }), sponsor(3)], 2);
-    const { state: s } = await openList(sponsorsList, service);
+    const { state: s } = await openList(kind, service);
     expect(s.exportData[0]).toEqual({
       SponsorId: '2',
       SponsorName: 'Henna Naturals',
@@ -46,7 +46,7 @@ describe('sponsors', () => {
   });
 
   it('a new sponsor with only what is required sends all eight texts and no file', async () => {
-    const s = await openForm(sponsorsForm, null);
+    const s = await openForm(kind, null);
     expect(service.paths()).toEqual([]);
     s.setValue('sponsor_name', 'Kesar Cones');
     s.setValue('sponsor_type', 'gold');
@@ -70,7 +70,7 @@ describe('sponsors', () => {
 
   it('an unchanged edit sends the stored dates and a level outside the five back as they were, with the id last', async () => {
     service.answers['sponsors/3'] = ok(sponsor(3, { sponsor_type: 'platinum' }));
-    const s = await openForm(sponsorsForm, 3);
+    const s = await openForm(kind, 3);
     expect([s.values.sponsorship_start_date, s.values.sponsorship_end_date]).toEqual(['01-03-2025', '']);
     s.setFile('sponsor_logo', pictureFile('logo.png'));
     await s.formSubmit();

@@ -2,50 +2,19 @@
 // export uses plain names; the two sponsorship dates are day-first dates on
 // screen and year-first on the wire; the level is one of five texts (a stored
 // level outside them goes back as it was); the form saves with its optional
-// logo through one multipart POST for add and edit alike. The sponsor events
-// form picks its sponsor from the unpaged list (`sponsorsOptions`).
+// logo through one multipart POST for add and edit alike.
 
-import { SponsorsRecord, sponsorsListModelFromJson, type Sponsors } from '../../models/sponsors';
+import { SponsorsRecord, type Sponsors } from '../../models/sponsors';
 import { formatDateYMDtoDMY } from '../../services/comFuncService';
 import type { DateTime } from '../../services/dateTime';
+import { defineKind } from '../record/kind';
 import { keyColumn, numberColumn, tailColumns } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
-import type { FormConfig } from '../record/RecordFormState';
-
-export const sponsorsOptions = { endpoint: 'sponsors', decode: sponsorsListModelFromJson } as const;
+import type { Choice } from '../record/RecordFormState';
 
 /** A sponsorship date as "dd-MM-yyyy", the day as the service sent it; "" for none. */
 const dayText = (d: DateTime | null) => (d ? formatDateYMDtoDMY(d.toString()) : '');
 
-export const sponsorsList: Omit<ListScreenConfig<Sponsors>, 'form'> = {
-  record: SponsorsRecord,
-  tableName: 'Sponsors',
-  title: 'Sponsors Master',
-  addLabel: '+ New Sponsors',
-  columns: [
-    numberColumn<Sponsors>('sponsor_id'),
-    keyColumn<Sponsors>('sponsor_name'),
-    keyColumn<Sponsors>('sponsor_email'),
-    keyColumn<Sponsors>('sponsor_mobile'),
-    keyColumn<Sponsors>('sponsor_type'),
-    keyColumn<Sponsors>('sponsor_logo', { type: 'img' }),
-    keyColumn<Sponsors>('sponsorship_start_date', { value: (r) => dayText(r.sponsorship_start_date) }),
-    keyColumn<Sponsors>('sponsorship_end_date', { value: (r) => dayText(r.sponsorship_end_date) }),
-    keyColumn<Sponsors>('sponsor_url'),
-    keyColumn<Sponsors>('description'),
-    ...tailColumns<Sponsors>({ card: 'cell' }),
-  ],
-  cardRows: [
-    ['SponsorName', 'SponsorEmail'],
-    ['SponsorMobile', 'SponsorType', 'SponsorLogo'],
-    ['SponsorshipStartDate', 'SponsorshipEndDate', 'SponsorUrl'],
-    ['Description', 'CreatedAt'],
-    ['CreatedBy'],
-  ],
-  exportNames: 'plain',
-};
-
-export const sponsorTypeOptions = [
+export const sponsorTypeOptions: Choice[] = [
   { name: 'Gold', value: 'gold' },
   { name: 'Silver', value: 'silver' },
   { name: 'Bronze', value: 'bronze' },
@@ -53,18 +22,43 @@ export const sponsorTypeOptions = [
   { name: 'Long Term', value: 'long-term' },
 ];
 
-export const sponsorsForm: FormConfig = {
+export const kind = defineKind<Sponsors>({
   record: SponsorsRecord,
-  upload: true,
-  fields: [
-    { type: 'text', key: 'sponsor_name', required: true },
-    { type: 'text', key: 'sponsor_email' },
-    { type: 'text', key: 'sponsor_mobile', number: 'filter' },
-    { type: 'dropdown', key: 'sponsor_type', options: sponsorTypeOptions, required: true },
-    { type: 'date', key: 'sponsorship_start_date', required: true },
-    { type: 'date', key: 'sponsorship_end_date' },
-    { type: 'text', key: 'sponsor_url' },
-    { type: 'text', key: 'description' },
-    { type: 'picture', key: 'sponsor_logo', label: 'Upload SponsorLogo (optional)' },
-  ],
-};
+  list: {
+    columns: [
+      numberColumn<Sponsors>('sponsor_id'),
+      keyColumn<Sponsors>('sponsor_name'),
+      keyColumn<Sponsors>('sponsor_email'),
+      keyColumn<Sponsors>('sponsor_mobile'),
+      keyColumn<Sponsors>('sponsor_type'),
+      keyColumn<Sponsors>('sponsor_logo', { type: 'img' }),
+      keyColumn<Sponsors>('sponsorship_start_date', { value: (r) => dayText(r.sponsorship_start_date) }),
+      keyColumn<Sponsors>('sponsorship_end_date', { value: (r) => dayText(r.sponsorship_end_date) }),
+      keyColumn<Sponsors>('sponsor_url'),
+      keyColumn<Sponsors>('description'),
+      ...tailColumns<Sponsors>({ card: 'cell' }),
+    ],
+    cardRows: [
+      ['SponsorName', 'SponsorEmail'],
+      ['SponsorMobile', 'SponsorType', 'SponsorLogo'],
+      ['SponsorshipStartDate', 'SponsorshipEndDate', 'SponsorUrl'],
+      ['Description', 'CreatedAt'],
+      ['CreatedBy'],
+    ],
+    exportNames: 'plain',
+  },
+  form: {
+    upload: true,
+    fields: [
+      { type: 'text', key: 'sponsor_name', required: true },
+      { type: 'text', key: 'sponsor_email' },
+      { type: 'text', key: 'sponsor_mobile', number: 'filter' },
+      { type: 'dropdown', key: 'sponsor_type', options: sponsorTypeOptions, required: true },
+      { type: 'date', key: 'sponsorship_start_date', required: true },
+      { type: 'date', key: 'sponsorship_end_date' },
+      { type: 'text', key: 'sponsor_url' },
+      { type: 'text', key: 'description' },
+      { type: 'picture', key: 'sponsor_logo', label: 'Upload SponsorLogo (optional)' },
+    ],
+  },
+});
