@@ -39,6 +39,8 @@ describe('prizes', () => {
     const s = await openForm(kind, null);
     s.pick('competition_id', s.options.competition_id[0]);
     s.setValue('prize_name', 'Second Prize');
+    // a number field holding only a sign goes as no number
+    s.setValue('rank', '-');
     await s.formSubmit();
     expect(service.lastUpload()).toEqual({
       path: 'prizes',

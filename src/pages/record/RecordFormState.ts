@@ -124,6 +124,14 @@ export interface Choice {
   value: string;
 }
 
+/** The text of a number field that holds no number yet: "", "-", "." or "-.". */
+const noNumber = /^-?\.?$/;
+
+/** A field's text as it counts for checks and bodies: a number field holding only a sign or a point is empty. */
+function countedText(field: FormField, text: string): string {
+  return field.type === 'text' && field.number && noNumber.test(text) ? '' : text;
+}
+
 /** Whether a dropdown's options are loaded rather than fixed. */
 export const isLoaded = (o: Choice[] | OptionSource): o is OptionSource => !Array.isArray(o);
 
@@ -517,7 +525,7 @@ export class RecordFormState {
         if (isLoaded(field.options) && !this.showsLoadedChoice(field.key, field.options.valueKey)) return this.requiredMessage(field);
         return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
       default:
-        return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
+        return countedText(field, this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
     }
   }
 
@@ -562,7 +570,7 @@ export class RecordFormState {
       case 'picture':
         return undefined;
       default:
-        return this.values[field.key];
+        return countedText(field, this.values[field.key]);
     }
   }
 

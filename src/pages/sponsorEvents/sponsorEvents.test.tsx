@@ -50,4 +50,14 @@ describe('sponsor events', () => {
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
     expect(service.put).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['-', '.', '-.'])('an amount of only "%s" counts as none: the save is refused', async (text) => {
+    const s = await openForm(kind, null);
+    s.pick('sponsor_id', s.options.sponsor_id[0]);
+    s.pick('competition_id', s.options.competition_id[0]);
+    s.setValue('sponsorship_amount', text);
+    await s.formSubmit();
+    expect(s.errorOf(kind.form.fields[2])).toBe('SponsorshipAmount is required.');
+    expect(service.post).not.toHaveBeenCalled();
+  });
 });
