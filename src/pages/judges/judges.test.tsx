@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { competition } from '../competitions/competitionFixtures';
-import { fakeService, ok, openForm, openList } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, refused } from '../record/fakeService';
+import { recordNotLoadedMessage } from '../record/RecordFormState';
 import { kind } from './judgesScreens';
 
 const judge = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -59,5 +60,16 @@ describe('judges', () => {
     s.pick('user_id', s.options.user_id[0]);
     await s.formSubmit();
     expect(service.put.mock.calls[0]).toEqual(['judges/3', { competition_id: 1, user_id: 9, judge_role: 'Head Judge' }]);
+  });
+
+  it('an edit whose record could not be loaded shows the answer and never saves over the stored judge', async () => {
+    service.answers['judges/3'] = refused('Judge not found');
+    const s = await openForm(kind, 3);
+    expect(snackBarStore.current?.message).toBe('Judge not found');
+    s.pick('competition_id', s.options.competition_id[0]);
+    s.pick('user_id', s.options.user_id[0]);
+    await s.formSubmit();
+    expect(snackBarStore.current?.message).toBe(recordNotLoadedMessage);
+    expect(service.put).not.toHaveBeenCalled();
   });
 });

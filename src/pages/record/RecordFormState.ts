@@ -175,6 +175,8 @@ export interface FormOpenOptions {
   params?: ScreenParams;
 }
 
+export const recordNotLoadedMessage = 'This record could not be loaded, so it cannot be saved. Please open it again.';
+
 export class RecordFormState {
   readonly apiService = new CorvessaApiService();
   readonly config: FormDeclaration;
@@ -603,6 +605,11 @@ export class RecordFormState {
 
   formSubmit = async (): Promise<void> => {
     if (this.isLoading) return;
+    // an edit without its record would send empty fields over the stored ones
+    if (this.id !== null && this.loaded === null) {
+      showInSnackBar(recordNotLoadedMessage);
+      return;
+    }
     if (!this.validate()) {
       runInAction(() => (this.showErrors = true));
       // a field that is not on screen names itself, since no message shows under it
