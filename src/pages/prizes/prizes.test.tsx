@@ -67,4 +67,15 @@ describe('prizes', () => {
       prize_id: 2,
     });
   });
+
+  it('a save the service reports done closes the form even when its record cannot be read back', async () => {
+    const close = vi.fn();
+    const s = kind.formState(null, close);
+    await s.refresh();
+    s.pick('competition_id', s.options.competition_id[0]);
+    s.setValue('prize_name', 'Third Prize');
+    service.upload.mockResolvedValueOnce(ok({ prize_id: 'seven' }));
+    await s.formSubmit();
+    expect([snackBarStore.current?.message, close.mock.calls.length]).toEqual(['Saved', 1]);
+  });
 });

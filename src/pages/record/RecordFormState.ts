@@ -18,7 +18,7 @@ import {
   unreadableAnswerMessage,
 } from '../../services/comFuncService';
 import { DateTime } from '../../services/dateTime';
-import { tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
+import { parseObject, readEnvelopeText, tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
 import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
 import { storedRole } from '../../services/preferences';
@@ -173,6 +173,12 @@ export interface FormOpenOptions {
   artistMode?: boolean;
   /** The screen parameters the form was opened with. */
   params?: ScreenParams;
+}
+
+/** The status and message of an answer. */
+function statusOf(text: string): { status: string; message: string } {
+  const obj = parseObject(text);
+  return { status: readEnvelopeText(obj, 'status'), message: readEnvelopeText(obj, 'message') };
 }
 
 export const recordNotLoadedMessage = 'This record could not be loaded, so it cannot be saved. Please open it again.';
@@ -633,7 +639,8 @@ export class RecordFormState {
     else answer = await this.apiService.put(`${this.endpoint}/${this.id}`, body);
     if (this.disposed) return;
     runInAction(() => (this.isLoading = false));
-    const model = tryDecode(this.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, answer);
+    // only the status and message count: a saved record the kind cannot read back is saved all the same
+    const model = tryDecode(statusOf, answer);
     if (!model) {
       showInSnackBar(unreadableAnswerMessage);
       return;
