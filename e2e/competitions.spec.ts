@@ -310,4 +310,24 @@ test.describe('competitions on a narrow window', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
   });
+
+  test('a judge’s rating on a narrow window: one column, the submission picker under its competition', async ({ page }) => {
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Competition', 'Judges Ratings');
+    const cards = page.getByTestId('record-card');
+    await expect(cards.first()).toContainText('JuryWeightPercentage');
+    await shot(page, 'ratings-list-narrow');
+    await page.getByRole('button', { name: '+ New JudgesRatings' }).click();
+    await pickOption(page, 'Select Competitions', 'Bridal Talvik Championship');
+    await expect(picker(page, 'Select CompetitionSubmissions')).toBeVisible();
+    const [competitionBox, submissionBox] = await Promise.all([
+      picker(page, 'Select Competitions').boundingBox(),
+      picker(page, 'Select CompetitionSubmissions').boundingBox(),
+    ]);
+    expect(submissionBox!.x).toBe(competitionBox!.x);
+    expect(submissionBox!.y).toBeGreaterThan(competitionBox!.y);
+    await shot(page, 'ratings-form-narrow');
+    await page.goBack();
+    await expect(pushed(page)).toHaveCount(0);
+  });
 });
