@@ -217,15 +217,22 @@ test.describe('competitions and sponsorship on a wide window', () => {
     const results = bodies(page, 'POST', /^competitionResults$/);
     const votes = bodies(page, 'POST', /^competitionVotes$/);
     await signIn(page, 'admin');
+    // the prizes the result form offers
+    await openMenuEntry(page, 'Competition', 'Prizes');
+    await expect(page.getByTestId('table-widget').locator('thead')).toContainText(
+      'PrizeIdCompetitionNamePrizeNamePrizeDescriptionPrizeAmountRankIsCashPrizePrizeImageCreatedAtCreatedByAction',
+    );
     await openMenuEntry(page, 'Competition', 'Competition Results');
     await page.getByRole('button', { name: '+ New CompetitionResults' }).click();
     await pickOption(page, 'Select Competitions', 'Bridal Talvik Championship');
     await pickFirst(page, 'Select CompetitionSubmissions');
+    await pickFirst(page, 'Select Prizes (optional)');
     await page.getByLabel('Enter JuryScore (optional)').fill('8.50');
     await page.getByRole('radio', { name: 'Yes', exact: true }).check();
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(pushed(page)).toHaveCount(0);
-    expect(results[0].body).toMatchObject({ competition_id: 1, prize_id: null, competition_rank: '', jury_score: '8.50', is_winner: '1' });
+    expect(results[0].body).toMatchObject({ competition_id: 1, competition_rank: '', jury_score: '8.50', is_winner: '1' });
+    expect(typeof results[0].body.prize_id).toBe('number');
     expect(typeof results[0].body.competition_submission_id).toBe('number');
 
     await openMenuEntry(page, 'Competition', 'Votes');
