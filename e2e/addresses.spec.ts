@@ -61,7 +61,7 @@ test.describe('addresses on a wide window', () => {
     await pick(page, 'Select Pincode', '806315');
     expect(gets.map((g) => g.path).slice(3)).toEqual(['statesByCountry/1', 'cityByState/1', 'pincodeByCity/1']);
 
-    // a new state empties the levels below it: the city starts again, the postal code is gone
+    // a new state clears every level below it: the city starts again, the postal code goes
     await pick(page, 'Select States', 'Kerala');
     await expect(picker(page, 'Select City')).toHaveValue('');
     await expect(picker(page, 'Select Pincode')).toHaveCount(0);

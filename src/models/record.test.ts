@@ -75,7 +75,6 @@ describe('list answers', () => {
     ['country_id with a fraction', { country_id: 1.5 }],
     ['no country_code', { country_code: ABSENT }],
     ['a null country', { country: null }],
-    ['a numeric country_code', { country_code: 356 }],
     ['an empty created_at', { created_at: '' }],
     ['an unreadable created_at', { created_at: 'yesterday' }],
     ['a numeric created_at', { created_at: 1710498600 }],
@@ -85,6 +84,11 @@ describe('list answers', () => {
     // one bad record spoils the page
     const body = JSON.stringify({ status: 'SUCCESS', message: 'ok', response: [india, withKeys(india, over)] });
     expect(() => countryListModelFromJson(body)).toThrow();
+  });
+
+  it('keeps a page whose one row has a numeric text key, reading it as text', () => {
+    const body = JSON.stringify({ status: 'SUCCESS', message: 'ok', response: [india, withKeys(india, { country_code: 356 })] });
+    expect(countryListModelFromJson(body).response!.map((c) => c.country_code)).toEqual(['IN', '356']);
   });
 
   it('reads an integer key written with a zero fraction', () => {
@@ -183,8 +187,9 @@ describe('records', () => {
     ['2024-03-15 10:30:00.5', false, '2024-03-15T10:30:00.500'],
     ['2024-03-15T10:30:00.123456Z', true, '2024-03-15T10:30:00.123456Z'],
     ['2024-03-15T10:30:00.000001Z', true, '2024-03-15T10:30:00.000001Z'],
-    ['2024-03-15T10:30:00+05:30', true, '2024-03-15T05:00:00.000Z'],
-    ['2024-03-15T23:30:00-0100', true, '2024-03-16T00:30:00.000Z'],
+    // an offset keeps the clock time as sent, and goes back out with it
+    ['2024-03-15T10:30:00+05:30', false, '2024-03-15T10:30:00.000+05:30'],
+    ['2024-03-15T23:30:00-0100', false, '2024-03-15T23:30:00.000-01:00'],
     ['2024-02-30 00:00:00', false, '2024-03-01T00:00:00.000'],
     ['20240315', false, '2024-03-15T00:00:00.000'],
     ['20240315T103000Z', true, '2024-03-15T10:30:00.000Z'],
@@ -192,6 +197,12 @@ describe('records', () => {
     const c = CountryRecord.fromJson({ ...india, created_at: text });
     expect(c.created_at?.isUtc).toBe(utc);
     expect(CountryRecord.toJson(c).created_at).toBe(written);
+  });
+
+  it('a date sent with a zone offset opens on the day sent, not on the UTC day', () => {
+    const c = CountryRecord.fromJson({ ...india, created_at: '2000-01-15T00:00:00+05:30' });
+    expect(c.created_at?.toString().slice(0, 10)).toBe('2000-01-15');
+    expect(CountryRecord.toJson(c).created_at).toBe('2000-01-15T00:00:00.000+05:30');
   });
 
   it('keeps the clock time the service sent whatever the device zone', () => {
@@ -245,6 +256,9 @@ describe('reading rules of the other kinds', () => {
     ['note', ABSENT, null],
     ['note', '', ''],
     ['note', 'null', 'null'],
+    // a text key answered with a number reads as that number's text
+    ['note', 5, '5'],
+    ['note', 2.5, '2.5'],
   ])('reads %s given %j as %j', (key, value, expected) => {
     expect(read({ [key]: value })[key as keyof typeof base]).toBe(expected);
   });
@@ -257,8 +271,8 @@ describe('reading rules of the other kinds', () => {
     ['amount', 'abc'],
     ['amount', '12 rupees'],
     ['amount', true],
-    ['note', 5],
     ['note', false],
+    ['note', {}],
     ['due_at', ''],
     ['due_at', 20240315],
     ['active', 1.5],

@@ -346,17 +346,17 @@ describe('address form', () => {
     );
   });
 
-  it('a pick empties every level below it', async () => {
+  it('a pick clears every level below it', async () => {
     const s = await open(null);
     await choose(s, 'country_id', 1);
     await choose(s, 'state_id', 4);
     await choose(s, 'city_id', 6);
     await choose(s, 'pincode_id', 9);
-    // a new state: the city starts again over the new list, the postal code is gone with the old city
+    // a new state: the city starts again over the new list, the postal code is cleared with it
     await choose(s, 'state_id', 5);
     expect([s.chosen.city_id, s.selected.city_id, s.options.city_id.map((c) => c.city)]).toEqual([null, null, ['Panaji']]);
-    expect([s.chosen.pincode_id, s.selected.pincode_id, s.options.pincode_id.length]).toEqual([null, null, 0]);
-    // a country without states: no state picker and nothing below it
+    expect([s.chosen.pincode_id, s.selected.pincode_id, s.options.pincode_id]).toEqual([null, null, []]);
+    // a country without states: no state, city or postal code picker, every id none
     await choose(s, 'country_id', 8);
     expect(shownKeys(s).slice(0, 2)).toEqual(['country_id', 'address_type']);
     expect([s.chosen.state_id, s.chosen.city_id, s.chosen.pincode_id]).toEqual([null, null, null]);
@@ -367,7 +367,22 @@ describe('address form', () => {
     expect(snackBarStore.current?.message).toBe('StateId is required.');
   });
 
-  it('an edit keeps the stored place ids until a country is picked again, which empties the levels below', async () => {
+  it('drops an answer for a level whose parent was picked again, at every depth', async () => {
+    const s = await open(null);
+    await choose(s, 'country_id', 1);
+    let cities!: (text: string) => void;
+    answers['cityByState/4'] = () => new Promise((r) => (cities = r));
+    s.pick('state_id', s.options.state_id.find((o) => o.states_id === 4)!);
+    await vi.waitFor(() => expect(cities).toBeTypeOf('function'));
+    // the country is picked again before the cities of the old state arrive
+    await choose(s, 'country_id', 6);
+    cities(ok([city(6, 4, 'Kochi')]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.options.city_id).toEqual([]);
+    expect(s.options.state_id.map((o) => o.state)).toEqual(['Bagmati']);
+  });
+
+  it('an edit keeps the stored place ids until a country is picked again', async () => {
     answers['addresses/5'] = ok(address(5, { is_default: 1, landmark: null }));
     const s = await open(5);
     expect(paths()).toEqual(['country', 'addresses/5']);
@@ -384,6 +399,18 @@ describe('address form', () => {
     await s.formSubmit();
     expect(put).toHaveBeenCalledTimes(1);
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
+  });
+
+  it('offers a user without a username as "#<id>", and a pick of it counts', async () => {
+    answers.users = ok([{ ...userRow(3), username: '' }, { ...userRow(4), username: null }, userRow(5)]);
+    // another key of another type in one row leaves the list whole
+    answers.business = ok([{ business_id: 2, business_name: 'Henna House', profile_id: 17, extra: { nested: true } }]);
+    const s = await open(null, 1);
+    const users = s.options.user_id;
+    expect(users.map((u) => s.optionLabel(field('user_id'), u))).toEqual(['#3', '#4', 'user5']);
+    expect(s.options.business_id.map((b) => s.optionLabel(field('business_id'), b))).toEqual(['Henna House']);
+    s.pick('user_id', users[0]);
+    expect([s.chosen.user_id, s.errorOf(field('user_id'))]).toEqual([3, null]);
   });
 
   it('refuses an address without its type', async () => {

@@ -61,15 +61,15 @@ describe('competition submission form', () => {
     expect(path).toBe('competitionSubmissions');
     expect(fields).toEqual({
       competition_id: 2,
-      business_id: null,
-      user_id: null,
+      business_id: '',
+      user_id: '',
       talvik_desc: 'Arabic trail',
       submission_date: '',
       submission_status: '1',
       judges_rating: '',
       votes_count: '',
-      is_featured: null,
-      is_paid: null,
+      is_featured: '',
+      is_paid: '',
     });
     expect(files).toEqual(['talvik_image_file', 'talvik_video_file']);
   });
@@ -86,7 +86,7 @@ describe('competition submission form', () => {
       user_id: 9,
       submission_date: '2025-03-01 10:00:00',
       judges_rating: '4.0',
-      is_featured: null,
+      is_featured: '',
       is_paid: '1',
       competition_submission_id: 8,
     });

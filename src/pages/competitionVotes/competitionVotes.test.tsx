@@ -64,7 +64,7 @@ describe('competition votes', () => {
     ]);
   });
 
-  it('a new vote needs a like and an address; a submission without a user shows as no text in its picker', async () => {
+  it('a new vote needs a like and an address; a submission without a user shows its own id in its picker, never "null"', async () => {
     const s = kind.formState(null);
     render(
       <Providers>
@@ -74,7 +74,7 @@ describe('competition votes', () => {
     await vi.waitFor(() => expect(s.options.competition_id).toHaveLength(2));
     act(() => s.pick('competition_id', s.options.competition_id[1]));
     await userEvent.click(await screen.findByLabelText('Select CompetitionSubmissions'));
-    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['', '9']);
+    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['#20', '9']);
     await userEvent.keyboard('{Escape}');
     act(() => s.pick('competition_submission_id', s.options.competition_submission_id[1]));
     await act(() => s.formSubmit());

@@ -44,7 +44,7 @@ describe('prizes', () => {
     await s.formSubmit();
     expect(service.lastUpload()).toEqual({
       path: 'prizes',
-      fields: { competition_id: 1, prize_name: 'Second Prize', prize_description: '', prize_amount: '', rank: '', is_cash_prize: null },
+      fields: { competition_id: 1, prize_name: 'Second Prize', prize_description: '', prize_amount: '', rank: '', is_cash_prize: '' },
       files: [],
     });
   });
@@ -63,7 +63,7 @@ describe('prizes', () => {
       prize_description: '',
       prize_amount: '500.0',
       rank: '1',
-      is_cash_prize: null,
+      is_cash_prize: '',
       prize_id: 2,
     });
   });

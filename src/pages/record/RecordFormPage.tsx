@@ -53,6 +53,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           inputFormaters={field.number === 'filter' ? [numberInputFilter] : undefined}
           textAlign={field.number === 'filter' ? 'start' : field.align}
           lines={field.lines}
+          autoComplete={field.autoComplete}
           obscureText={field.obscure && obscured}
           suffixIcon={field.obscure ? <PasswordEye obscure={obscured} onToggle={() => setObscured((o) => !o)} /> : undefined}
           validator={validator}
@@ -65,7 +66,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           label={label}
           selectedItem={state.selected[field.key]}
           onChanged={(item) => state.pick(field.key, item)}
-          itemAsString={(item) => textOf(item?.[field.options.labelKey] ?? '')}
+          itemAsString={(item) => state.optionLabel(field, item)}
           validator={validator}
           width={width}
           enabled
@@ -74,7 +75,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
     case 'dropdown':
       return (
         <CustomDropdown
-          items={isLoaded(field.options) ? state.options[field.key] : field.options}
+          items={isLoaded(field.options) ? state.options[field.key] : state.choicesOf(field)}
           label={label}
           labelKey={isLoaded(field.options) ? field.options.labelKey : 'name'}
           valueKey={isLoaded(field.options) ? field.options.valueKey : 'value'}

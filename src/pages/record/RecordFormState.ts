@@ -7,7 +7,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CorvessaApiService, type UploadFileRef } from '../../services/CorvessaApiService';
 import {
-  decimalText,
   formatDateDMYtoYMD,
   formatDateWithSymbol2,
   formatDateYMDtoDMY,
@@ -18,7 +17,7 @@ import {
   unreadableAnswerMessage,
 } from '../../services/comFuncService';
 import { DateTime } from '../../services/dateTime';
-import { parseObject, readEnvelopeText, tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
+import { statusFromJson, tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
 import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
 import { storedRole } from '../../services/preferences';
@@ -26,6 +25,9 @@ import { upperCamel } from './listColumns';
 import type { Kind, ScreenParams } from './kind';
 
 type AnyRecord = Record<string, unknown>;
+
+/** Submit's message on an edit whose record could not be loaded: nothing is sent over the stored record. */
+export const recordNotLoadedMessage = 'The record could not be loaded, so it cannot be saved. Close the form and open it again.';
 
 /**
  * Where a picker's or a loaded dropdown's options come from: a list endpoint
@@ -83,6 +85,8 @@ export type FormField =
       lines?: number;
       obscure?: boolean;
       keyboard?: 'text' | 'email' | 'phone';
+      /** The browser's autocomplete hint, such as "new-password". */
+      autoComplete?: string;
       /** The text's alignment where it differs from the control's own (number mode aligns to the end). */
       align?: 'start' | 'end';
     })
@@ -103,6 +107,8 @@ export type FormField =
       type: 'dropdown';
       /** A fixed choice list (see choices.ts), or options loaded with the option lists (values kept as text). */
       options: Choice[] | OptionSource;
+      /** A fixed list whose loaded record may hold a value outside it: that value is offered too, shown as stored. */
+      keepStored?: boolean;
     })
   | (FieldBase & { type: 'radio'; options: Choice[] })
   | (FieldBase & { type: 'date'; includeTime?: boolean })
@@ -124,13 +130,8 @@ export interface Choice {
   value: string;
 }
 
-/** The text of a number field that holds no number yet: "", "-", "." or "-.". */
-const noNumber = /^-?\.?$/;
-
-/** A field's text as it counts for checks and bodies: a number field holding only a sign or a point is empty. */
-function countedText(field: FormField, text: string): string {
-  return field.type === 'text' && field.number && noNumber.test(text) ? '' : text;
-}
+/** A number field's text that holds no number yet ("-", "." or "-.") counts as empty. */
+const noNumberYet = /^-?\.?$/;
 
 /** Whether a dropdown's options are loaded rather than fixed. */
 export const isLoaded = (o: Choice[] | OptionSource): o is OptionSource => !Array.isArray(o);
@@ -174,14 +175,6 @@ export interface FormOpenOptions {
   /** The screen parameters the form was opened with. */
   params?: ScreenParams;
 }
-
-/** The status and message of an answer. */
-function statusOf(text: string): { status: string; message: string } {
-  const obj = parseObject(text);
-  return { status: readEnvelopeText(obj, 'status'), message: readEnvelopeText(obj, 'message') };
-}
-
-export const recordNotLoadedMessage = 'This record could not be loaded, so it cannot be saved. Please open it again.';
 
 export class RecordFormState {
   readonly apiService = new CorvessaApiService();
@@ -371,7 +364,8 @@ export class RecordFormState {
     if (value === null || value === undefined) return '';
     const spec = this.record.keys[key];
     if (value instanceof DateTime) return sqlDateTimeToDMYHMS(value.toString());
-    if (typeof value === 'number' && spec && (spec.kind === 'decimal' || spec.kind === 'lenient')) return decimalText(value);
+    if (typeof value === 'number' && spec && (spec.kind === 'decimal' || spec.kind === 'lenient') && Number.isInteger(value))
+      return `${value}.0`;
     return textOf(value);
   }
 
@@ -415,6 +409,14 @@ export class RecordFormState {
     const field = this.config.fields.find((f) => f.key === key);
     if (!field || field.type !== 'picker' || id === null) return null;
     return (this.options[key] ?? []).find((o) => o[field.options.valueKey] === id) ?? null;
+  }
+
+  /** The text a picker shows for an option: its label, or "#<id>" when the label is empty. */
+  optionLabel(field: FormField, option: AnyRecord | null | undefined): string {
+    if (!option || field.type !== 'picker') return '';
+    const label = option[field.options.labelKey];
+    const text = typeof label === 'string' ? label : label === null || label === undefined ? '' : String(label);
+    return text !== '' ? text : `#${String(option[field.options.valueKey] ?? '')}`;
   }
 
   // ------------------------------------------------------------ editing
@@ -519,28 +521,42 @@ export class RecordFormState {
       if (field.type === 'picker') return this.chosen[field.key] === null ? this.requiredMessage(field) : null;
     }
     switch (field.type) {
-      case 'picker': {
-        const sel = this.selected[field.key];
-        const shownText = sel ? textOf(sel[field.options.labelKey] ?? '') : '';
-        return sel && shownText !== '' ? null : this.requiredMessage(field);
-      }
+      case 'picker':
+        // a picked option always shows something (its label, or "#<id>")
+        return this.selected[field.key] ? null : this.requiredMessage(field);
       case 'checkbox':
       case 'tags':
       case 'picture':
         return null;
       case 'dropdown':
-        // a dropdown over loaded options counts only when it shows a choice
-        if (isLoaded(field.options) && !this.showsLoadedChoice(field.key, field.options.valueKey)) return this.requiredMessage(field);
-        return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
+        // a dropdown counts only when it shows a choice
+        return this.showsChoice(field) ? null : this.requiredMessage(field);
       default:
-        return countedText(field, this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
+        return this.textValue(field) === '' ? this.requiredMessage(field) : null;
     }
   }
 
-  /** Whether the field's value is the value of one of its loaded options. */
-  private showsLoadedChoice(key: string, valueKey: string): boolean {
-    const value = this.values[key] ?? '';
-    return value !== '' && (this.options[key] ?? []).some((o) => textOf(o[valueKey]) === value);
+  /** A text or date field's text as it counts: a number field holding only "-", "." or "-." is empty. */
+  textValue(field: FormField): string {
+    const text = this.values[field.key] ?? '';
+    return field.type === 'text' && field.number && noNumberYet.test(text) ? '' : text;
+  }
+
+  /** The choices of a dropdown over a fixed list, with the stored value where the field keeps one outside the list. */
+  choicesOf(field: Extract<FormField, { type: 'dropdown' }>): Choice[] {
+    if (isLoaded(field.options)) return [];
+    const stored = this.loaded?.[field.key];
+    if (!field.keepStored || typeof stored !== 'string' || stored === '' || field.options.some((c) => c.value === stored)) return field.options;
+    return [...field.options, { name: stored, value: stored }];
+  }
+
+  /** Whether a dropdown's value is the value of one of its choices, fixed or loaded. */
+  private showsChoice(field: Extract<FormField, { type: 'dropdown' }>): boolean {
+    const value = this.values[field.key] ?? '';
+    if (value === '') return false;
+    if (!isLoaded(field.options)) return this.choicesOf(field).some((c) => c.value === value);
+    const { valueKey } = field.options;
+    return (this.options[field.key] ?? []).some((o) => textOf(o[valueKey]) === value);
   }
 
   validate(): boolean {
@@ -578,7 +594,7 @@ export class RecordFormState {
       case 'picture':
         return undefined;
       default:
-        return countedText(field, this.values[field.key]);
+        return this.textValue(field);
     }
   }
 
@@ -611,8 +627,8 @@ export class RecordFormState {
 
   formSubmit = async (): Promise<void> => {
     if (this.isLoading) return;
-    // an edit without its record would send empty fields over the stored ones
     if (this.id !== null && this.loaded === null) {
+      // the empty fields must never go over the stored record
       showInSnackBar(recordNotLoadedMessage);
       return;
     }
@@ -633,14 +649,16 @@ export class RecordFormState {
     const body = this.buildBody();
     let answer: string;
     if (this.config.upload) {
-      const fields = this.id !== null ? { ...body, [this.record.idKey]: this.id } : body;
+      const withId = this.id !== null ? { ...body, [this.record.idKey]: this.id } : body;
+      // a multipart body sends an absent value as the empty text
+      const fields = Object.fromEntries(Object.entries(withId).map(([k, v]) => [k, v === null || v === undefined ? '' : v]));
       answer = await this.apiService.postFormData(this.endpoint, fields, this.uploadFiles());
     } else if (this.id === null) answer = await this.apiService.post(this.endpoint, body);
     else answer = await this.apiService.put(`${this.endpoint}/${this.id}`, body);
     if (this.disposed) return;
     runInAction(() => (this.isLoading = false));
-    // only the status and message count: a saved record the kind cannot read back is saved all the same
-    const model = tryDecode(statusOf, answer);
+    // read for its status and message: a saved record the kind cannot read is saved all the same
+    const model = tryDecode(statusFromJson, answer);
     if (!model) {
       showInSnackBar(unreadableAnswerMessage);
       return;

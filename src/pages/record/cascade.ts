@@ -2,8 +2,8 @@
 // city and postal code). The first level offers its whole list; each later
 // level lists only the records under the option picked one level up, fetched
 // from a narrowed list when that pick is made. A pick sets its level and
-// empties every level below it (id, shown option and list), so a record never
-// goes out with a lower level that belongs to another parent. A later level is
+// resets only the next one (id, shown option and list): the levels further
+// down keep what they hold until their own parent is picked. A later level is
 // part of the form only while its list is not empty, and its check holds even
 // while it is hidden, so the form never sends a record without that key.
 
@@ -54,15 +54,15 @@ export function cascade(levels: CascadeLevel[]): FormField[] {
   return levels.map((level, i) => {
     const { narrowed: _narrowed, ...picker } = level;
     const next = levels[i + 1];
+    const below = levels.slice(i + 1);
     const field: Picker = {
       ...picker,
       type: 'picker',
       onPicked: next
         ? (state, option) => {
-            const below = levels.slice(i + 1);
             for (const l of below) {
               clearLevel(state, l.key);
-              // an answer still under way for the previous parent is stale
+              // an answer still under way for a level below belongs to an old pick
               nextFetch(state, l.key);
             }
             const id = option?.[level.options.valueKey];

@@ -53,7 +53,8 @@ export const kind = defineKind<Sponsors>({
       { type: 'text', key: 'sponsor_name', required: true },
       { type: 'text', key: 'sponsor_email' },
       { type: 'text', key: 'sponsor_mobile', number: 'filter' },
-      { type: 'dropdown', key: 'sponsor_type', options: sponsorTypeOptions, required: true },
+      // a stored level outside the five is offered as it is, and goes back unchanged unless another is chosen
+      { type: 'dropdown', key: 'sponsor_type', options: sponsorTypeOptions, required: true, keepStored: true },
       { type: 'date', key: 'sponsorship_start_date', required: true },
       { type: 'date', key: 'sponsorship_end_date' },
       { type: 'text', key: 'sponsor_url' },
