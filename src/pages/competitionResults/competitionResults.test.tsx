@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { competition, submission } from '../competitions/competitionFixtures';
-import { fakeService, heldAnswer, ok, openForm, openList } from '../record/fakeService';
+import { fakeService, heldAnswer, ok, openForm, openList, ordered } from '../record/fakeService';
 import type { RecordFormState } from '../record/RecordFormState';
 import { kind } from './competitionResultsScreens';
 
@@ -65,7 +65,7 @@ describe('competition results', () => {
     expect(service.paths()).toEqual(['competitions', 'prizes', 'competitionResults/4']);
     expect([s.isShown(submissionField), s.selected.prize_id?.prize_name, s.values.jury_score]).toEqual([false, 'First Prize', '8.0']);
     await s.formSubmit();
-    expect(service.put.mock.calls[0]).toEqual([
+    expect(ordered(service.put.mock.calls[0])).toEqual(ordered([
       'competitionResults/4',
       {
         competition_id: 1,
@@ -77,7 +77,7 @@ describe('competition results', () => {
         total_score: '17.5',
         is_winner: null,
       },
-    ]);
+    ]));
   });
 
   it('a chosen competition offers its own submissions, the latest answer winning; without any the save is refused', async () => {
@@ -99,9 +99,9 @@ describe('competition results', () => {
     s.pick('competition_submission_id', s.options.competition_submission_id[0]);
     s.setValue('jury_score', '8.50');
     await s.formSubmit();
-    expect(service.post.mock.calls[0]).toEqual([
+    expect(ordered(service.post.mock.calls[0])).toEqual(ordered([
       'competitionResults',
       { competition_id: 2, competition_submission_id: 20, prize_id: null, competition_rank: '', jury_score: '8.50', public_votes: '', total_score: '', is_winner: null },
-    ]);
+    ]));
   });
 });

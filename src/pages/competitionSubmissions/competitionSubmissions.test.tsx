@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
-import { fakeService, ok, openForm, openList, pictureFile } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, ordered, pictureFile } from '../record/fakeService';
 import { competition, submission } from '../competitions/competitionFixtures';
 import { kind } from './competitionSubmissionsScreens';
 
@@ -59,7 +59,7 @@ describe('competition submission form', () => {
     await s.formSubmit();
     const { path, fields, files } = service.lastUpload();
     expect(path).toBe('competitionSubmissions');
-    expect(fields).toEqual({
+    expect(ordered(fields)).toEqual(ordered({
       competition_id: 2,
       business_id: '',
       user_id: '',
@@ -70,7 +70,7 @@ describe('competition submission form', () => {
       votes_count: '',
       is_featured: '',
       is_paid: '',
-    });
+    }));
     expect(files).toEqual(['talvik_image_file', 'talvik_video_file']);
   });
 

@@ -5,7 +5,7 @@ import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { Providers } from '../../widgets/formControls/testHarness';
 import { competition, submission } from '../competitions/competitionFixtures';
-import { fakeService, ok, openForm, openList } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, ordered } from '../record/fakeService';
 import { RecordFormPage } from '../record/RecordFormPage';
 import { kind } from './competitionVotesScreens';
 
@@ -40,7 +40,7 @@ describe('competition votes', () => {
     service.answers.competitionVotes = ok([vote(4)], 1);
     const { state: s, sortKeys } = await openList(kind, service);
     expect(sortKeys.slice(1, 5)).toEqual(['competition_id', 'competition_submission_id', 'voter_id', 'is_liked']);
-    expect(s.exportData[0]).toEqual({
+    expect(ordered(s.exportData[0])).toEqual(ordered({
       'e.CompetitionVoteId': '4',
       'e.CompetitionId': 'Mandala Masters 1',
       'e.CompetitionSubmissionId': '9',
@@ -50,7 +50,7 @@ describe('competition votes', () => {
       'e.UserAgent': '',
       'e.CreatedAt': '',
       'e.CreatedBy': '',
-    });
+    }));
   });
 
   it('an edit without a voter resends the stored ids, voter null and the like as text', async () => {
@@ -58,10 +58,10 @@ describe('competition votes', () => {
     const s = await openForm(kind, 4);
     expect(service.paths()).toEqual(['competitions', 'users', 'competitionVotes/4']);
     await s.formSubmit();
-    expect(service.put.mock.calls[0]).toEqual([
+    expect(ordered(service.put.mock.calls[0])).toEqual(ordered([
       'competitionVotes/4',
       { competition_id: 1, competition_submission_id: 8, voter_id: null, is_liked: '0', ip_address: '203.0.113.9', user_agent: '' },
-    ]);
+    ]));
   });
 
   it('a new vote needs a like and an address; a submission without a user shows its own id in its picker, never "null"', async () => {
@@ -86,13 +86,13 @@ describe('competition votes', () => {
       s.setValue('ip_address', '198.51.100.7');
     });
     await act(() => s.formSubmit());
-    expect(service.post.mock.calls[0][1]).toEqual({
+    expect(ordered(service.post.mock.calls[0][1])).toEqual(ordered({
       competition_id: 2,
       competition_submission_id: 21,
       voter_id: null,
       is_liked: '1',
       ip_address: '198.51.100.7',
       user_agent: '',
-    });
+    }));
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenStack } from '../../app/screenStack';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
-import { fakeService, heldAnswer, ok, openForm, openList, pictureFile } from '../record/fakeService';
+import { fakeService, heldAnswer, ok, openForm, openList, ordered, pictureFile } from '../record/fakeService';
 import type { RecordFormState } from '../record/RecordFormState';
 import { competition } from './competitionFixtures';
 import { kind } from './competitionsScreens';
@@ -38,7 +38,7 @@ describe('competitions list', () => {
     const { state: s, sortKeys } = await openList(kind, service);
     expect(service.paths()[0]).toBe('competitions?page=1&perPage=10&sortField=competition_id&sortDirection=desc');
     expect(sortKeys.slice(5, 8)).toEqual(['country_id', 'state_id', 'city_id']);
-    expect(s.exportData[0]).toEqual({
+    expect(ordered(s.exportData[0])).toEqual(ordered({
       'e.CompetitionId': '7',
       'e.CompetitionName': 'Mandala Masters 7',
       'e.StartDate': '01-03-2025 10:00:00 ',
@@ -59,7 +59,7 @@ describe('competitions list', () => {
       'e.CompetitionStatus': '3',
       'e.CreatedAt': '',
       'e.CreatedBy': '',
-    });
+    }));
   });
 
   it('shows a competition as a card of eight rows, the last empty', async () => {
@@ -134,7 +134,7 @@ describe('competition form', () => {
     await s.formSubmit();
     const { path, fields, files } = service.lastUpload();
     expect(path).toBe('competitions');
-    expect(fields).toEqual({
+    expect(ordered(fields)).toEqual(ordered({
       competition_name: 'Coastal Cup',
       start_date: '2025-03-01 10:00:00',
       end_date: '2025-03-05 00:00:00',
@@ -151,7 +151,7 @@ describe('competition form', () => {
       age_restriction: '',
       prize_pool: '5000',
       competition_status: '2',
-    });
+    }));
     expect(files).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { competition } from '../competitions/competitionFixtures';
-import { fakeService, ok, openForm, openList, refused } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, ordered, refused } from '../record/fakeService';
 import { recordNotLoadedMessage } from '../record/RecordFormState';
 import { kind } from './judgesScreens';
 
@@ -39,15 +39,15 @@ describe('judges', () => {
     service.answers.judges = ok([judge(1), judge(2, { mobile_number: null })], 2);
     const { state: s, sortKeys } = await openList(kind, service);
     expect(sortKeys).toEqual(['judge_id', 'competition_id', 'user_id', 'judge_role', 'created_at', 'created_by']);
-    expect(s.exportData.map((r) => r['e.UserId'])).toEqual(['9876543210', '']);
-    expect(s.exportData[0]).toEqual({
+    expect(ordered(s.exportData.map((r) => r['e.UserId']))).toEqual(ordered(['9876543210', '']));
+    expect(ordered(s.exportData[0])).toEqual(ordered({
       'e.JudgeId': '1',
       'e.CompetitionId': 'Mandala Masters 1',
       'e.UserId': '9876543210',
       'e.JudgeRole': '',
       'e.CreatedAt': '',
       'e.CreatedBy': '',
-    });
+    }));
   });
 
   it('a judge is saved with both ids; an edit whose user is not listed waits for a choice', async () => {
@@ -59,7 +59,7 @@ describe('judges', () => {
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
     s.pick('user_id', s.options.user_id[0]);
     await s.formSubmit();
-    expect(service.put.mock.calls[0]).toEqual(['judges/3', { competition_id: 1, user_id: 9, judge_role: 'Head Judge' }]);
+    expect(ordered(service.put.mock.calls[0])).toEqual(ordered(['judges/3', { competition_id: 1, user_id: 9, judge_role: 'Head Judge' }]));
   });
 
   it('an edit whose record could not be loaded shows the answer and never saves over the stored judge', async () => {

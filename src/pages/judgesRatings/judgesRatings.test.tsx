@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { competition, submission } from '../competitions/competitionFixtures';
-import { fakeService, ok, openForm, openList, refused } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, ordered, refused } from '../record/fakeService';
 import { kind } from './judgesRatingsScreens';
 
 const rating = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -36,7 +36,7 @@ describe("judges' ratings", () => {
     service.answers.judgesRatings = ok([rating(5)], 1);
     const { state: s, sortKeys } = await openList(kind, service);
     expect(sortKeys.slice(2, 5)).toEqual(['competition_submission_id', 'judge_id', 'judge_rating']);
-    expect(s.exportData[0]).toEqual({
+    expect(ordered(s.exportData[0])).toEqual(ordered({
       'e.JudgesRatingId': '5',
       'e.CompetitionId': 'Mandala Masters 1',
       'e.CompetitionSubmissionId': '9',
@@ -46,7 +46,7 @@ describe("judges' ratings", () => {
       'e.JuryWeightPercentage': '',
       'e.CreatedAt': '',
       'e.CreatedBy': '',
-    });
+    }));
   });
 
   it('offers every judge, so an edit shows its judge and an unchanged save resends the stored ids and the mark as text', async () => {
@@ -55,10 +55,10 @@ describe("judges' ratings", () => {
     expect(service.paths()).toEqual(['competitions', 'judges', 'judgesRatings/5']);
     expect([s.selected.judge_id?.user_id, s.values.judge_rating, s.values.jury_weight_percentage]).toEqual(['11', '4.0', '']);
     await s.formSubmit();
-    expect(service.put.mock.calls[0]).toEqual([
+    expect(ordered(service.put.mock.calls[0])).toEqual(ordered([
       'judgesRatings/5',
       { competition_id: 1, competition_submission_id: 8, judge_id: 3, judge_rating: '4.0', judge_comments: '', jury_weight_percentage: '' },
-    ]);
+    ]));
   });
 
   it('a new rating is refused without a judge to choose, and saved with the chosen judge and submission', async () => {
@@ -80,9 +80,9 @@ describe("judges' ratings", () => {
     s.pick('judge_id', s.options.judge_id[1]);
     s.setValue('judge_rating', '4.5');
     await s.formSubmit();
-    expect(service.post.mock.calls[0]).toEqual([
+    expect(ordered(service.post.mock.calls[0])).toEqual(ordered([
       'judgesRatings',
       { competition_id: 2, competition_submission_id: 20, judge_id: 4, judge_rating: '4.5', judge_comments: '', jury_weight_percentage: '' },
-    ]);
+    ]));
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
-import { fakeService, ok, openForm, openList } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, ordered } from '../record/fakeService';
 import { competition } from '../competitions/competitionFixtures';
 import { kind } from './prizesScreens';
 
@@ -42,11 +42,11 @@ describe('prizes', () => {
     // a number field holding only a sign goes as no number
     s.setValue('rank', '-');
     await s.formSubmit();
-    expect(service.lastUpload()).toEqual({
+    expect(ordered(service.lastUpload())).toEqual(ordered({
       path: 'prizes',
       fields: { competition_id: 1, prize_name: 'Second Prize', prize_description: '', prize_amount: '', rank: '', is_cash_prize: '' },
       files: [],
-    });
+    }));
   });
 
   it('an edit whose competition is not listed cannot be saved until one is chosen; then sends the stored amount back', async () => {
@@ -57,7 +57,7 @@ describe('prizes', () => {
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
     s.pick('competition_id', s.options.competition_id[0]);
     await s.formSubmit();
-    expect(service.lastUpload().fields).toEqual({
+    expect(ordered(service.lastUpload().fields)).toEqual(ordered({
       competition_id: 1,
       prize_name: 'First Prize',
       prize_description: '',
@@ -65,7 +65,7 @@ describe('prizes', () => {
       rank: '1',
       is_cash_prize: '',
       prize_id: 2,
-    });
+    }));
   });
 
   it('a save the service reports done closes the form even when its record cannot be read back', async () => {
@@ -76,6 +76,6 @@ describe('prizes', () => {
     s.setValue('prize_name', 'Third Prize');
     service.upload.mockResolvedValueOnce(ok({ prize_id: 'seven' }));
     await s.formSubmit();
-    expect([snackBarStore.current?.message, close.mock.calls.length]).toEqual(['Saved', 1]);
+    expect(ordered([snackBarStore.current?.message, close.mock.calls.length])).toEqual(ordered(['Saved', 1]));
   });
 });

@@ -68,3 +68,10 @@ export async function openList<T extends object>(kind: Kind<T>, service: ReturnT
 
 /** A file as the picture picker gives it. */
 export const pictureFile = (name: string) => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' });
+
+/** A value with every object turned into its entries, so that comparing two of them checks the order of keys too. */
+export function ordered(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(ordered);
+  if (typeof value === 'object' && value !== null && !(value instanceof File)) return Object.entries(value).map(([k, v]) => [k, ordered(v)]);
+  return value;
+}

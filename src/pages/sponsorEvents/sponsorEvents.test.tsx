@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { competition } from '../competitions/competitionFixtures';
-import { fakeService, ok, openForm, openList } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, ordered } from '../record/fakeService';
 import { kind } from './sponsorEventsScreens';
 
 const sponsorEvent = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -31,10 +31,10 @@ describe('sponsor events', () => {
     const { state: s, sortKeys } = await openList(kind, service);
     expect(sortKeys.slice(1, 3)).toEqual(['sponsor_id', 'competition_id']);
     expect(s.config.columns.filter((c) => c.align !== 'right').map((c) => c.title)).toEqual(['CreatedAt']);
-    expect(s.exportData).toEqual([
+    expect(ordered(s.exportData)).toEqual(ordered([
       { SponsorEventId: '4', SponsorId: 'Henna Naturals', CompetitionId: 'Mandala Masters 1', SponsorshipAmount: '5000.0', IsPaid: '', CreatedAt: '', CreatedBy: '' },
       { SponsorEventId: '5', SponsorId: 'Henna Naturals', CompetitionId: 'Mandala Masters 1', SponsorshipAmount: '1250.5', IsPaid: '1', CreatedAt: '', CreatedBy: '' },
-    ]);
+    ]));
   });
 
   it('an unchanged edit sends the loaded amount text and ids; one whose sponsor is not listed waits for a choice', async () => {
@@ -42,7 +42,7 @@ describe('sponsor events', () => {
     let s = await openForm(kind, 4);
     expect(service.paths()).toEqual(['sponsors', 'competitions', 'sponsorEvents/4']);
     await s.formSubmit();
-    expect(service.put.mock.calls[0]).toEqual(['sponsorEvents/4', { sponsor_id: 2, competition_id: 1, sponsorship_amount: '5000.0', is_paid: null }]);
+    expect(ordered(service.put.mock.calls[0])).toEqual(ordered(['sponsorEvents/4', { sponsor_id: 2, competition_id: 1, sponsorship_amount: '5000.0', is_paid: null }]));
 
     service.answers['sponsorEvents/6'] = ok(sponsorEvent(6, { sponsor_id: 40 }));
     s = await openForm(kind, 6);

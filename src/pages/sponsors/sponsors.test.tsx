@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
-import { fakeService, ok, openForm, openList, pictureFile } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, ordered, pictureFile } from '../record/fakeService';
 import { kind } from './sponsorsScreens';
 
 const sponsor = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -28,7 +28,7 @@ describe('sponsors', () => {
   it('lists the level by its value and the dates day first, under plain export names', async () => {
     service.answers.sponsors = ok([sponsor(2, { sponsorship_end_date: '2025-12-31T23:30:00.000000Z' }), sponsor(3)], 2);
     const { state: s } = await openList(kind, service);
-    expect(s.exportData[0]).toEqual({
+    expect(ordered(s.exportData[0])).toEqual(ordered({
       SponsorId: '2',
       SponsorName: 'Henna Naturals',
       SponsorEmail: '',
@@ -41,7 +41,7 @@ describe('sponsors', () => {
       Description: '',
       CreatedAt: '',
       CreatedBy: '',
-    });
+    }));
     expect(s.exportData[1].SponsorshipEndDate).toBe('');
   });
 
@@ -52,7 +52,7 @@ describe('sponsors', () => {
     s.setValue('sponsor_type', 'gold');
     s.setValue('sponsorship_start_date', '05-01-2026');
     await s.formSubmit();
-    expect(service.lastUpload()).toEqual({
+    expect(ordered(service.lastUpload())).toEqual(ordered({
       path: 'sponsors',
       fields: {
         sponsor_name: 'Kesar Cones',
@@ -65,7 +65,7 @@ describe('sponsors', () => {
         description: '',
       },
       files: [],
-    });
+    }));
   });
 
   it('an unchanged edit sends the stored dates and a level outside the five back as they were, with the id last', async () => {
