@@ -262,6 +262,7 @@ test.describe('competitions and sponsorship on a wide window', () => {
     await expect(page.getByLabel('Select SponsorshipStartDate')).toHaveValue(/^05-\d\d-\d{4}$/);
     const start = await page.getByLabel('Select SponsorshipStartDate').inputValue();
     await pickPicture(page, 'Upload SponsorLogo (optional)', png(4));
+    await shot(page, 'sponsors-form-wide');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(pushed(page)).toHaveCount(0);
     const saved = (await uploads()).filter((u) => u.url.endsWith('/api/sponsors'));
@@ -294,6 +295,7 @@ test.describe('competitions and sponsorship on a wide window', () => {
     await page.getByLabel('Search').fill(name.toLowerCase());
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('5000.0');
+    await shot(page, 'sponsor-events-list-wide');
   });
 });
 
