@@ -128,6 +128,16 @@ describe('userLogin', () => {
     expect(navigation.replaceStack).not.toHaveBeenCalled();
   });
 
+  it('a transport failure says the service could not be reached and stores nothing', async () => {
+    answer = new TypeError('Failed to fetch');
+    const state = new LoginPageState();
+    state.setEmail('a@b.co');
+    state.setPassword('p');
+    await state.userLogin();
+    expect(snackBarStore.current?.message).toBe('The service could not be reached. Please check your connection and try again.');
+    expect(stored()).toEqual({});
+  });
+
   it('a refused sign-in shows its message and stores nothing', async () => {
     localStorage.setItem('corvessa.email', '"earlier@corvessa.test"');
     await signIn({ status: 'FAILED', message: 'Invalid email or password' });
@@ -138,7 +148,6 @@ describe('userLogin', () => {
 
   it.each([
     ['a status other than 200', { status: 500, body: '{"status":"SUCCESS","message":"x","role":1}' }, 'Exception: API Error: 500'],
-    ['a transport failure', new TypeError('Failed to fetch'), 'Failed to fetch'],
     ['a body that is not JSON', { body: '<html>' }, '<html>'],
     ['no message', { body: '{"status":"SUCCESS","role":1}' }, '"message"'],
   ])('%s ends the attempt with a message bar and stores nothing', async (_, a, shown) => {

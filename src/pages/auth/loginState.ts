@@ -5,7 +5,7 @@ import { replaceStack } from '../../app/navigation';
 import { baseController, businessProfileEntryId, firstEntryId, type BaseController } from '../../controllers/BaseController';
 import { loginModelFromJson, unreadableAnswerMessage, type LoginModel } from '../../models/loginModel';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
-import { comLaunchUrl, showInSnackBar, showSnackBar } from '../../services/comFuncService';
+import { comLaunchUrl, showInSnackBar, showRequestFailure, showSnackBar } from '../../services/comFuncService';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 import { errValidatePassword, errValidatorEmail } from './validators';
 
@@ -73,7 +73,7 @@ export class LoginPageState {
     try {
       model = loginModelFromJson(answer);
     } catch (error) {
-      showInSnackBar(unreadableAnswerMessage(answer, error));
+      showRequestFailure(answer, unreadableAnswerMessage(answer, error), { signedIn: false });
       return;
     }
     if (model.status !== 'SUCCESS') {

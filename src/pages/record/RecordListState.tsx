@@ -8,7 +8,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { ReactNode } from 'react';
 import { pushScreen } from '../../app/screenStack';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
-import { showInSnackBar, unreadableAnswerMessage } from '../../services/comFuncService';
+import { showInSnackBar, showRequestFailure, unreadableAnswerMessage } from '../../services/comFuncService';
 import { storedRole } from '../../services/preferences';
 import { statusFromJson, tryDecode, type ListModel } from '../../models/record';
 import { baseController, type BaseController } from '../../controllers/BaseController';
@@ -246,16 +246,16 @@ export class RecordListState<T extends object> {
     }
     const body = await this.apiService.get(this.listPath(page, pageSize, search));
     if (this.disposed || seq !== this.fetchSeq) return;
-    this.applyAnswer(tryDecode(this.kind.record.listModelFromJson as ListDecoder<T>, body), page, pageSize);
+    this.applyAnswer(tryDecode(this.kind.record.listModelFromJson as ListDecoder<T>, body), body, page, pageSize);
   }
 
-  private applyAnswer(model: ListModel<T> | null, page: number, perPage: number) {
+  private applyAnswer(model: ListModel<T> | null, body: string, page: number, perPage: number) {
     this.isLoading = false;
     if (!model) {
       // the rows shown stay, and so does the pager that describes them
       this.currentPage = this.shown.page;
       this.perPage = this.shown.perPage;
-      showInSnackBar(unreadableAnswerMessage);
+      showRequestFailure(body, unreadableAnswerMessage);
       return;
     }
     this.shown = { page, perPage };
@@ -309,7 +309,7 @@ export class RecordListState<T extends object> {
     const model = tryDecode(statusFromJson, body);
     if (this.disposed) return;
     if (!model) {
-      showInSnackBar(unreadableAnswerMessage);
+      showRequestFailure(body, unreadableAnswerMessage);
       return;
     }
     showInSnackBar(model.message);
