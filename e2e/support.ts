@@ -12,10 +12,11 @@ export const accounts = {
 } as const;
 
 /** Signs in through the sign-in screen and waits for the main container. */
-export async function signIn(page: Page, who: keyof typeof accounts) {
+export async function signIn(page: Page, who: keyof typeof accounts | { email: string; password: string }) {
+  const account = typeof who === 'string' ? accounts[who] : who;
   await page.goto('/login');
-  await page.getByLabel('Email Address').fill(accounts[who].email);
-  await page.getByLabel('Password', { exact: true }).fill(accounts[who].password);
+  await page.getByLabel('Email Address').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Click to Sign In' }).click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -34,6 +35,7 @@ export async function openMenuEntry(page: Page, group: string, entry: string) {
   await row.click();
 }
 
+<<<<<<< HEAD
 /** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
 export async function shot(page: Page, name: string) {
   if (!process.env.SHOTS_DIR) return;
@@ -56,6 +58,8 @@ export async function pickPicture(page: Page, heading: string, file: { name: str
   await chooser.setFiles({ ...file, mimeType: 'image/png' });
 }
 
+=======
+>>>>>>> main
 export interface Upload {
   url: string;
   type: string;
@@ -102,3 +106,7 @@ export function parts(upload: Upload): Part[] {
       return { name, filename, value: rest.join('\r\n\r\n').replace(/\r\n$/, '') };
     });
 }
+<<<<<<< HEAD
+=======
+export const fieldsOf = (u: Upload) => Object.fromEntries(parts(u).filter((p) => p.filename === undefined).map((p) => [p.name, p.value]));
+>>>>>>> main

@@ -176,6 +176,50 @@ export const seedOverrides: Record<string, SeedOverride> = {
     ],
   },
 
+  // ---- Business, AllImages, PricingPlans, FeaturedBusiness
+  // Specialisations and tags are "|"-joined lists; some businesses have none of the optional values.
+  business: {
+    values: {
+      specialization: ['Bridal|Arabic', 'Floral', null, 'Mandala|Minimal|Jewellery', ''],
+      tags: ['bridal|festive', null, 'arabic', 'kids|party|quick'],
+      whatsapp_number: ['+91 98765 43210', null, '+971 50 123 4567', '9123456780'],
+      is_verified: [1, 0, null],
+      featured_artist: [0, 1, null, 0],
+      provides_home_service: [1, 0],
+      has_physical_shop: [0, 1, null],
+      x_link: [null, 'https://x.example.test/studio'],
+    },
+  },
+  // Most pictures are business galleries; every third is a business picture of another role.
+  allImages: {
+    count: 18,
+    values: {
+      img_type: ['business', 'business', 'business', 'business', 'business', 'business'],
+      sub_img_type: ['gallery', 'gallery', 'cover', 'gallery', 'gallery', null],
+    },
+  },
+  pricingPlans: {
+    count: 6,
+    rows: [
+      { plan_name: 'Starter', base_price: 499, offer_price: 449.1, offer_percentage: 10, trial_period: 14 },
+      { plan_name: 'Studio', base_price: 1200, offer_price: 1080, offer_percentage: 10, trial_period: null },
+      { plan_name: 'Spotlight', base_price: 2999, offer_price: 0, offer_percentage: 0, trial_period: 7 },
+      { plan_name: 'Festive Boost', base_price: 999, offer_price: 669.33, offer_percentage: 33, trial_period: null },
+      { plan_name: 'Annual Pro', base_price: 9999, offer_price: 8999, offer_percentage: 10, trial_period: 30 },
+      { plan_name: 'Free', base_price: 0, offer_price: 0, offer_percentage: 0, trial_period: null },
+    ],
+  },
+  featuredBusiness: {
+    count: 12,
+    // each period ends after it starts
+    values: {
+      pricing_plan_id: [1, 2, null, 3, 4, 2],
+      is_paid: [1, 0, 1],
+      start_date: ['2025-05-01T09:00:00.000000Z', '2025-06-10T10:30:00.000000Z', '2025-04-15T00:00:00.000000Z'],
+      end_date: ['2025-05-31T21:00:00.000000Z', '2025-07-10T10:30:00.000000Z', '2025-05-15T00:00:00.000000Z'],
+    },
+  },
+
   // Competitions and sponsorship: competitions, submissions, prizes, results, votes, judges,
   // judges' ratings, sponsors and sponsor events.
   competitions: {
