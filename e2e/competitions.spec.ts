@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { makePng } from '../local-service/png';
-import { keepUploads, openMenuEntry, parts, pickOption, pickPicture, shot, signIn, type Upload } from './support';
+import { fieldsOf, keepUploads, openMenuEntry, parts, pickOption, pickPicture, shot, signIn, type Upload } from './support';
 
 /** The JSON bodies of one method whose path under the API matches. */
 function bodies(page: Page, method: string, endpoint: RegExp) {
@@ -12,7 +12,6 @@ function bodies(page: Page, method: string, endpoint: RegExp) {
   return seen;
 }
 
-const fieldsOf = (u: Upload) => parts(u).filter((p) => p.filename === undefined);
 const filesOf = (u: Upload) => parts(u).filter((p) => p.filename !== undefined).map((p) => p.name);
 const pushed = (page: Page) => page.getByTestId('pushed-screen');
 const picker = (page: Page, label: string) => page.getByLabel(label, { exact: true });
@@ -92,8 +91,8 @@ test.describe('competitions and sponsorship on a wide window', () => {
 
     const saved = (await uploads()).filter((u) => u.url.endsWith('/api/competitions'));
     expect(saved).toHaveLength(1);
-    const fields = fieldsOf(saved[0]);
-    expect(fields.map((p) => p.name)).toEqual([
+    const value = fieldsOf(saved[0]);
+    expect(Object.keys(value)).toEqual([
       'competition_name',
       'start_date',
       'end_date',
@@ -111,7 +110,6 @@ test.describe('competitions and sponsorship on a wide window', () => {
       'prize_pool',
       'competition_status',
     ]);
-    const value = Object.fromEntries(fields.map((p) => [p.name, p.value]));
     expect(value).toMatchObject({ is_online: '1', country_id: '1', state_id: '4', city_id: '6', entry_fee: '', prize_pool: '5000.0', competition_status: '3' });
     expect(value.start_date).toMatch(/^\d{4}-\d\d-10 \d\d:\d\d:00$/);
     expect(filesOf(saved[0])).toEqual(['competition_image_file']);
@@ -133,8 +131,8 @@ test.describe('competitions and sponsorship on a wide window', () => {
     await expect(pushed(page)).toHaveCount(0);
     const edit = (await uploads()).filter((u) => u.url.endsWith('/api/competitions'))[1];
     const edited = fieldsOf(edit);
-    expect(edited.at(-1)!.name).toBe('competition_id');
-    expect(Object.fromEntries(edited.map((p) => [p.name, p.value]))).toMatchObject({ state_id: '4', city_id: '6', address: 'Fort Kochi beach' });
+    expect(Object.keys(edited).at(-1)).toBe('competition_id');
+    expect(edited).toMatchObject({ state_id: '4', city_id: '6', address: 'Fort Kochi beach' });
     expect(filesOf(edit)).toEqual([]);
     await expect(row).toContainText('Fort Kochi beach');
   });
@@ -161,7 +159,7 @@ test.describe('competitions and sponsorship on a wide window', () => {
     await expect(pushed(page)).toHaveCount(0);
     const saved = (await uploads()).filter((u) => u.url.endsWith('/api/competitionSubmissions'));
     expect(saved).toHaveLength(1);
-    expect(Object.fromEntries(fieldsOf(saved[0]).map((p) => [p.name, p.value]))).toEqual({
+    expect(fieldsOf(saved[0])).toEqual({
       competition_id: '4',
       business_id: '',
       user_id: '',
@@ -266,7 +264,7 @@ test.describe('competitions and sponsorship on a wide window', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(pushed(page)).toHaveCount(0);
     const saved = (await uploads()).filter((u) => u.url.endsWith('/api/sponsors'));
-    expect(Object.fromEntries(fieldsOf(saved[0]).map((p) => [p.name, p.value]))).toEqual({
+    expect(fieldsOf(saved[0])).toEqual({
       sponsor_name: name,
       sponsor_email: '',
       sponsor_mobile: '',

@@ -35,31 +35,6 @@ export async function openMenuEntry(page: Page, group: string, entry: string) {
   await row.click();
 }
 
-<<<<<<< HEAD
-/** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
-export async function shot(page: Page, name: string) {
-  if (!process.env.SHOTS_DIR) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
-
-/** Opens a form picker, narrows it by a search and picks the option. */
-export async function pickOption(page: Page, label: string, option: string) {
-  await page.getByLabel(label, { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Search' }).last().fill(option);
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByLabel(label, { exact: true })).toHaveValue(option);
-}
-
-/** Picks a picture for the slot under the heading, through "Gallery". */
-export async function pickPicture(page: Page, heading: string, file: { name: string; buffer: Buffer }) {
-  await page.getByRole('button', { name: `Change ${heading}` }).click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery', { exact: true }).click()]);
-  await chooser.setFiles({ ...file, mimeType: 'image/png' });
-}
-
-=======
->>>>>>> main
 export interface Upload {
   url: string;
   type: string;
@@ -106,7 +81,26 @@ export function parts(upload: Upload): Part[] {
       return { name, filename, value: rest.join('\r\n\r\n').replace(/\r\n$/, '') };
     });
 }
-<<<<<<< HEAD
-=======
 export const fieldsOf = (u: Upload) => Object.fromEntries(parts(u).filter((p) => p.filename === undefined).map((p) => [p.name, p.value]));
->>>>>>> main
+
+/** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
+export async function shot(page: Page, name: string) {
+  if (!process.env.SHOTS_DIR) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
+}
+
+/** Opens a form picker, narrows it by a search and picks the option. */
+export async function pickOption(page: Page, label: string, option: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).last().fill(option);
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByLabel(label, { exact: true })).toHaveValue(option);
+}
+
+/** Picks a picture for the slot under the heading, through "Gallery". */
+export async function pickPicture(page: Page, heading: string, file: { name: string; buffer: Buffer }) {
+  await page.getByRole('button', { name: `Change ${heading}` }).click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery', { exact: true }).click()]);
+  await chooser.setFiles({ ...file, mimeType: 'image/png' });
+}

@@ -1,8 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { makePng } from '../local-service/png';
-<<<<<<< HEAD
-import { keepUploads, openMenuEntry, parts, serviceUrl, shot, signIn, type Upload } from './support';
-=======
 import { fieldsOf, keepUploads, openMenuEntry, parts, serviceUrl, signIn } from './support';
 
 /** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
@@ -11,7 +8,6 @@ async function shot(page: Page, name: string) {
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
 }
->>>>>>> main
 
 /** Records the requests of one method whose path under the API matches. */
 function requests(page: Page, method: string, endpoint: RegExp) {
@@ -23,10 +19,6 @@ function requests(page: Page, method: string, endpoint: RegExp) {
   return seen;
 }
 
-<<<<<<< HEAD
-const fieldsOf = (u: Upload) => Object.fromEntries(parts(u).filter((p) => p.filename === undefined).map((p) => [p.name, p.value]));
-=======
->>>>>>> main
 
 const pushed = (page: Page) => page.getByTestId('pushed-screen');
 const png = makePng(64, [23, 171, 144], [30, 60, 87]);
