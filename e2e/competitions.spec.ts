@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { makePng } from '../local-service/png';
-import { fieldsOf, keepUploads, openMenuEntry, parts, pickOption, pickPicture, shot, signIn, type Upload } from './support';
+import { fieldsOf, keepUploads, openMenuEntry, parts, pick, pickPicture, pushed, shot, signIn, type Upload } from './support';
 
 /** The JSON bodies of one method whose path under the API matches. */
 function bodies(page: Page, method: string, endpoint: RegExp) {
@@ -13,7 +13,6 @@ function bodies(page: Page, method: string, endpoint: RegExp) {
 }
 
 const filesOf = (u: Upload) => parts(u).filter((p) => p.filename !== undefined).map((p) => p.name);
-const pushed = (page: Page) => page.getByTestId('pushed-screen');
 const picker = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const snackBar = (page: Page) => page.locator('.MuiSnackbar-root');
 const png = (seed: number) => ({ name: `entry-${seed}.png`, buffer: makePng(48, [seed, 60, 87], [23, 171, 144]) });
@@ -59,16 +58,16 @@ test.describe('competitions and sponsorship on a wide window', () => {
 
     await page.getByRole('button', { name: '+ New Competitions' }).click();
     await expect(picker(page, 'Select States (optional)')).toHaveCount(0);
-    await pickOption(page, 'Select Country (optional)', 'India');
-    await pickOption(page, 'Select States (optional)', 'Maharashtra');
-    await pickOption(page, 'Select City (optional)', 'Mumbai');
+    await pick(page, 'Select Country (optional)', 'India');
+    await pick(page, 'Select States (optional)', 'Maharashtra');
+    await pick(page, 'Select City (optional)', 'Mumbai');
     // a new country empties the state and the city: no city of another country is sent
-    await pickOption(page, 'Select Country (optional)', 'Nepal');
+    await pick(page, 'Select Country (optional)', 'Nepal');
     await expect(picker(page, 'Select States (optional)')).toHaveValue('');
     await expect(picker(page, 'Select City (optional)')).toHaveCount(0);
-    await pickOption(page, 'Select Country (optional)', 'India');
-    await pickOption(page, 'Select States (optional)', 'Kerala');
-    await pickOption(page, 'Select City (optional)', 'Kochi');
+    await pick(page, 'Select Country (optional)', 'India');
+    await pick(page, 'Select States (optional)', 'Kerala');
+    await pick(page, 'Select City (optional)', 'Kochi');
 
     const name = `Coastal Henna Cup ${unique()}`;
     await page.getByLabel('Enter CompetitionName').fill(name);
@@ -142,7 +141,7 @@ test.describe('competitions and sponsorship on a wide window', () => {
     await signIn(page, 'admin');
     await openMenuEntry(page, 'Competition', 'Competition Submissions');
     await page.getByRole('button', { name: '+ New CompetitionSubmissions' }).click();
-    await pickOption(page, 'Select Competitions', 'Mandala Masters');
+    await pick(page, 'Select Competitions', 'Mandala Masters');
     await expect(picker(page, 'Select Business (optional)')).toBeVisible();
     await expect(picker(page, 'Select Users (optional)')).toBeVisible();
     const desc = `Peacock trail ${unique()}`;
@@ -184,7 +183,7 @@ test.describe('competitions and sponsorship on a wide window', () => {
     await signIn(page, 'admin');
     await openMenuEntry(page, 'Competition', 'Judges');
     await page.getByRole('button', { name: '+ New Judges' }).click();
-    await pickOption(page, 'Select Competitions', 'Bridal Talvik Championship');
+    await pick(page, 'Select Competitions', 'Bridal Talvik Championship');
     await pickFirst(page, 'Select Users');
     const role = `Guest Judge ${unique()}`;
     await page.getByLabel('Enter JudgeRole (optional)').fill(role);
@@ -197,7 +196,7 @@ test.describe('competitions and sponsorship on a wide window', () => {
     await openMenuEntry(page, 'Competition', 'Judges Ratings');
     await page.getByRole('button', { name: '+ New JudgesRatings' }).click();
     await expect(picker(page, 'Select CompetitionSubmissions')).toHaveCount(0);
-    await pickOption(page, 'Select Competitions', 'Bridal Talvik Championship');
+    await pick(page, 'Select Competitions', 'Bridal Talvik Championship');
     await pickFirst(page, 'Select CompetitionSubmissions');
     await pickFirst(page, 'Select Judges');
     await page.getByLabel('Enter JudgeRating').fill('4.5');
@@ -222,7 +221,7 @@ test.describe('competitions and sponsorship on a wide window', () => {
     );
     await openMenuEntry(page, 'Competition', 'Competition Results');
     await page.getByRole('button', { name: '+ New CompetitionResults' }).click();
-    await pickOption(page, 'Select Competitions', 'Bridal Talvik Championship');
+    await pick(page, 'Select Competitions', 'Bridal Talvik Championship');
     await pickFirst(page, 'Select CompetitionSubmissions');
     await pickFirst(page, 'Select Prizes (optional)');
     await page.getByLabel('Enter JuryScore (optional)').fill('8.50');
@@ -235,7 +234,7 @@ test.describe('competitions and sponsorship on a wide window', () => {
 
     await openMenuEntry(page, 'Competition', 'Votes');
     await page.getByRole('button', { name: '+ New CompetitionVotes' }).click();
-    await pickOption(page, 'Select Competitions', 'Bridal Talvik Championship');
+    await pick(page, 'Select Competitions', 'Bridal Talvik Championship');
     await pickFirst(page, 'Select CompetitionSubmissions');
     await page.getByRole('radio', { name: 'No', exact: true }).check();
     await page.getByLabel('Enter IpAddress').fill('203.0.113.9');
@@ -283,8 +282,8 @@ test.describe('competitions and sponsorship on a wide window', () => {
 
     await openMenuEntry(page, 'Sponsor', 'Sponsor Events');
     await page.getByRole('button', { name: '+ New SponsorEvents' }).click();
-    await pickOption(page, 'Select Sponsors', name);
-    await pickOption(page, 'Select Competitions', 'Lotus Trail Trophy');
+    await pick(page, 'Select Sponsors', name);
+    await pick(page, 'Select Competitions', 'Lotus Trail Trophy');
     await page.getByLabel('Enter SponsorshipAmount').fill('5000');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(pushed(page)).toHaveCount(0);
@@ -325,7 +324,7 @@ test.describe('competitions on a narrow window', () => {
     await expect(cards.first()).toContainText('JuryWeightPercentage');
     await shot(page, 'ratings-list-narrow');
     await page.getByRole('button', { name: '+ New JudgesRatings' }).click();
-    await pickOption(page, 'Select Competitions', 'Bridal Talvik Championship');
+    await pick(page, 'Select Competitions', 'Bridal Talvik Championship');
     await expect(picker(page, 'Select CompetitionSubmissions')).toBeVisible();
     const [competitionBox, submissionBox] = await Promise.all([
       picker(page, 'Select Competitions').boundingBox(),

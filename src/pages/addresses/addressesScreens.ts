@@ -12,8 +12,9 @@ import { baseController } from '../../controllers/BaseController';
 import { yesNo } from '../record/choices';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
+import { flaggedBusinessPicker, usersOptions } from '../record/owners';
 import { locationCascade } from '../record/places';
-import { options, type Choice, type FormDeclaration } from '../record/RecordFormState';
+import type { Choice, FormDeclaration } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';
 
 const addressesList: ListDeclaration<Addresses> = {
@@ -64,19 +65,12 @@ const addressesForm: FormDeclaration = {
       type: 'picker',
       key: 'user_id',
       kind: 'Users',
-      options: options('users', 'user_id', 'username'),
+      options: usersOptions,
       flag: 'userSelection',
       shown: () => baseController().userSelection,
       required: true,
     },
-    {
-      type: 'picker',
-      key: 'business_id',
-      kind: 'Business',
-      options: options('business', 'business_id', 'business_name'),
-      flag: 'businessSelection',
-      shown: () => baseController().businessSelection,
-    },
+    flaggedBusinessPicker,
     ...locationCascade(),
     { type: 'radio', key: 'address_type', options: addressTypes, required: true },
     { type: 'text', key: 'fullname', required: true },

@@ -67,9 +67,9 @@ const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableCon
         >
           {width && (
             <colgroup>
-              {columns.map((_, i) => (
+              {columns.map((c, i) => (
                 // two columns may share a title
-                <col key={i} style={{ width: 120 }} />
+                <col key={`${i}-${c.title}`} style={{ width: 120 }} />
               ))}
             </colgroup>
           )}
@@ -77,7 +77,7 @@ const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableCon
             <tr style={{ backgroundColor: appColor }}>
               {columns.map((c, i) => (
                 <th
-                  key={i}
+                  key={`${i}-${c.title}`}
                   style={{
                     padding: 0,
                     fontWeight: 'normal',
