@@ -9,10 +9,11 @@
 
 import { CompetitionSubmissionsRecord, type CompetitionSubmissions } from '../../models/competitionSubmissions';
 import { competitionPicker } from '../competitions/competitionPicker';
+import { businessPicker, userPicker } from '../record/accounts';
 import { yesNo } from '../record/choices';
 import { defineKind } from '../record/kind';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
-import { options, type Choice } from '../record/RecordFormState';
+import type { Choice } from '../record/RecordFormState';
 
 export const submissionStatuses: Choice[] = [
   { name: 'Pending', value: '1' },
@@ -57,8 +58,8 @@ export const kind = defineKind<CompetitionSubmissions>({
     upload: true,
     fields: [
       competitionPicker,
-      { type: 'picker', key: 'business_id', kind: 'Business', options: options('business', 'business_id', 'business_name') },
-      { type: 'picker', key: 'user_id', kind: 'Users', options: options('users', 'user_id', 'username') },
+      businessPicker,
+      userPicker,
       { type: 'text', key: 'talvik_desc', required: true },
       { type: 'date', key: 'submission_date', includeTime: true },
       { type: 'dropdown', key: 'submission_status', options: submissionStatuses, required: true },

@@ -9,7 +9,7 @@ import { competitionSubmissionPickers } from '../competitionSubmissions/submissi
 import { yesNo } from '../record/choices';
 import { defineKind } from '../record/kind';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
-import { options } from '../record/RecordFormState';
+import { userPicker } from '../record/accounts';
 
 export const kind = defineKind<CompetitionVotes>({
   record: CompetitionVotesRecord,
@@ -35,7 +35,8 @@ export const kind = defineKind<CompetitionVotes>({
   form: {
     fields: [
       ...competitionSubmissionPickers(),
-      { type: 'picker', key: 'voter_id', kind: 'Users', options: options('users', 'user_id', 'username') },
+      // the voter: any user, optional
+      { ...userPicker, key: 'voter_id' },
       // a vote the service stores without it could not be read back
       { type: 'radio', key: 'is_liked', options: yesNo, required: true },
       { type: 'text', key: 'ip_address', required: true },
