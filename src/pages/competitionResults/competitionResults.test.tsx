@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { competition, submission } from '../competitions/competitionFixtures';
-import { fakeService, heldAnswer, ok, openForm, openList, ordered } from '../record/fakeService';
+import { fakeService, heldAnswer, ok, openForm, openList, ordered } from '../record/kindTesting';
 import type { RecordFormState } from '../record/RecordFormState';
 import { kind } from './competitionResultsScreens';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
-import { fakeService, ok, openForm, openList, ordered, pictureFile } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, ordered, pictureFile } from '../record/kindTesting';
 import { competition, submission } from '../competitions/competitionFixtures';
 import { kind } from './competitionSubmissionsScreens';
 
@@ -54,7 +54,7 @@ describe('competition submission form', () => {
     await s.formSubmit();
     asked.push(snackBarStore.current!.message);
     expect(asked).toEqual(['TalvikImage is required.', 'TalvikVideo is required.']);
-    expect(service.upload).not.toHaveBeenCalled();
+    expect(service.postFormData).not.toHaveBeenCalled();
     s.setFile('talvik_video', pictureFile('second.png'));
     await s.formSubmit();
     const { path, fields, files } = service.lastUpload();

@@ -5,7 +5,7 @@ import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { Providers } from '../../widgets/formControls/testHarness';
 import { competition, submission } from '../competitions/competitionFixtures';
-import { fakeService, ok, openForm, openList, ordered } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, ordered } from '../record/kindTesting';
 import { RecordFormPage } from '../record/RecordFormPage';
 import { kind } from './competitionVotesScreens';
 

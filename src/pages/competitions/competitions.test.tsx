@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenStack } from '../../app/screenStack';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
-import { fakeService, heldAnswer, ok, openForm, openList, ordered, pictureFile } from '../record/fakeService';
+import { fakeService, heldAnswer, ok, openForm, openList, ordered, pictureFile } from '../record/kindTesting';
 import type { RecordFormState } from '../record/RecordFormState';
 import { competition } from './competitionFixtures';
 import { kind } from './competitionsScreens';

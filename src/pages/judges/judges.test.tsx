@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { competition } from '../competitions/competitionFixtures';
-import { fakeService, ok, openForm, openList, ordered, refused } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, ordered, refused } from '../record/kindTesting';
 import { recordNotLoadedMessage } from '../record/RecordFormState';
 import { kind } from './judgesScreens';
 

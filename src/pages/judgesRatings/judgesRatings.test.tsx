@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { competition, submission } from '../competitions/competitionFixtures';
-import { fakeService, ok, openForm, openList, ordered, refused } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, ordered, refused } from '../record/kindTesting';
 import { kind } from './judgesRatingsScreens';
 
 const rating = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -62,7 +62,7 @@ describe("judges' ratings", () => {
   });
 
   it('a new rating is refused without a judge to choose, and saved with the chosen judge and submission', async () => {
-    service.answers.judges = refused();
+    service.answers.judges = refused('Not found');
     let s = await openForm(kind, null);
     s.pick('competition_id', s.options.competition_id[1]);
     await vi.waitFor(() => expect(s.options.competition_submission_id).toHaveLength(1));

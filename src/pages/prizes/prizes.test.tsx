@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
-import { fakeService, ok, openForm, openList, ordered } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, ordered } from '../record/kindTesting';
 import { competition } from '../competitions/competitionFixtures';
 import { kind } from './prizesScreens';
 
@@ -74,8 +74,8 @@ describe('prizes', () => {
     await s.refresh();
     s.pick('competition_id', s.options.competition_id[0]);
     s.setValue('prize_name', 'Third Prize');
-    service.upload.mockResolvedValueOnce(ok({ prize_id: 'seven' }));
+    service.postFormData.mockResolvedValueOnce(ok({ prize_id: 'seven' }));
     await s.formSubmit();
-    expect(ordered([snackBarStore.current?.message, close.mock.calls.length])).toEqual(ordered(['Saved', 1]));
+    expect(ordered([snackBarStore.current?.message, close.mock.calls.length])).toEqual(ordered(['Done', 1]));
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { competition } from '../competitions/competitionFixtures';
-import { fakeService, ok, openForm, openList, ordered } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, ordered } from '../record/kindTesting';
 import { kind } from './sponsorEventsScreens';
 
 const sponsorEvent = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
-import { fakeService, ok, openForm, openList, ordered, pictureFile } from '../record/fakeService';
+import { fakeService, ok, openForm, openList, ordered, pictureFile } from '../record/kindTesting';
 import { kind } from './sponsorsScreens';
 
 const sponsor = (id: number, extra: Record<string, unknown> = {}) => ({
