@@ -119,3 +119,10 @@ export async function pickDateTime(page: Page, label: string) {
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByLabel(label, { exact: true })).toHaveValue(/^15-\d\d-\d{4} \d\d:\d\d:00$/);
 }
+
+/** Picks a picture for the slot under the heading, through "Gallery". */
+export async function pickPicture(page: Page, heading: string, file: { name: string; buffer: Buffer }) {
+  await page.getByRole('button', { name: `Change ${heading}` }).click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery', { exact: true }).click()]);
+  await chooser.setFiles({ ...file, mimeType: 'image/png' });
+}

@@ -77,7 +77,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
     case 'dropdown':
       return (
         <CustomDropdown
-          items={isLoaded(field.options) ? state.options[field.key] : field.options}
+          items={isLoaded(field.options) ? state.options[field.key] : state.choicesOf(field)}
           label={label}
           labelKey={isLoaded(field.options) ? field.options.labelKey : 'name'}
           valueKey={isLoaded(field.options) ? field.options.valueKey : 'value'}

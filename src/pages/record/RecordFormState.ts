@@ -129,6 +129,8 @@ export type FormField =
       type: 'dropdown';
       /** A fixed choice list (see choices.ts), or options loaded with the option lists (values kept as text). */
       options: Choice[] | OptionSource;
+      /** A fixed list whose loaded record may hold a value outside it: that value is offered too, shown as stored. */
+      keepStored?: boolean;
     })
   | (FieldBase & { type: 'radio'; options: Choice[] })
   | (FieldBase & { type: 'date'; includeTime?: boolean })
@@ -615,11 +617,19 @@ export class RecordFormState {
     return field.type === 'text' && field.number && noNumberYet.test(text) ? '' : text;
   }
 
+  /** The choices of a dropdown over a fixed list, with the stored value where the field keeps one outside the list. */
+  choicesOf(field: Extract<FormField, { type: 'dropdown' }>): Choice[] {
+    if (isLoaded(field.options)) return [];
+    const stored = this.loaded?.[field.key];
+    if (!field.keepStored || typeof stored !== 'string' || stored === '' || field.options.some((c) => c.value === stored)) return field.options;
+    return [...field.options, { name: stored, value: stored }];
+  }
+
   /** Whether a dropdown's value is the value of one of its choices, fixed or loaded. */
   private showsChoice(field: Extract<FormField, { type: 'dropdown' }>): boolean {
     const value = this.values[field.key] ?? '';
     if (value === '') return false;
-    if (!isLoaded(field.options)) return field.options.some((c) => c.value === value);
+    if (!isLoaded(field.options)) return this.choicesOf(field).some((c) => c.value === value);
     const { valueKey } = field.options;
     return (this.options[field.key] ?? []).some((o) => textOf(o[valueKey]) === value);
   }

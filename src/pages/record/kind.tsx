@@ -67,7 +67,7 @@
 //   another as the person picks (country → state → city) are a cascade:
 //   `cascade([...levels])` (cascade.ts; a level may be a group of siblings,
 //   always shown, or loaded on edit); the place pickers are in places.ts, the
-//   business and user pickers in owners.ts.
+//   business and user pickers in accounts.ts.
 // - fixed choice lists shared by kinds (Yes/No, genders): choices.ts, with
 //   `yesNoRadio(key)`.
 // - validators beyond "required": `validate: (s) => message | null`, checked
