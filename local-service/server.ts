@@ -139,7 +139,7 @@ export async function createService(options: ServiceOptions) {
   const accounts = new Accounts(catalog, data, secrets, log);
   const files = new FileStore(settings.dataDir);
   const pictures = files.init();
-  seedAll(catalog, data, { pictures, creators: [1, 1, 2], overrides: options.overrides });
+  seedAll(catalog, data, { pictures, creators: [1, 1, 2], overrides: options.overrides, counts: settings.seedCounts });
   await accounts.setupDemo(settings.passwords, pictures);
 
   // ---------------------------------------------------------- sign-in and registration
