@@ -8,6 +8,7 @@ import { BreadCumbWidget, FabWidget } from '../../widgets/displayControls';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { Responsive } from '../../widgets/table/Responsive';
 import { TableWidget, type TableRow } from '../../widgets/table/TableWidget';
+import { useRevealedRows } from '../../widgets/table/useRevealedRows';
 import { buildActionCell, buildListData, buildTableCell, DataListViewWidget } from '../../widgets/table/cells';
 import type { RecordListState } from './RecordListState';
 
@@ -44,7 +45,8 @@ function useTableRows<T extends object>(state: RecordListState<T>): TableRow[] {
 }
 
 const CardList = observer(function CardList<T extends object>({ state }: { state: RecordListState<T> }) {
-  const { dataList, rowActions } = state;
+  const { rowActions } = state;
+  const dataList = useRevealedRows(state.dataList);
   const byTitle = useMemo(() => new Map(state.config.columns.map((c) => [c.title, c])), [state]);
   return (
     <Box>

@@ -16,6 +16,8 @@ import { HeadingWidget, MdiIcon, SubHeadingWidget } from '../displayControls';
 import { PaginationWidget, totalPagesOf } from './PaginationWidget';
 import { Responsive } from './Responsive';
 import { TableExport } from './TableExport';
+import { TableStyles } from './tableStyles';
+import { useRevealedRows } from './useRevealedRows';
 import { tableWidthFor, type TableConfig } from './TableConfig';
 import type { ExportRow } from './exportFormats';
 
@@ -53,13 +55,16 @@ export const TableHeaderWidget = memo(function TableHeaderWidget({
 const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableConfig: TableConfig; tableRows: TableRow[] }) {
   const columns = tableConfig.columns;
   const width = tableWidthFor(columns.length);
-  const border = '1px solid #E0E0E0';
+  const shownRows = useRevealedRows(tableRows);
   return (
     <Card elevation={5} sx={{ borderRadius: '10px', overflow: 'hidden', width: 'fit-content', maxWidth: '100%' }}>
       <Box sx={{ overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}>
         <table
+          className={width ? 'rt-fixed' : undefined}
           style={{
-            borderCollapse: 'collapse',
+            // separate borders paint far faster than collapsed ones over a 100-row page
+            borderCollapse: 'separate',
+            borderSpacing: 0,
             tableLayout: width ? 'fixed' : 'auto',
             width: width ?? undefined,
             minWidth: width ?? undefined,
@@ -91,10 +96,10 @@ const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableCon
             </tr>
           </thead>
           <tbody>
-            {tableRows.map((row) => (
-              <tr key={row.key} style={{ borderTop: border }}>
+            {shownRows.map((row) => (
+              <tr key={row.key} className="rt-row">
                 {row.cells.map((cell, i) => (
-                  <td key={i} style={{ verticalAlign: 'middle', borderLeft: i > 0 ? border : undefined, overflowWrap: 'anywhere' }}>
+                  <td key={i} className="rt-td">
                     {cell}
                   </td>
                 ))}
@@ -167,6 +172,7 @@ export const TableWidget = observer(function TableWidget(props: TableWidgetProps
   const tableWidth = useElementWidth(ref, W);
   return (
     <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', width: '100%' }} data-testid="table-widget">
+      <TableStyles />
       {narrow && <Box sx={{ mt: '10px', px: '4px', py: '5px' }}>{searchBox(Math.max(tableWidth - 16, 100))}</Box>}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
