@@ -1,15 +1,16 @@
 import type { ComponentType } from 'react';
 
+/** Loads one screen's code on demand. */
+export type ScreenLoader = () => Promise<ComponentType<any>>;
+
 /**
- * The screens menu entries open, by name, each loaded on demand. An entry
- * whose screen is not listed here shows the empty content area.
+ * The screens menu entries open, by name, each loaded on demand. The
+ * application hands them in at start (`provideMenuScreens`); an entry whose
+ * screen is not listed here shows the empty content area.
  */
-export const menuScreens: Record<string, () => Promise<ComponentType<any>>> = {
-  CountryListPage: () => import('../pages/country/CountryListPage').then((m) => m.CountryListPage),
-  UserRoleListPage: () => import('../pages/userRole/UserRoleListPage').then((m) => m.UserRoleListPage),
-  StatesListPage: () => import('../pages/states/StatesListPage').then((m) => m.StatesListPage),
-  CityListPage: () => import('../pages/city/CityListPage').then((m) => m.CityListPage),
-  PincodeListPage: () => import('../pages/pincode/PincodeListPage').then((m) => m.PincodeListPage),
-  UsersListPage: () => import('../pages/users/UsersListPage').then((m) => m.UsersListPage),
-  AddressesListPage: () => import('../pages/addresses/AddressesListPage').then((m) => m.AddressesListPage),
-};
+export const menuScreens: Record<string, ScreenLoader> = {};
+
+/** Adds the application's screens to the menu's map. */
+export function provideMenuScreens(screens: Record<string, ScreenLoader>): void {
+  Object.assign(menuScreens, screens);
+}
