@@ -11,7 +11,7 @@ export const journeys = [
   { name: 'JS + CSS gzip at "/login"', modules: ['src/pages/auth/LoginPage.tsx'], budgetKiB: 150 },
   {
     name: 'JS + CSS gzip after Country at 100 rows',
-    modules: ['src/pages/auth/LoginPage.tsx', 'src/pages/main/MainContainer.tsx', 'src/pages/country/CountryListPage.tsx'],
+    modules: ['src/pages/auth/LoginPage.tsx', 'src/pages/main/MainContainer.tsx', 'src/pages/country/countryScreens.ts'],
     budgetKiB: 220,
   },
 ];

@@ -2,15 +2,25 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { AppTheme } from '../constants/AppTheme';
+import { provideMenuScreens } from '../controllers/menuScreens';
+import { LoginPage } from '../pages/auth/LoginPage';
 import { LandingPage } from '../pages/landing/LandingPage';
 import { router, startNavigation, type RouteName } from './navigation';
 import { screenStack } from './screenStack';
 import { ScreenStackHost } from './ScreenStackHost';
 import { SnackBarHost } from './SnackBarHost';
 
-const LoginPage = lazy(() => import('../pages/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
 const RegisterPage = lazy(() => import('../pages/auth/RegisterPage').then((m) => ({ default: m.RegisterPage })));
-const MainContainer = lazy(() => import('../pages/main/MainContainer').then((m) => ({ default: m.MainContainer })));
+// the menu's screens (one loader per kind) come with the signed-in frame, not with sign-in
+const MainContainer = lazy(() =>
+  Promise.all([import('../pages/main/MainContainer'), import('./menuScreens')]).then(([main, screens]) => {
+    provideMenuScreens(screens.appMenuScreens);
+    return { default: main.MainContainer };
+  }),
+);
+
+// The sign-in screen comes with the application, so a cold "/login" paints
+// without waiting for another file; the other routes load on first use.
 
 /** The screen of each route; every visit of a route builds a fresh one. */
 export const routeScreens: Record<RouteName, ComponentType> = {
