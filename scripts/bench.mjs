@@ -218,6 +218,7 @@ async function countryList(kind) {
     await settleAndMarkEnd(page);
   });
   figures.kib = loadedKiB(loaded);
+  figures.files = [...loaded];
 
   await cdp.send('HeapProfiler.collectGarbage');
   figures.heapMiB = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
@@ -263,6 +264,8 @@ async function countryList(kind) {
 
 // ------------------------------------------------------------ runs and the table
 
+const countryFiles = new Set(measureJourneys(outDir)[1].files);
+const unlisted = new Set();
 const samples = {};
 const add = (key, value) => (samples[key] ??= []).push(value);
 for (let run = 1; run <= runs; run++) {
@@ -275,7 +278,9 @@ for (let run = 1; run <= runs; run++) {
   }
   for (const kind of ['table', 'cards']) {
     const c = await countryList(kind);
-    for (const [key, value] of Object.entries(c)) add(`${key}:${kind}`, value);
+    for (const [key, value] of Object.entries(c)) if (key !== 'files') add(`${key}:${kind}`, value);
+    // a file the browser loaded that the manifest's journey does not count means the journey needs a module
+    for (const f of c.files) if (!countryFiles.has(f)) unlisted.add(f);
   }
   process.stdout.write(' done\n');
 }
@@ -314,4 +319,5 @@ for (const [name, values, budget, unit] of rows) {
   const verdict = budget === null ? '' : `${ok ? 'ok  ' : 'OVER'} ≤ ${budget} ${unit}`;
   console.log(`${name.padEnd(width)}  ${`${shown} ${unit}`.padStart(18)}  ${verdict}`);
 }
+if (unlisted.size) console.log(`\nLoaded on the Country journey but not counted by scripts/bundleSizes.mjs: ${[...unlisted].join(', ')}`);
 process.exit(over ? 1 : 0);

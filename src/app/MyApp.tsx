@@ -34,8 +34,10 @@ export const routeScreens: Record<RouteName, ComponentType> = {
 const RouteOutlet = observer(function RouteOutlet() {
   const Screen = routeScreens[router.route];
   const covered = screenStack.screens.length > 0;
+  // under a pushed page nothing of it shows: the browser then skips its style and layout
+  const hidden = screenStack.screens.some((s) => s.kind === 'page');
   return (
-    <div inert={covered} aria-hidden={covered || undefined}>
+    <div inert={covered} aria-hidden={covered || undefined} style={hidden ? { contentVisibility: 'hidden' } : undefined}>
       <Suspense fallback={null}>
         <Screen key={router.visit} />
       </Suspense>
