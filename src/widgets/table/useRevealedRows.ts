@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 /** Rows drawn at once when a page arrives: more than a window shows. */
 export const firstRows = 20;
 /** Rows added in each later frame. */
-export const rowsPerFrame = 20;
+export const rowsPerFrame = 40;
 
 /**
  * The rows to draw now: the first ones at once, the rest added a few per frame,
