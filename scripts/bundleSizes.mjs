@@ -2,7 +2,7 @@
 // journeys, read from a build's manifest (vite.config.ts: build.manifest), and
 // their budgets. `node scripts/bundleSizes.mjs <outDir>` prints them and exits
 // non-zero when one is over its budget; the browser tests run it on their build.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,7 +11,8 @@ export const journeys = [
   { name: 'JS + CSS gzip at "/login"', modules: ['src/pages/auth/LoginPage.tsx'], budgetKiB: 150 },
   {
     name: 'JS + CSS gzip after Country at 100 rows',
-    modules: ['src/pages/auth/LoginPage.tsx', 'src/pages/main/MainContainer.tsx', 'src/pages/country/countryScreens.ts'],
+    // the signed-in frame with the menu's screen loaders, the administrator's first entry (User Role), then Country
+    modules: ['src/pages/auth/LoginPage.tsx', 'src/pages/main/MainContainer.tsx', 'src/app/menuScreens.ts', 'src/pages/userRole/userRoleScreens.ts', 'src/pages/country/countryScreens.ts'],
     budgetKiB: 220,
   },
 ];
@@ -37,6 +38,10 @@ export function filesFor(manifest, modules) {
     for (const css of chunk.css ?? []) files.add(css);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
+  for (const key of modules) {
+    // a journey naming a module that is gone would silently count nothing for it
+    if (!manifest[key] && !existsSync(key)) throw new Error(`bundleSizes.mjs: no module ${key}`);
+  }
   for (const key of [...entries, ...modules]) visit(key);
   return [...files].filter((f) => /\.(m?js|css)$/.test(f)).sort();
 }

@@ -4,7 +4,7 @@
 
 import { Box, Card, CircularProgress } from '@mui/material';
 import { mdiSwapVertical } from '@mdi/js';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appColor } from '../../constants/AppColors';
 import { baseController } from '../../controllers/BaseController';
@@ -167,6 +167,15 @@ export interface TableWidgetProps {
   searchValue: string;
 }
 
+/**
+ * Runs a tap's page change in a task of its own: the tap's frame (the menu
+ * closing, the pressed button) is drawn first, and the new page's request and
+ * redraw do not lengthen the tap's task.
+ */
+function inNextTask<A>(action: (arg: A) => void): (arg: A) => void {
+  return (arg) => void setTimeout(() => action(arg));
+}
+
 export const TableWidget = observer(function TableWidget(props: TableWidgetProps) {
   const W = useScreenWidth();
   const narrow = Responsive.isNarrow(W);
@@ -176,6 +185,8 @@ export const TableWidget = observer(function TableWidget(props: TableWidgetProps
   );
   const ref = useRef<HTMLDivElement>(null);
   const tableWidth = useElementWidth(ref, W);
+  const onPerPageChanged = useMemo(() => inNextTask(props.onPerPageChanged), [props.onPerPageChanged]);
+  const onPageChanged = useMemo(() => inNextTask(props.onPageChanged), [props.onPageChanged]);
   return (
     <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', width: '100%' }} data-testid="table-widget">
       <TableStyles />
@@ -188,7 +199,7 @@ export const TableWidget = observer(function TableWidget(props: TableWidgetProps
             labelKey="label"
             valueKey="value"
             value={props.perPage}
-            onChanged={props.onPerPageChanged}
+            onChanged={onPerPageChanged}
             width={100}
           />
           <Box sx={{ width: 10 }} />
@@ -210,7 +221,7 @@ export const TableWidget = observer(function TableWidget(props: TableWidgetProps
           totalRecords={props.totalRecords}
           perPage={props.perPage}
           currentPage={props.currentPage}
-          onPageChanged={props.onPageChanged}
+          onPageChanged={onPageChanged}
           desktop={Responsive.isDesktop(W)}
         />
       )}
