@@ -1,6 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, type ComponentType } from 'react';
 import { AppTheme } from '../constants/AppTheme';
 import { provideMenuScreens } from '../controllers/menuScreens';
 import { LoginPage } from '../pages/auth/LoginPage';
@@ -33,9 +33,11 @@ export const routeScreens: Record<RouteName, ComponentType> = {
 /** The route's screen; while a pushed page covers it, it is inert for the keyboard and assistive technology too. */
 const RouteOutlet = observer(function RouteOutlet() {
   const Screen = routeScreens[router.route];
-  const covered = screenStack.screens.length > 0;
+  // Applied in a render of their own right after the pushed screen's: both restyle the
+  // whole screen, which need not hold up the frame that shows the pushed one.
+  const covered = useDeferredValue(screenStack.screens.length > 0);
   // under a pushed page nothing of it shows: the browser then skips its style and layout
-  const hidden = screenStack.screens.some((s) => s.kind === 'page');
+  const hidden = useDeferredValue(screenStack.screens.some((s) => s.kind === 'page'));
   return (
     <div inert={covered} aria-hidden={covered || undefined} style={hidden ? { contentVisibility: 'hidden' } : undefined}>
       <Suspense fallback={null}>
