@@ -287,6 +287,36 @@ for (let run = 1; run <= runs; run++) {
 const chromiumVersion = browser.version();
 await browser.close();
 
+// Lighthouse's mobile audit of "/login" (its own simulated 4× CPU and slow network)
+const lighthouseRuns = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+for (let run = 1; run <= lighthouseRuns; run++) {
+  process.stdout.write(`lighthouse ${run}/${lighthouseRuns} ...`);
+  const lh = spawnSync(
+    'npx',
+    [
+      'lighthouse',
+      `${site}/login`,
+      `--chrome-path=${chromiumPath}`,
+      `--chrome-flags=--headless=new --disable-gpu${asRoot ? ' --no-sandbox' : ''}`,
+      '--only-categories=performance,accessibility',
+      '--form-factor=mobile',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+    ],
+    { env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (lh.status !== 0) {
+    console.log(' failed');
+    console.error(lh.stderr);
+    break;
+  }
+  const report = JSON.parse(lh.stdout);
+  add('lhPerformance', report.categories.performance.score * 100);
+  add('lhAccessibility', report.categories.accessibility.score * 100);
+  process.stdout.write(' done\n');
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -307,16 +337,21 @@ const rows = [
   ['edit form open, longest task (table / cards)', [median(samples['edit:table']), median(samples['edit:cards'])], 100, 'ms'],
   ['JS heap after the 100-row page, after GC (table / cards)', [median(samples['heapMiB:table']), median(samples['heapMiB:cards'])], 10, 'MiB'],
 ];
+if (samples.lhPerformance) {
+  rows.push(['Lighthouse mobile on "/login": performance (at least)', [median(samples.lhPerformance)], -98, 'points']);
+  rows.push(['Lighthouse mobile on "/login": accessibility (at least)', [median(samples.lhAccessibility)], -100, 'points']);
+}
 
 console.log(`\nMedians of ${runs} runs, CPU slowed ${slowdown}× unless said; Chromium ${chromiumVersion}`);
 const width = Math.max(...rows.map((r) => r[0].length));
 let over = false;
 for (const [name, values, budget, unit] of rows) {
-  const digits = unit === 'ms' ? 0 : 1;
+  const digits = unit === 'ms' || unit === 'points' ? 0 : 1;
   const shown = values.map((v) => v.toFixed(digits)).join(' / ');
-  const ok = budget === null || values.every((v) => v <= budget);
+  // a negative budget is a floor: the figure must reach it
+  const ok = budget === null || values.every((v) => (budget < 0 ? v >= -budget : v <= budget));
   if (!ok) over = true;
-  const verdict = budget === null ? '' : `${ok ? 'ok  ' : 'OVER'} ≤ ${budget} ${unit}`;
+  const verdict = budget === null ? '' : `${ok ? 'ok  ' : budget < 0 ? 'LOW ' : 'OVER'} ${budget < 0 ? `≥ ${-budget}` : `≤ ${budget}`} ${unit}`;
   console.log(`${name.padEnd(width)}  ${`${shown} ${unit}`.padStart(18)}  ${verdict}`);
 }
 if (unlisted.size) console.log(`\nLoaded on the Country journey but not counted by scripts/bundleSizes.mjs: ${[...unlisted].join(', ')}`);
