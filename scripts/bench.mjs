@@ -102,11 +102,15 @@ async function longestTask(page, act) {
   const from = mark('bench-start');
   const to = mark('bench-end');
   if (from === undefined || to === undefined) throw new Error('the trace lacks its marks');
+  const onMain = (e) => e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`);
+  // The benchmark's own probes (Playwright's waits, run through the DevTools
+  // protocol) are scripts without an address of the site: their tasks are not the console's.
+  const probes = events.filter((e) => onMain(e) && e.name === 'EvaluateScript' && !String(e.args?.data?.url ?? '').startsWith(site));
   let longest = 0;
   for (const e of events) {
-    if (e.ph !== 'X' || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')) continue;
-    if (!mainThreads.has(`${e.pid}:${e.tid}`)) continue;
+    if (!onMain(e) || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')) continue;
     if (e.ts + e.dur < from || e.ts > to) continue;
+    if (probes.some((p) => p.ts >= e.ts && p.ts <= e.ts + e.dur)) continue;
     longest = Math.max(longest, e.dur / 1000);
   }
   return longest;

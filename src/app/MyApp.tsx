@@ -33,11 +33,12 @@ export const routeScreens: Record<RouteName, ComponentType> = {
 /** The route's screen; while a pushed page covers it, it is inert for the keyboard and assistive technology too. */
 const RouteOutlet = observer(function RouteOutlet() {
   const Screen = routeScreens[router.route];
-  // Applied in a render of their own right after the pushed screen's: both restyle the
-  // whole screen, which need not hold up the frame that shows the pushed one.
+  // Under a pushed page nothing of it shows: the browser then skips its style and
+  // layout, from the frame that shows the page on.
+  const hidden = screenStack.screens.some((s) => s.kind === 'page');
+  // Turning it inert restyles all of it: under a dialog, that comes in a render of its
+  // own right after the one that shows the dialog (under a page it costs nothing).
   const covered = useDeferredValue(screenStack.screens.length > 0);
-  // under a pushed page nothing of it shows: the browser then skips its style and layout
-  const hidden = useDeferredValue(screenStack.screens.some((s) => s.kind === 'page'));
   return (
     <div inert={covered} aria-hidden={covered || undefined} style={hidden ? { contentVisibility: 'hidden' } : undefined}>
       <Suspense fallback={null}>
