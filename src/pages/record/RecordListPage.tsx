@@ -117,7 +117,7 @@ export const RecordListPage = observer(function RecordListPage<T extends object>
               onPageChanged={state.onPageChanged}
               onPerPageChanged={state.onPerPageChanged}
               searchFunc={state.searchFunc}
-              searchValue={state.searchInput}
+              searchValue={() => state.searchInput}
             />
           )}
         </Box>

@@ -29,7 +29,7 @@ const props = (over: Partial<TableWidgetProps> = {}): TableWidgetProps => ({
   onPageChanged: vi.fn(),
   onPerPageChanged: vi.fn(),
   searchFunc: vi.fn(),
-  searchValue: '',
+  searchValue: () => '',
   ...over,
 });
 

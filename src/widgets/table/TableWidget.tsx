@@ -163,8 +163,11 @@ export interface TableWidgetProps {
   onPageChanged: (page: number) => void;
   onPerPageChanged: (value: unknown) => void;
   searchFunc: (text: string) => void;
-  /** The search box's text (kept by the screen so it survives a redraw). */
-  searchValue: string;
+  /**
+   * The search box's text (kept by the screen so it survives a redraw), read by
+   * the box alone: a keystroke redraws the box, not the table.
+   */
+  searchValue: () => string;
 }
 
 /**
@@ -176,13 +179,15 @@ function inNextTask<A>(action: (arg: A) => void): (arg: A) => void {
   return (arg) => void setTimeout(() => action(arg));
 }
 
+const SearchBox = observer(function SearchBox({ width, value, onChanged }: { width: number; value: () => string; onChanged: (text: string) => void }) {
+  return <CustomTextField label="Search" width={width} value={value()} onChanged={onChanged} />;
+});
+
 export const TableWidget = observer(function TableWidget(props: TableWidgetProps) {
   const W = useScreenWidth();
   const narrow = Responsive.isNarrow(W);
   const pageSizeOptions = baseController().pageSizeOptions;
-  const searchBox = (width: number) => (
-    <CustomTextField label="Search" width={width} value={props.searchValue} onChanged={props.searchFunc} />
-  );
+  const searchBox = (width: number) => <SearchBox width={width} value={props.searchValue} onChanged={props.searchFunc} />;
   const ref = useRef<HTMLDivElement>(null);
   const tableWidth = useElementWidth(ref, W);
   const onPerPageChanged = useMemo(() => inNextTask(props.onPerPageChanged), [props.onPerPageChanged]);
