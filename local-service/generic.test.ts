@@ -161,6 +161,20 @@ describe('seeded data', () => {
     }
   });
 
+  it('seeds the counts asked for in LOCAL_SERVICE_SEED_COUNTS, and refuses a malformed one', async () => {
+    const other = await startTestService({ records, env: { LOCAL_SERVICE_SEED_COUNTS: 'country=120, town=0' } });
+    try {
+      const token = await other.signIn('admin@corvessa.test', 'admin123');
+      const count = async (endpoint: string) => ((await other.call('GET', `api/${endpoint}`, { token })).body.response as unknown[]).length;
+      expect(await count('country')).toBe(120);
+      expect(await count('town')).toBe(0);
+      expect(await count('province')).toBe((await all('province')).length);
+    } finally {
+      await other.stop();
+    }
+    await expect(startTestService({ records, env: { LOCAL_SERVICE_SEED_COUNTS: 'country=many' } })).rejects.toThrow('LOCAL_SERVICE_SEED_COUNTS');
+  });
+
   it('gives the first records several entries in the narrowed lists', async () => {
     const of1 = (await get('provincesByCountry/1')).response as any[];
     expect(of1.length).toBeGreaterThan(1);

@@ -175,7 +175,7 @@ export async function createService(options: ServiceOptions) {
   const sessions = new Sessions(path.join(files.dataDir, 'sessions.json'), settings.sessionLifetimeMs, now);
   const accounts = new Accounts(catalog, data, secrets, sessions, log, now);
   const access = new Access(catalog, data);
-  seedAll(catalog, data, { pictures, creators: [1, 1, 2], overrides: options.overrides });
+  seedAll(catalog, data, { pictures, creators: [1, 1, 2], overrides: options.overrides, counts: settings.seedCounts });
   await accounts.setupDemo(settings.passwords, pictures);
   const ownedPictures = new OwnedPictures(catalog, data);
   ownedPictures.seedOwners();

@@ -8,7 +8,8 @@ import EditIcon from '@mui/icons-material/Edit';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appColor } from '../../constants/AppColors';
-import { BadgeWidget, ButtonWidget } from '../../widgets/displayControls';
+import { ButtonWidget } from '../../widgets/displayControls';
+import { BadgeWidget } from '../../widgets/listControls';
 import { moneyText, offerText, type ServiceItem } from './bookingAmounts';
 import type { BookingsFormState } from './BookingsFormState';
 
