@@ -312,6 +312,10 @@ export const seedOverrides: Record<string, SeedOverride> = {
     values: {
       subcategory_id: [15, 16, 17, 18],
       duration: [4, 6, 8, 12],
+      // the offer price is the price less the offer percentage, so a seeded course saves unchanged
+      course_price: [1500, 2500, 999.5, 4000],
+      course_offer_percentage: [10, 20, 0, 25],
+      course_offer_price: [1350, 2000, 999.5, 3000],
       course_language: ['English', 'Hindi', 'Tamil', null],
       prerequisites: ['Cones|Patience', null, 'Basics course'],
       learning_summary: ['Strokes|Shading', 'Bridal layouts|Timing'],

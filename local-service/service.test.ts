@@ -157,6 +157,14 @@ describe('record lists', () => {
     }
   });
 
+  it('seeds courses whose offer price is the price less the offer percentage, so the course form saves them unchanged', async () => {
+    const courses = (await svc.call('GET', 'api/courses?page=1&perPage=100', { token: admin })).body.response as Record<string, number>[];
+    for (const c of courses) {
+      expect(c.course_offer_price, `course ${c.course_id}`).toBeLessThanOrEqual(c.course_price);
+      expect(c.course_offer_price).toBeCloseTo(c.course_price * (1 - c.course_offer_percentage / 100), 2);
+    }
+  });
+
   it('pages, with the total of all matching records', async () => {
     const page1 = await list('page=1&perPage=10&sortField=country_id&sortDirection=desc');
     expect(page1.total).toBe(36);
