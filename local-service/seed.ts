@@ -276,3 +276,34 @@ function alignReferences(catalog: Catalog, data: Data, kind: Kind, row: Row): vo
     }
   }
 }
+
+/**
+ * Run once the businesses have their owners: a business's record that names
+ * an account (the customer of a booking, the author of a review) names the
+ * owner or one of the owner's own customers, so the artist who runs the
+ * business finds that account among its own.
+ */
+export function keepCustomersOfBusinesses(catalog: Catalog, data: Data): void {
+  const users = catalog.usersKind;
+  const businesses = catalog.businessKind;
+  if (!users || !businesses) return;
+  const ownerOf = (id: unknown) => (typeof id === 'number' ? data.row(businesses, id)?.[catalog.ownerKey(businesses)] : undefined);
+  for (const kind of catalog.seedOrder) {
+    if (kind === users || kind === businesses || !kind.spec.has('business_id')) continue;
+    const accountKeys = [...kind.refs.keys()].filter((k) => k !== 'created_by' && k !== 'updated_by' && catalog.target(kind, k) === users);
+    if (accountKeys.length === 0) continue;
+    for (const [n, row] of data.rows(kind).entries()) {
+      const owner = ownerOf(row.business_id);
+      if (typeof owner !== 'number') continue;
+      const customers = data.rows(users).filter((u) => u.created_by === owner && u[users.idKey] !== owner);
+      if (customers.length === 0) continue;
+      let changed = false;
+      for (const key of accountKeys) {
+        if (typeof row[key] !== 'number' || row[key] === owner || data.row(users, row[key] as number)?.created_by === owner) continue;
+        row[key] = customers[n % customers.length][users.idKey];
+        changed = true;
+      }
+      if (changed) data.put(kind, row);
+    }
+  }
+}

@@ -22,7 +22,7 @@ import { discardFiles, MultipartError, readMultipart, type FilePart } from './mu
 import { BY_FIELD_PATH, OwnedPictures } from './ownedPictures';
 import { findRecords } from './records';
 import { SecretStore } from './secrets';
-import { seedAll } from './seed';
+import { keepCustomersOfBusinesses, seedAll } from './seed';
 import type { SeedOverride } from './seedOverrides';
 import { Sessions } from './sessions';
 import type { ServiceSettings } from './settings';
@@ -177,6 +177,7 @@ export async function createService(options: ServiceOptions) {
   const access = new Access(catalog, data);
   seedAll(catalog, data, { pictures, creators: [1, 1, 2], overrides: options.overrides, counts: settings.seedCounts });
   await accounts.setupDemo(settings.passwords, pictures);
+  keepCustomersOfBusinesses(catalog, data);
   const ownedPictures = new OwnedPictures(catalog, data);
   ownedPictures.seedOwners();
 

@@ -165,6 +165,17 @@ describe('record lists', () => {
     }
   });
 
+  it("seeds a business's bookings, reviews and enquiries with customers the artist who runs it can open", async () => {
+    const ids = async (endpoint: string, key: string) =>
+      ((await svc.call('GET', `api/${endpoint}?page=1&perPage=100`, { token: artist })).body.response as Record<string, number>[]).map((r) => r[key]);
+    const customers = new Set(await ids('users', 'user_id'));
+    for (const endpoint of ['bookings', 'reviews', 'enquiries']) {
+      const named = await ids(endpoint, 'user_id');
+      expect(named.length, endpoint).toBeGreaterThan(0);
+      expect(named.filter((id) => !customers.has(id)), endpoint).toEqual([]);
+    }
+  });
+
   it('pages, with the total of all matching records', async () => {
     const page1 = await list('page=1&perPage=10&sortField=country_id&sortDirection=desc');
     expect(page1.total).toBe(36);
