@@ -157,6 +157,9 @@ export const seedOverrides: Record<string, SeedOverride> = {
   },
   financialTransactions: {
     values: {
+      // under the expense categories (7 and 8), whose pickers the finance book's form offers
+      category_id: [7, 8, 7, 8],
+      subcategory_id: [12, 14, 13, null],
       transaction_type: [1, 2],
       payment_method: [1, 2, 3, 4, 5, 6, 7, null],
       amount: [1500, 250.5, 12000, 99],

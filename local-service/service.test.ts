@@ -176,6 +176,16 @@ describe('record lists', () => {
     }
   });
 
+  it('seeds the finance book under expense categories only, which its form offers', async () => {
+    const get = async (path: string) => (await svc.call('GET', `api/${path}`, { token: admin })).body.response as Record<string, number>[];
+    const expense = new Set((await get('category?category_type=3')).map((c) => c.category_id));
+    const subcategories = new Map((await get('subcategory?page=1&perPage=100')).map((s) => [s.subcategory_id, s.category_id]));
+    for (const t of await get('financialTransactions?page=1&perPage=100')) {
+      expect(expense.has(t.category_id), `transaction ${t.financial_transaction_id}`).toBe(true);
+      if (t.subcategory_id !== null) expect(subcategories.get(t.subcategory_id)).toBe(t.category_id);
+    }
+  });
+
   it('pages, with the total of all matching records', async () => {
     const page1 = await list('page=1&perPage=10&sortField=country_id&sortDirection=desc');
     expect(page1.total).toBe(36);
