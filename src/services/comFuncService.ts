@@ -164,6 +164,12 @@ export function stringToBoolean(text: string): boolean {
   return text.toLowerCase() !== 'false';
 }
 
+/** A decimal as plain text, the shortest that reads back the same, a whole value keeping ".0" (5000.0, 1250.5); "" for none. */
+export function decimalText(value: number | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}
+
 const inrFormat = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** Money in the Indian English grouping with two decimals: ₹12,34,567.89, -₹1,234.00. */

@@ -7,6 +7,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CorvessaApiService, type UploadFileRef } from '../../services/CorvessaApiService';
 import {
+  decimalText,
   formatDateDMYtoYMD,
   formatDateWithSymbol2,
   formatDateYMDtoDMY,
@@ -258,8 +259,7 @@ export class RecordFormState {
     if (value === null || value === undefined) return '';
     const spec = this.config.record.keys[key];
     if (value instanceof DateTime) return sqlDateTimeToDMYHMS(value.toString());
-    if (typeof value === 'number' && spec && (spec.kind === 'decimal' || spec.kind === 'lenient') && Number.isInteger(value))
-      return `${value}.0`;
+    if (typeof value === 'number' && spec && (spec.kind === 'decimal' || spec.kind === 'lenient')) return decimalText(value);
     return textOf(value);
   }
 

@@ -1,7 +1,7 @@
 // The column declarations of list screens, and the shapes most kinds share.
 
 import type { DateTime } from '../../services/dateTime';
-import { formatDateWithSymbol } from '../../services/comFuncService';
+import { decimalText, formatDateWithSymbol } from '../../services/comFuncService';
 import type { TextAlign } from '../../widgets/table/TableConfig';
 import type { CellType } from '../../widgets/table/cells';
 
@@ -62,6 +62,10 @@ export function keyColumn<T extends Row>(
 export const numberColumn = <T extends Row>(key: keyof T & string, opts: Partial<ListColumn<T>> = {}) =>
   keyColumn<T>(key, { align: 'right', ...opts });
 
+/** A decimal as plain text (5000.0), right-aligned. */
+export const decimalColumn = <T extends Row>(key: keyof T & string, opts: Partial<ListColumn<T>> = {}) =>
+  numberColumn<T>(key, { value: (r) => decimalText(r[key] as number | null), ...opts });
+
 /** A foreign id shown by the name the record carries beside it, sorted and exported by the id. */
 export function joinedColumn<T extends Row>(
   title: string,
@@ -90,6 +94,9 @@ export function dateTimeColumn<T extends Row>(key: keyof T & string, opts: Parti
 }
 
 /** The two tail columns every list shows last. */
-export function tailColumns<T extends Row>(): ListColumn<T>[] {
-  return [dateTimeColumn<T>('created_at' as keyof T & string), numberColumn<T>('created_by' as keyof T & string)];
+export function tailColumns<T extends Row>(opts: { card: 'cell' | 'standard' } = { card: 'standard' }): ListColumn<T>[] {
+  const createdAt = dateTimeColumn<T>('created_at' as keyof T & string);
+  // a card that shows the cell's text, in place of the time stamp's standard text
+  if (opts.card === 'cell') delete createdAt.cardValue;
+  return [createdAt, numberColumn<T>('created_by' as keyof T & string)];
 }
