@@ -20,6 +20,7 @@ export const SupportTicketsRecord = defineRecord({
     assigned_to: f.intOrNull(),
     ticket_type: f.intOrNull(),
     ticket_status: f.int(),
+    resolution_message: f.textOrNull(),
     // the stored picture's path
     ticket_image: f.textOrNull(),
     ...tail(),

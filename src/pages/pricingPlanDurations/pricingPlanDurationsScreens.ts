@@ -1,0 +1,47 @@
+// What the PricingPlanDurations screens show and ask. Departures from the
+// pattern: the plan column shows the plan's name but sorts by its id and
+// exports it as "PricingPlanId"; the duration's own prices keep one another in
+// step as the plan's do, with the duration's texts (planOffer). Choosing a
+// plan copies none of its prices.
+
+import { PricingPlanDurationsRecord, type PricingPlanDurations } from '../../models/pricingPlanDurations';
+import { pricingPlanPicker } from '../pricingPlans/pricingPlansScreens';
+import { decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
+import type { ListScreenConfig } from '../record/RecordListState';
+import type { FormConfig } from '../record/RecordFormState';
+
+export const pricingPlanDurationsList: Omit<ListScreenConfig<PricingPlanDurations>, 'form'> = {
+  record: PricingPlanDurationsRecord,
+  tableName: 'PricingPlanDurations',
+  title: 'PricingPlanDurations Master',
+  addLabel: '+ New PricingPlanDurations',
+  columns: [
+    numberColumn<PricingPlanDurations>('pricing_plan_duration_id'),
+    keyColumn<PricingPlanDurations>('duration_name'),
+    numberColumn<PricingPlanDurations>('duration_days'),
+    joinedColumn<PricingPlanDurations>('PlanName', 'pricing_plan_id', 'plan_name'),
+    decimalColumn<PricingPlanDurations>('duration_base_price'),
+    decimalColumn<PricingPlanDurations>('duration_offer_price'),
+    decimalColumn<PricingPlanDurations>('duration_offer_percentage'),
+    ...tailColumns<PricingPlanDurations>({ card: 'cell' }),
+  ],
+  cardRows: [
+    ['DurationName', 'DurationDays'],
+    ['PlanName', 'DurationBasePrice', 'DurationOfferPrice'],
+    ['DurationOfferPercentage', 'CreatedAt'],
+    ['CreatedBy'],
+  ],
+  exportNames: 'plain',
+};
+
+export const pricingPlanDurationsForm: FormConfig = {
+  record: PricingPlanDurationsRecord,
+  fields: [
+    pricingPlanPicker,
+    { type: 'text', key: 'duration_name', required: true },
+    { type: 'text', key: 'duration_days', required: true, number: 'filter' },
+    { type: 'text', key: 'duration_base_price', required: true, number: 'filter' },
+    { type: 'text', key: 'duration_offer_price', number: 'filter' },
+    { type: 'text', key: 'duration_offer_percentage', number: 'filter' },
+  ],
+};
