@@ -24,4 +24,5 @@ export const menuScreens: Record<string, () => Promise<ComponentType<any>>> = {
   PageViewsListPage: () => import('../pages/pageViews/PageViewsListPage').then((m) => m.PageViewsListPage),
   SearchLogListPage: () => import('../pages/searchLog/SearchLogListPage').then((m) => m.SearchLogListPage),
   SupportTicketsListPage: () => import('../pages/supportTickets/SupportTicketsListPage').then((m) => m.SupportTicketsListPage),
+  UserActivityListPage: () => import('../pages/userActivity/UserActivityListPage').then((m) => m.UserActivityListPage),
 };

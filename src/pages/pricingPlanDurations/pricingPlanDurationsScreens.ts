@@ -5,6 +5,8 @@
 // plan copies none of its prices.
 
 import { PricingPlanDurationsRecord, type PricingPlanDurations } from '../../models/pricingPlanDurations';
+import { durationOfferTexts } from '../../models/planOffer';
+import { offerFields } from '../pricingPlans/offerFields';
 import { pricingPlanPicker } from '../pricingPlans/pricingPlansScreens';
 import { decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import type { ListScreenConfig } from '../record/RecordListState';
@@ -40,8 +42,6 @@ export const pricingPlanDurationsForm: FormConfig = {
     pricingPlanPicker,
     { type: 'text', key: 'duration_name', required: true },
     { type: 'text', key: 'duration_days', required: true, number: 'filter' },
-    { type: 'text', key: 'duration_base_price', required: true, number: 'filter' },
-    { type: 'text', key: 'duration_offer_price', number: 'filter' },
-    { type: 'text', key: 'duration_offer_percentage', number: 'filter' },
+    ...offerFields(durationOfferTexts, { base: 'duration_base_price', offer: 'duration_offer_price', percentage: 'duration_offer_percentage' }),
   ],
 };

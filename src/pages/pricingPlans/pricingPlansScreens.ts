@@ -5,6 +5,8 @@
 // checks (planOffer).
 
 import { PricingPlansRecord, pricingPlansListModelFromJson, type PricingPlans } from '../../models/pricingPlans';
+import { planOfferTexts } from '../../models/planOffer';
+import { offerFields } from './offerFields';
 import { countryPicker } from '../states/statesScreens';
 import { decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import type { ListScreenConfig } from '../record/RecordListState';
@@ -43,9 +45,7 @@ export const pricingPlansForm: FormConfig = {
     countryPicker,
     { type: 'text', key: 'plan_name', required: true },
     { type: 'text', key: 'description', lines: 3 },
-    { type: 'text', key: 'base_price', required: true, number: 'filter' },
-    { type: 'text', key: 'offer_price', number: 'filter' },
-    { type: 'text', key: 'offer_percentage', number: 'filter' },
+    ...offerFields(planOfferTexts, { base: 'base_price', offer: 'offer_price', percentage: 'offer_percentage' }),
     { type: 'text', key: 'trial_period', number: 'filter' },
   ],
 };

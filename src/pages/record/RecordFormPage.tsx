@@ -36,7 +36,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
   // a hidden text field has its own show/hide control
   const [obscured, setObscured] = useState(true);
   const label = state.label(field);
-  const validator = field.required ? () => state.errorOf(field) : undefined;
+  const validator = field.required || field.check ? () => state.errorOf(field) : undefined;
   switch (field.type) {
     case 'text':
       return (
@@ -46,7 +46,8 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           value={state.values[field.key]}
           onChanged={(t) => {
             state.setValue(field.key, t);
-            nameChanged();
+            if (field.onEdited) field.onEdited(state, t);
+            else nameChanged();
           }}
           inputType={field.number === 'mode' ? 'number' : undefined}
           type={field.number === 'filter' ? 'number' : field.keyboard}

@@ -47,6 +47,8 @@ interface FieldBase {
    * cascade whose list came back empty).
    */
   requiredWhileHidden?: boolean;
+  /** A further check that may read the other fields: its message, or null when the value passes. */
+  check?: (state: RecordFormState) => string | null;
 }
 
 export type FormField =
@@ -59,6 +61,8 @@ export type FormField =
       keyboard?: 'text' | 'email' | 'phone';
       /** The text's alignment where it differs from the control's own (number mode aligns to the end). */
       align?: 'start' | 'end';
+      /** Runs after the user changes the text (such as a field computed from this one). */
+      onEdited?: (state: RecordFormState, text: string) => void;
     })
   | (FieldBase & {
       type: 'picker';
@@ -358,6 +362,13 @@ export class RecordFormState {
 
   /** The field's message for its current value, or null when it is valid. */
   errorOf(field: FormField): string | null {
+    const missing = this.missingOf(field);
+    if (missing !== null || !this.isShown(field)) return missing;
+    return field.check ? field.check(this) : null;
+  }
+
+  /** The field's required message, when it is required and has no value. */
+  private missingOf(field: FormField): string | null {
     if (!field.required) return null;
     if (!this.isShown(field)) {
       if (!field.requiredWhileHidden) return null;
