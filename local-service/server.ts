@@ -10,7 +10,7 @@
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { allRecords } from '../src/models/index';
+import { findRecords } from './records';
 import type { Keys, RecordDeclaration } from '../src/models/record';
 import { Accounts, type RegistrationFields } from './accounts';
 import { Catalog, type Kind } from './catalog';
@@ -133,7 +133,7 @@ export interface RunningService {
 export async function createService(options: ServiceOptions) {
   const { settings } = options;
   const log = options.log ?? ((line: string) => console.log(line));
-  const catalog = new Catalog(options.records ?? allRecords);
+  const catalog = new Catalog(options.records ?? (await findRecords()));
   const secrets = new SecretStore();
   const data = new Data(catalog, secrets);
   const accounts = new Accounts(catalog, data, secrets, log);

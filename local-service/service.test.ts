@@ -2,7 +2,9 @@
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countryListModelFromJson, countryMasterModelFromJson } from '../src/models/country';
-import { allRecords } from '../src/models/index';
+import { findRecords } from './records';
+
+const allRecords = await findRecords();
 import { startTestService, type TestService } from './testServer';
 
 let svc: TestService;

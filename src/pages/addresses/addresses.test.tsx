@@ -8,8 +8,7 @@ import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
 import { Providers } from '../../widgets/formControls/testHarness';
 import { RecordFormState } from '../record/RecordFormState';
-import { AddressesListPage, AddressesListState, pickAddress } from './AddressesListPage';
-import { addressesForm, addressesList } from './addressesScreens';
+import { kind, pickAddress } from './addressesScreens';
 
 const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Saved', response, total });
 const address = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -130,7 +129,7 @@ function atWidth(width: number) {
 describe('addresses list', () => {
   it('sorts the name columns by their ids and exports plain names, names in place of ids', async () => {
     answers.addresses = ok([address(5)], 1);
-    const s = new AddressesListState({ ...addressesList, form: () => null }, false);
+    const s = kind.listState({ isArtist: false });
     await s.refresh();
     s.initTable();
     const sortKeys: string[] = [];
@@ -170,7 +169,7 @@ describe('addresses list', () => {
     const restore = atWidth(390);
     try {
       answers.addresses = ok([address(8)], 1);
-      render(<AddressesListPage />);
+      render(<kind.ListPage />);
       const card = await screen.findByTestId('record-card');
       const rows = [...card.lastElementChild!.children].map((r) => [...r.children].map((pair) => pair.firstElementChild!.textContent));
       expect(rows).toEqual([
@@ -212,7 +211,7 @@ describe('address picker', () => {
     }
   });
 
-  it('with picker mode off selects only through the AddressType cell', async () => {
+  it('pushed with picker mode off still selects, through the AddressType and AddressId cells', async () => {
     const restore = atWidth(1280);
     try {
       answers.addresses = ok([address(1), address(2)], 2);
@@ -220,7 +219,7 @@ describe('address picker', () => {
       let picked: Promise<Addresses | undefined>;
       act(() => void (picked = pickAddress({ isArtist: false })));
       await screen.findAllByRole('button', { name: /^Select AddressType/ });
-      expect(screen.queryByRole('button', { name: /^Select AddressId/ })).toBeNull();
+      expect(screen.getAllByRole('button', { name: /^Select AddressId/ })).toHaveLength(2);
       fireEvent.click(screen.getAllByRole('button', { name: 'Select AddressType 2' })[0]);
       expect((await picked!)?.address_id).toBe(1);
     } finally {
@@ -250,7 +249,7 @@ describe('address picker', () => {
     const restore = atWidth(1280);
     try {
       answers.addresses = ok([address(1)], 1);
-      render(<AddressesListPage isArtist={false} />);
+      render(<kind.ListPage isArtist={false} />);
       await screen.findByText('12, MG Road');
       expect(screen.queryByRole('button', { name: /^Select Address/ })).toBeNull();
     } finally {
@@ -266,18 +265,18 @@ describe('address form', () => {
     post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(ok(address(1)));
     put = vi.spyOn(CorvessaApiService.prototype, 'put').mockResolvedValue(ok(address(1)));
   });
-  const field = (key: string) => addressesForm.fields.find((f) => f.key === key)!;
-  const shownKeys = (s: RecordFormState) => addressesForm.fields.filter((f) => s.isShown(f)).map((f) => f.key);
+  const field = (key: string) => kind.form.fields.find((f) => f.key === key)!;
+  const shownKeys = (s: RecordFormState) => kind.form.fields.filter((f) => s.isShown(f)).map((f) => f.key);
   const open = async (id: number | null, role: number | null = null) => {
     if (role !== null) localStorage.setItem('corvessa.role', String(role));
-    const s = new RecordFormState(addressesForm, id, () => {});
+    const s = new RecordFormState(kind, id, () => {});
     await s.refresh();
     return s;
   };
   const choose = async (s: RecordFormState, key: string, id: number) => {
-    const f = field(key) as Extract<(typeof addressesForm.fields)[number], { type: 'picker' }>;
+    const f = field(key) as Extract<(typeof kind.form.fields)[number], { type: 'picker' }>;
     const calls = get.mock.calls.length;
-    s.pick(key, s.options[key].find((o) => o[f.idKey] === id)!);
+    s.pick(key, s.options[key].find((o) => o[f.options.valueKey] === id)!);
     // the pick of a parent level fetches the next level's list
     if (key !== 'pincode_id') await vi.waitFor(() => expect(get.mock.calls.length).toBe(calls + 1));
     await vi.waitFor(() => expect(s.isLoading).toBe(false));
@@ -293,7 +292,7 @@ describe('address form', () => {
     const s = await open(null, 1);
     expect(paths()).toEqual(['business', 'users', 'country']);
     expect(shownKeys(s).slice(0, 3)).toEqual(['user_id', 'business_id', 'country_id']);
-    expect(addressesForm.fields.filter((f) => s.isShown(f)).map((f) => s.label(f)).slice(0, 3)).toEqual([
+    expect(kind.form.fields.filter((f) => s.isShown(f)).map((f) => s.label(f)).slice(0, 3)).toEqual([
       'Select Users',
       'Select Business (optional)',
       'Select Country',

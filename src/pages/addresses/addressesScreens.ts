@@ -1,29 +1,22 @@
 // What the Addresses screens show and ask. Departures from the pattern: the
 // owner, business and place columns show names but sort by the ids, and the
 // export uses plain names ("UserId" holds the user name); the list is also the
-// address picker (see AddressesListPage). The form offers the user and
+// address picker (`pickAddress`). The form offers the user and
 // business pickers only under the registry's selection flags and narrows the
 // places through the location cascade; an address type must be chosen, and no
 // place id may stay empty, since a stored address without them could not be
 // read back.
 
 import { AddressesRecord, type Addresses } from '../../models/addresses';
-import { baseController } from '../../controllers/BaseController';
-import { businessListModelFromJson } from '../../models/business';
-import { usersListModelFromJson } from '../../models/users';
+import { yesNo } from '../record/choices';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
-import type { FormConfig } from '../record/RecordFormState';
-import { locationCascade } from './locationCascade';
+import { defineKind } from '../record/kind';
+import { locationCascade } from '../record/places';
+import { flaggedBusinessPicker, flaggedUserPicker } from '../record/accounts';
+import type { Choice, FormDeclaration } from '../record/RecordFormState';
+import type { ListDeclaration } from '../record/RecordListState';
 
-export const usersOptions = { endpoint: 'users', decode: usersListModelFromJson } as const;
-export const businessOptions = { endpoint: 'business', decode: businessListModelFromJson } as const;
-
-export const addressesList: Omit<ListScreenConfig<Addresses>, 'form'> = {
-  record: AddressesRecord,
-  tableName: 'Addresses',
-  title: 'Addresses Master',
-  addLabel: '+ New Addresses',
+const addressesList: ListDeclaration<Addresses> = {
   columns: [
     numberColumn<Addresses>('address_id'),
     numberColumn<Addresses>('address_type'),
@@ -54,44 +47,21 @@ export const addressesList: Omit<ListScreenConfig<Addresses>, 'form'> = {
     ['CreatedAt', 'CreatedBy'],
   ],
   exportNames: 'plain',
+  // pushed by `pickAddress`; a card selects on a narrow window
+  picker: { cells: ['AddressType', 'AddressId'], heading: 'Tap to select Address', headingMargin: 2 },
 };
 
-export const addressTypes = [
+export const addressTypes: Choice[] = [
   { name: 'Home', value: '1' },
   { name: 'Work', value: '2' },
   { name: 'Business', value: '3' },
   { name: 'Others', value: '4' },
 ];
 
-export const yesNo = [
-  { name: 'Yes', value: '1' },
-  { name: 'No', value: '0' },
-];
-
-export const addressesForm: FormConfig = {
-  record: AddressesRecord,
+const addressesForm: FormDeclaration = {
   fields: [
-    {
-      type: 'picker',
-      key: 'user_id',
-      kind: 'Users',
-      options: usersOptions,
-      nameKey: 'username',
-      idKey: 'user_id',
-      flag: 'userSelection',
-      shown: () => baseController().userSelection,
-      required: true,
-    },
-    {
-      type: 'picker',
-      key: 'business_id',
-      kind: 'Business',
-      options: businessOptions,
-      nameKey: 'business_name',
-      idKey: 'business_id',
-      flag: 'businessSelection',
-      shown: () => baseController().businessSelection,
-    },
+    flaggedUserPicker,
+    flaggedBusinessPicker,
     ...locationCascade(),
     { type: 'radio', key: 'address_type', options: addressTypes, required: true },
     { type: 'text', key: 'fullname', required: true },
@@ -125,3 +95,10 @@ export const addressesForm: FormConfig = {
     'is_default',
   ],
 };
+
+export const kind = defineKind<Addresses>({ record: AddressesRecord, list: addressesList, form: addressesForm });
+
+/** Pushes the address list as the address picker and waits for the address tapped there (none when left with Back). */
+export function pickAddress({ isArtist }: { isArtist: boolean }): Promise<Addresses | undefined> {
+  return kind.pick({ isArtist });
+}

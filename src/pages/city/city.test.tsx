@@ -3,9 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
 import { RecordFormState } from '../record/RecordFormState';
-import { RecordListState } from '../record/RecordListState';
-import { CityListPage } from './CityListPage';
-import { cityForm, cityList } from './cityScreens';
+import { kind } from './cityScreens';
 
 const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Done', response, total });
 const stamp = { created_at: '2024-05-01T10:20:30.000000Z', created_by: 1 };
@@ -44,7 +42,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('city list', () => {
   it('sorts the Country and State columns by their ids, right-aligned', async () => {
     answers.city = ok([city(2)], 1);
-    const s = new RecordListState({ ...cityList, form: () => null });
+    const s = kind.listState();
     await s.refresh();
     s.initTable();
     s.tableConfig!.columns[1].onSort!();
@@ -56,7 +54,7 @@ describe('city list', () => {
       'city?page=1&perPage=10&sortField=country_id&sortDirection=asc',
       'city?page=1&perPage=10&sortField=state_id&sortDirection=desc',
     ]);
-    expect(cityList.columns.map((c) => [c.title, c.align])).toEqual([
+    expect(kind.list.columns.map((c) => [c.title, c.align])).toEqual([
       ['CityId', 'right'],
       ['Country', 'right'],
       ['State', 'right'],
@@ -68,7 +66,7 @@ describe('city list', () => {
 
   it('exports the names under e.CountryId and e.StateId', async () => {
     answers.city = ok([city(2, { created_by: null })]);
-    const s = new RecordListState({ ...cityList, form: () => null });
+    const s = kind.listState();
     await s.refresh();
     expect(Object.entries(s.exportData[0])).toEqual([
       ['e.CityId', '2'],
@@ -85,7 +83,7 @@ describe('city list', () => {
     window.innerWidth = 390;
     try {
       answers.city = ok([city(8, { created_at: null })], 1);
-      render(<CityListPage />);
+      render(<kind.ListPage />);
       const card = await screen.findByTestId('record-card');
       const rows = [...card.lastElementChild!.children].map((r) => [...r.children].map((pair) => [...pair.children].map((e) => e.textContent)));
       expect(rows).toEqual([
@@ -112,10 +110,10 @@ describe('city form', () => {
     answers.states = ok(states);
     answers['city/3'] = ok(city(3));
     const put = vi.spyOn(CorvessaApiService.prototype, 'put').mockResolvedValue(ok(city(3)));
-    const s = new RecordFormState(cityForm, 3, () => {});
+    const s = new RecordFormState(kind, 3, () => {});
     await s.refresh();
     expect(paths()).toEqual(['country', 'states', 'city/3']);
-    expect(cityForm.fields.map((f) => s.label(f))).toEqual(['Select Country', 'Select States', 'Enter City']);
+    expect(kind.form.fields.map((f) => s.label(f))).toEqual(['Select Country', 'Select States', 'Enter City']);
     expect([s.selected.country_id?.country, s.selected.state_id?.state, s.values.city]).toEqual(['India', 'Kerala', 'Town 3']);
     // a country pick neither narrows nor clears the states
     s.pick('country_id', s.options.country_id[1]);
@@ -135,20 +133,20 @@ describe('city form', () => {
     answers['city/3'] = ok(city(3, { state_id: 99, state: 'Gone' }));
     const post = vi.spyOn(CorvessaApiService.prototype, 'post');
     const put = vi.spyOn(CorvessaApiService.prototype, 'put');
-    const edit = new RecordFormState(cityForm, 3, () => {});
+    const edit = new RecordFormState(kind, 3, () => {});
     await edit.refresh();
     expect([edit.selected.state_id, edit.chosen.state_id]).toEqual([null, 99]);
     await edit.formSubmit();
     expect(put).not.toHaveBeenCalled();
-    expect(cityForm.fields.map((f) => edit.errorOf(f))).toEqual([null, 'StateId is required.', null]);
+    expect(kind.form.fields.map((f) => edit.errorOf(f))).toEqual([null, 'StateId is required.', null]);
 
-    const add = new RecordFormState(cityForm, null, () => {});
+    const add = new RecordFormState(kind, null, () => {});
     await add.refresh();
     add.pick('country_id', add.options.country_id[0]);
     add.setValue('city', 'Kochi');
     await add.formSubmit();
     expect(post).not.toHaveBeenCalled();
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
-    expect(add.errorOf(cityForm.fields[1])).toBe('StateId is required.');
+    expect(add.errorOf(kind.form.fields[1])).toBe('StateId is required.');
   });
 });

@@ -4,17 +4,17 @@
 // status are shown as their numbers in the list and by name in the form.
 
 import { NotificationsRecord, type Notifications } from '../../models/notifications';
-import { usersOptions } from '../addresses/addressesScreens';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
-import type { FormConfig, FormField } from '../record/RecordFormState';
+import { defineKind } from '../record/kind';
+import { userPicker } from '../record/accounts';
+import type { Choice } from '../record/RecordFormState';
 
-export const notificationCategories = [
+export const notificationCategories: Choice[] = [
   { name: 'Notification', value: '1' },
   { name: 'In App Message', value: '2' },
 ];
 
-export const notificationTypes = [
+export const notificationTypes: Choice[] = [
   { name: 'Info', value: '1' },
   { name: 'Alert', value: '2' },
   { name: 'Promotion', value: '3' },
@@ -26,55 +26,49 @@ export const notificationTypes = [
   { name: 'System Alert', value: '9' },
 ];
 
-export const notificationStatuses = [
+export const notificationStatuses: Choice[] = [
   { name: 'Draft', value: '1' },
   { name: 'Pending', value: '2' },
   { name: 'Completed', value: '3' },
   { name: 'Failed', value: '4' },
 ];
 
-/** The optional user picker of the notification and analytics forms: every user, by user name. */
-export const optionalUserPicker: FormField = { type: 'picker', key: 'user_id', kind: 'Users', options: usersOptions, nameKey: 'username', idKey: 'user_id' };
-
-export const notificationsList: Omit<ListScreenConfig<Notifications>, 'form'> = {
+export const kind = defineKind<Notifications>({
   record: NotificationsRecord,
-  tableName: 'Notifications',
-  title: 'Notifications Master',
-  addLabel: '+ New Notifications',
-  columns: [
-    numberColumn<Notifications>('notification_id'),
-    joinedColumn<Notifications>('Username', 'user_id', 'username'),
-    keyColumn<Notifications>('title'),
-    keyColumn<Notifications>('description'),
-    numberColumn<Notifications>('notification_category'),
-    numberColumn<Notifications>('notification_type'),
-    numberColumn<Notifications>('page_id'),
-    keyColumn<Notifications>('firebase_message_id'),
-    numberColumn<Notifications>('notification_status'),
-    keyColumn<Notifications>('additional_data'),
-    ...tailColumns<Notifications>({ card: 'cell' }),
-  ],
-  cardRows: [
-    ['Username', 'Title'],
-    ['Description', 'NotificationCategory', 'NotificationType'],
-    ['PageId', 'FirebaseMessageId', 'NotificationStatus'],
-    ['AdditionalData', 'CreatedAt'],
-    ['CreatedBy'],
-  ],
-  exportNames: 'e.',
-};
-
-export const notificationsForm: FormConfig = {
-  record: NotificationsRecord,
-  fields: [
-    optionalUserPicker,
-    { type: 'text', key: 'title', required: true },
-    { type: 'text', key: 'description', required: true },
-    { type: 'dropdown', key: 'notification_category', options: notificationCategories, required: true },
-    { type: 'dropdown', key: 'notification_type', options: notificationTypes, label: 'Select NotificationType (optional)' },
-    { type: 'text', key: 'page_id', number: 'filter' },
-    { type: 'text', key: 'firebase_message_id' },
-    { type: 'dropdown', key: 'notification_status', options: notificationStatuses, label: 'Select NotificationStatus (optional)' },
-    { type: 'text', key: 'additional_data' },
-  ],
-};
+  list: {
+    columns: [
+      numberColumn<Notifications>('notification_id'),
+      joinedColumn<Notifications>('Username', 'user_id', 'username'),
+      keyColumn<Notifications>('title'),
+      keyColumn<Notifications>('description'),
+      numberColumn<Notifications>('notification_category'),
+      numberColumn<Notifications>('notification_type'),
+      numberColumn<Notifications>('page_id'),
+      keyColumn<Notifications>('firebase_message_id'),
+      numberColumn<Notifications>('notification_status'),
+      keyColumn<Notifications>('additional_data'),
+      ...tailColumns<Notifications>({ card: 'cell' }),
+    ],
+    cardRows: [
+      ['Username', 'Title'],
+      ['Description', 'NotificationCategory', 'NotificationType'],
+      ['PageId', 'FirebaseMessageId', 'NotificationStatus'],
+      ['AdditionalData', 'CreatedAt'],
+      ['CreatedBy'],
+    ],
+    exportNames: 'e.',
+  },
+  form: {
+    fields: [
+      userPicker,
+      { type: 'text', key: 'title', required: true },
+      { type: 'text', key: 'description', required: true },
+      { type: 'dropdown', key: 'notification_category', options: notificationCategories, required: true },
+      { type: 'dropdown', key: 'notification_type', options: notificationTypes, label: 'Select NotificationType (optional)' },
+      { type: 'text', key: 'page_id', number: 'filter' },
+      { type: 'text', key: 'firebase_message_id' },
+      { type: 'dropdown', key: 'notification_status', options: notificationStatuses, label: 'Select NotificationStatus (optional)' },
+      { type: 'text', key: 'additional_data' },
+    ],
+  },
+});

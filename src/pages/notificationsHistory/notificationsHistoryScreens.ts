@@ -2,12 +2,12 @@
 // their own, with no link to a notification. No field has a rule.
 
 import { NotificationsHistoryRecord, type NotificationsHistory } from '../../models/notificationsHistory';
-import { optionalUserPicker } from '../notifications/notificationsScreens';
+import { userPicker } from '../record/accounts';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
-import type { FormConfig } from '../record/RecordFormState';
+import { defineKind } from '../record/kind';
+import type { Choice } from '../record/RecordFormState';
 
-export const deliveryStatuses = [
+export const deliveryStatuses: Choice[] = [
   { name: 'Pending', value: '1' },
   { name: 'Delivered', value: '2' },
   { name: 'Opened', value: '3' },
@@ -16,32 +16,29 @@ export const deliveryStatuses = [
   { name: 'Expired', value: '6' },
 ];
 
-export const notificationsHistoryList: Omit<ListScreenConfig<NotificationsHistory>, 'form'> = {
+export const kind = defineKind<NotificationsHistory>({
   record: NotificationsHistoryRecord,
-  tableName: 'NotificationsHistory',
-  title: 'NotificationsHistory Master',
-  addLabel: '+ New NotificationsHistory',
-  columns: [
-    numberColumn<NotificationsHistory>('notification_history_id'),
-    joinedColumn<NotificationsHistory>('Username', 'user_id', 'username'),
-    numberColumn<NotificationsHistory>('page_id'),
-    numberColumn<NotificationsHistory>('delivery_status'),
-    keyColumn<NotificationsHistory>('failure_reason'),
-    ...tailColumns<NotificationsHistory>({ card: 'cell' }),
-  ],
-  cardRows: [
-    ['Username', 'PageId'],
-    ['DeliveryStatus', 'FailureReason', 'CreatedAt', 'CreatedBy'],
-  ],
-  exportNames: 'e.',
-};
-
-export const notificationsHistoryForm: FormConfig = {
-  record: NotificationsHistoryRecord,
-  fields: [
-    optionalUserPicker,
-    { type: 'text', key: 'page_id', number: 'filter' },
-    { type: 'dropdown', key: 'delivery_status', options: deliveryStatuses, label: 'Select DeliveryStatus (optional)' },
-    { type: 'text', key: 'failure_reason' },
-  ],
-};
+  list: {
+    columns: [
+      numberColumn<NotificationsHistory>('notification_history_id'),
+      joinedColumn<NotificationsHistory>('Username', 'user_id', 'username'),
+      numberColumn<NotificationsHistory>('page_id'),
+      numberColumn<NotificationsHistory>('delivery_status'),
+      keyColumn<NotificationsHistory>('failure_reason'),
+      ...tailColumns<NotificationsHistory>({ card: 'cell' }),
+    ],
+    cardRows: [
+      ['Username', 'PageId'],
+      ['DeliveryStatus', 'FailureReason', 'CreatedAt', 'CreatedBy'],
+    ],
+    exportNames: 'e.',
+  },
+  form: {
+    fields: [
+      userPicker,
+      { type: 'text', key: 'page_id', number: 'filter' },
+      { type: 'dropdown', key: 'delivery_status', options: deliveryStatuses, label: 'Select DeliveryStatus (optional)' },
+      { type: 'text', key: 'failure_reason' },
+    ],
+  },
+});

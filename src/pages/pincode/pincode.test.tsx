@@ -4,10 +4,7 @@ import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
 import { unreadableAnswerMessage } from '../../services/comFuncService';
 import { RecordFormState } from '../record/RecordFormState';
-import { RecordListState } from '../record/RecordListState';
-import { PincodeListPage } from './PincodeListPage';
-import { PincodePage } from './PincodePage';
-import { pincodeForm, pincodeList } from './pincodeScreens';
+import { kind } from './pincodeScreens';
 
 const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Done', response, total });
 const countries = [
@@ -49,7 +46,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('postal code list', () => {
   it('sorts the Country, State and City columns by their ids and exports their names', async () => {
     answers.pincode = ok([pincode(3, { created_by: null })], 1);
-    const s = new RecordListState({ ...pincodeList, form: () => null });
+    const s = kind.listState();
     await s.refresh();
     s.initTable();
     for (const i of [1, 2, 3]) {
@@ -57,7 +54,7 @@ describe('postal code list', () => {
       await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(i + 1));
     }
     expect(paths().map((p: string) => new URLSearchParams(p.split('?')[1]).get('sortField'))).toEqual(['pincode_id', 'country_id', 'state_id', 'city_id']);
-    expect(pincodeList.columns.map((c) => `${c.title}:${c.align}`)).toEqual([
+    expect(kind.list.columns.map((c) => `${c.title}:${c.align}`)).toEqual([
       'PincodeId:right',
       'Country:right',
       'State:right',
@@ -82,7 +79,7 @@ describe('postal code list', () => {
     window.innerWidth = 390;
     try {
       answers.pincode = ok([pincode(5)], 1);
-      render(<PincodeListPage />);
+      render(<kind.ListPage />);
       const card = await screen.findByTestId('record-card');
       const rows = [...card.lastElementChild!.children].map((r) => [...r.children].map((pair) => [...pair.children].map((e) => e.textContent)));
       expect(rows).toEqual([
@@ -108,7 +105,7 @@ describe('postal code form', () => {
   it('loads the three whole lists before the record, and a country pick keeps the state and city', async () => {
     answers['pincode/7'] = ok(pincode(7, { city_id: 7, city: 'Munnar' }));
     const put = vi.spyOn(CorvessaApiService.prototype, 'put').mockResolvedValue(ok(pincode(7)));
-    const s = new RecordFormState(pincodeForm, 7, () => {});
+    const s = new RecordFormState(kind, 7, () => {});
     await s.refresh();
     expect(paths()).toEqual(['country', 'states', 'city', 'pincode/7']);
     expect([s.selected.country_id?.country, s.selected.state_id?.state, s.selected.city_id?.city, s.values.pincode]).toEqual([
@@ -125,7 +122,7 @@ describe('postal code form', () => {
 
   it('sends what the number mode admits exactly as typed, as text', async () => {
     const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(ok(pincode(9)));
-    const s = new RecordFormState(pincodeForm, null, () => {});
+    const s = new RecordFormState(kind, null, () => {});
     await s.refresh();
     expect(paths()).toEqual(['country', 'states', 'city']);
     s.pick('country_id', s.options.country_id[0]);
@@ -139,17 +136,17 @@ describe('postal code form', () => {
   it('names each missing choice under its picker, even when the loaded city is not among the options', async () => {
     answers['pincode/7'] = ok(pincode(7, { city_id: 70 }));
     const put = vi.spyOn(CorvessaApiService.prototype, 'put');
-    const s = new RecordFormState(pincodeForm, 7, () => {});
+    const s = new RecordFormState(kind, 7, () => {});
     await s.refresh();
     await s.formSubmit();
     expect(put).not.toHaveBeenCalled();
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
-    expect(pincodeForm.fields.map((f) => s.errorOf(f))).toEqual([null, null, 'CityId is required.', null]);
+    expect(kind.form.fields.map((f) => s.errorOf(f))).toEqual([null, null, 'CityId is required.', null]);
     s.pick('city_id', null);
     s.pick('state_id', null);
     s.pick('country_id', null);
     s.setValue('pincode', '');
-    expect(pincodeForm.fields.map((f) => s.errorOf(f))).toEqual([
+    expect(kind.form.fields.map((f) => s.errorOf(f))).toEqual([
       'CountryId is required.',
       'StateId is required.',
       'CityId is required.',
@@ -159,14 +156,14 @@ describe('postal code form', () => {
 
   it('cannot read a record whose postal code is a JSON number: the fields stay empty', async () => {
     answers['pincode/7'] = JSON.stringify({ status: 'SUCCESS', message: 'Done', response: pincode(7, { pincode: 682001 }) });
-    const s = new RecordFormState(pincodeForm, 7, () => {});
+    const s = new RecordFormState(kind, 7, () => {});
     await s.refresh();
     expect(snackBarStore.current?.message).toBe(unreadableAnswerMessage);
     expect([s.values.pincode, s.selected.city_id, s.isLoading]).toEqual(['', null, false]);
   });
 
   it('lays out the pickers and the postal code field in number mode, aligned at the start', async () => {
-    render(<PincodePage id={null} close={() => {}} />);
+    render(<kind.FormPage id={null} close={() => {}} />);
     await screen.findByRole('button', { name: 'Submit' });
     const labels = [...document.querySelectorAll('form label')].map((l) => l.textContent);
     expect(labels).toEqual(['Select Country', 'Select States', 'Select City', 'Enter Pincode']);

@@ -5,39 +5,34 @@
 // code is typed in number mode but kept and sent as text.
 
 import { PincodeRecord, type Pincode } from '../../models/pincode';
-import { cityOptions, statesPicker } from '../city/cityScreens';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
-import type { FormConfig } from '../record/RecordFormState';
-import { countryPicker } from '../states/statesScreens';
+import { defineKind } from '../record/kind';
+import { cityPicker, countryPicker, statesPicker } from '../record/places';
 
-export const pincodeList: Omit<ListScreenConfig<Pincode>, 'form'> = {
+export const kind = defineKind<Pincode>({
   record: PincodeRecord,
-  tableName: 'Pincode',
-  title: 'Pincode Master',
-  addLabel: '+ New Pincode',
-  columns: [
-    numberColumn<Pincode>('pincode_id'),
-    joinedColumn<Pincode>('Country', 'country_id', 'country'),
-    joinedColumn<Pincode>('State', 'state_id', 'state'),
-    joinedColumn<Pincode>('City', 'city_id', 'city'),
-    keyColumn<Pincode>('pincode'),
-    ...tailColumns<Pincode>(),
-  ],
-  cardRows: [
-    ['Country', 'State'],
-    ['City', 'Pincode', 'CreatedAt', 'CreatedBy'],
-  ],
-  exportNames: 'e.',
-};
-
-export const pincodeForm: FormConfig = {
-  record: PincodeRecord,
-  fields: [
-    countryPicker,
-    statesPicker,
-    { type: 'picker', key: 'city_id', kind: 'City', options: cityOptions, nameKey: 'city', idKey: 'city_id', required: true },
-    // no check of length or digits: what the number mode admits is sent as typed
-    { type: 'text', key: 'pincode', required: true, number: 'mode', align: 'start' },
-  ],
-};
+  list: {
+    columns: [
+      numberColumn<Pincode>('pincode_id'),
+      joinedColumn<Pincode>('Country', 'country_id', 'country'),
+      joinedColumn<Pincode>('State', 'state_id', 'state'),
+      joinedColumn<Pincode>('City', 'city_id', 'city'),
+      keyColumn<Pincode>('pincode'),
+      ...tailColumns<Pincode>(),
+    ],
+    cardRows: [
+      ['Country', 'State'],
+      ['City', 'Pincode', 'CreatedAt', 'CreatedBy'],
+    ],
+    exportNames: 'e.',
+  },
+  form: {
+    fields: [
+      countryPicker,
+      statesPicker,
+      cityPicker,
+      // no check of length or digits: what the number mode admits is sent as typed
+      { type: 'text', key: 'pincode', required: true, number: 'mode', align: 'start' },
+    ],
+  },
+});

@@ -9,39 +9,35 @@ import { durationOfferTexts } from '../../models/planOffer';
 import { offerFields } from '../pricingPlans/offerFields';
 import { pricingPlanPicker } from '../pricingPlans/pricingPlansScreens';
 import { decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
-import type { FormConfig } from '../record/RecordFormState';
+import { defineKind } from '../record/kind';
 
-export const pricingPlanDurationsList: Omit<ListScreenConfig<PricingPlanDurations>, 'form'> = {
+export const kind = defineKind<PricingPlanDurations>({
   record: PricingPlanDurationsRecord,
-  tableName: 'PricingPlanDurations',
-  title: 'PricingPlanDurations Master',
-  addLabel: '+ New PricingPlanDurations',
-  columns: [
-    numberColumn<PricingPlanDurations>('pricing_plan_duration_id'),
-    keyColumn<PricingPlanDurations>('duration_name'),
-    numberColumn<PricingPlanDurations>('duration_days'),
-    joinedColumn<PricingPlanDurations>('PlanName', 'pricing_plan_id', 'plan_name'),
-    decimalColumn<PricingPlanDurations>('duration_base_price'),
-    decimalColumn<PricingPlanDurations>('duration_offer_price'),
-    decimalColumn<PricingPlanDurations>('duration_offer_percentage'),
-    ...tailColumns<PricingPlanDurations>({ card: 'cell' }),
-  ],
-  cardRows: [
-    ['DurationName', 'DurationDays'],
-    ['PlanName', 'DurationBasePrice', 'DurationOfferPrice'],
-    ['DurationOfferPercentage', 'CreatedAt'],
-    ['CreatedBy'],
-  ],
-  exportNames: 'plain',
-};
-
-export const pricingPlanDurationsForm: FormConfig = {
-  record: PricingPlanDurationsRecord,
-  fields: [
-    pricingPlanPicker,
-    { type: 'text', key: 'duration_name', required: true },
-    { type: 'text', key: 'duration_days', required: true, number: 'filter' },
-    ...offerFields(durationOfferTexts, { base: 'duration_base_price', offer: 'duration_offer_price', percentage: 'duration_offer_percentage' }),
-  ],
-};
+  list: {
+    columns: [
+      numberColumn<PricingPlanDurations>('pricing_plan_duration_id'),
+      keyColumn<PricingPlanDurations>('duration_name'),
+      numberColumn<PricingPlanDurations>('duration_days'),
+      joinedColumn<PricingPlanDurations>('PlanName', 'pricing_plan_id', 'plan_name'),
+      decimalColumn<PricingPlanDurations>('duration_base_price'),
+      decimalColumn<PricingPlanDurations>('duration_offer_price'),
+      decimalColumn<PricingPlanDurations>('duration_offer_percentage'),
+      ...tailColumns<PricingPlanDurations>({ card: 'cell' }),
+    ],
+    cardRows: [
+      ['DurationName', 'DurationDays'],
+      ['PlanName', 'DurationBasePrice', 'DurationOfferPrice'],
+      ['DurationOfferPercentage', 'CreatedAt'],
+      ['CreatedBy'],
+    ],
+    exportNames: 'plain',
+  },
+  form: {
+    fields: [
+      pricingPlanPicker,
+      { type: 'text', key: 'duration_name', required: true },
+      { type: 'text', key: 'duration_days', required: true, number: 'filter' },
+      ...offerFields(durationOfferTexts, { base: 'duration_base_price', offer: 'duration_offer_price', percentage: 'duration_offer_percentage' }),
+    ],
+  },
+});

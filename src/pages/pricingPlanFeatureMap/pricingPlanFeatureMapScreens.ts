@@ -4,41 +4,35 @@
 
 import { PricingPlanFeatureMapRecord, type PricingPlanFeatureMap } from '../../models/pricingPlanFeatureMap';
 import { pricingPlanPicker } from '../pricingPlans/pricingPlansScreens';
-import { pricingPlanFeaturesOptions } from '../pricingPlanFeatures/pricingPlanFeaturesScreens';
 import { joinedColumn, numberColumn, tailColumns } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
-import type { FormConfig } from '../record/RecordFormState';
+import { defineKind } from '../record/kind';
+import { options } from '../record/RecordFormState';
 
-export const pricingPlanFeatureMapList: Omit<ListScreenConfig<PricingPlanFeatureMap>, 'form'> = {
+export const kind = defineKind<PricingPlanFeatureMap>({
   record: PricingPlanFeatureMapRecord,
-  tableName: 'PricingPlanFeatureMap',
-  title: 'PricingPlanFeatureMap Master',
-  addLabel: '+ New PricingPlanFeatureMap',
-  columns: [
-    numberColumn<PricingPlanFeatureMap>('pricing_plan_feature_map_id'),
-    joinedColumn<PricingPlanFeatureMap>('PlanName', 'pricing_plan_id', 'plan_name'),
-    joinedColumn<PricingPlanFeatureMap>('FeatureName', 'pricing_plan_feature_id', 'feature_name'),
-    ...tailColumns<PricingPlanFeatureMap>({ card: 'cell' }),
-  ],
-  cardRows: [
-    ['PlanName', 'FeatureName'],
-    ['CreatedAt', 'CreatedBy'],
-  ],
-  exportNames: 'plain',
-};
-
-export const pricingPlanFeatureMapForm: FormConfig = {
-  record: PricingPlanFeatureMapRecord,
-  fields: [
-    pricingPlanPicker,
-    {
-      type: 'picker',
-      key: 'pricing_plan_feature_id',
-      kind: 'PricingPlanFeatures',
-      options: pricingPlanFeaturesOptions,
-      nameKey: 'feature_name',
-      idKey: 'pricing_plan_feature_id',
-      required: true,
-    },
-  ],
-};
+  list: {
+    columns: [
+      numberColumn<PricingPlanFeatureMap>('pricing_plan_feature_map_id'),
+      joinedColumn<PricingPlanFeatureMap>('PlanName', 'pricing_plan_id', 'plan_name'),
+      joinedColumn<PricingPlanFeatureMap>('FeatureName', 'pricing_plan_feature_id', 'feature_name'),
+      ...tailColumns<PricingPlanFeatureMap>({ card: 'cell' }),
+    ],
+    cardRows: [
+      ['PlanName', 'FeatureName'],
+      ['CreatedAt', 'CreatedBy'],
+    ],
+    exportNames: 'plain',
+  },
+  form: {
+    fields: [
+      pricingPlanPicker,
+      {
+        type: 'picker',
+        key: 'pricing_plan_feature_id',
+        kind: 'PricingPlanFeatures',
+        options: options('pricingPlanFeatures', 'pricing_plan_feature_id', 'feature_name'),
+        required: true,
+      },
+    ],
+  },
+});

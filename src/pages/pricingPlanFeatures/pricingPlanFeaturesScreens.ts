@@ -1,44 +1,37 @@
 // What the PricingPlanFeatures screens show and ask. The limit travels as
 // text; whether the feature is limited is a Yes/No choice that may stay unset.
 
-import { PricingPlanFeaturesRecord, pricingPlanFeaturesListModelFromJson, type PricingPlanFeatures } from '../../models/pricingPlanFeatures';
-import { yesNo } from '../users/usersScreens';
+import { PricingPlanFeaturesRecord, type PricingPlanFeatures } from '../../models/pricingPlanFeatures';
+import { yesNo } from '../record/choices';
 import { keyColumn, numberColumn, tailColumns } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
-import type { FormConfig } from '../record/RecordFormState';
+import { defineKind } from '../record/kind';
 
-/** Every feature, for the feature map's picker. */
-export const pricingPlanFeaturesOptions = { endpoint: 'pricingPlanFeatures', decode: pricingPlanFeaturesListModelFromJson } as const;
-
-export const pricingPlanFeaturesList: Omit<ListScreenConfig<PricingPlanFeatures>, 'form'> = {
+export const kind = defineKind<PricingPlanFeatures>({
   record: PricingPlanFeaturesRecord,
-  tableName: 'PricingPlanFeatures',
-  title: 'PricingPlanFeatures Master',
-  addLabel: '+ New PricingPlanFeatures',
-  columns: [
-    numberColumn<PricingPlanFeatures>('pricing_plan_feature_id'),
-    keyColumn<PricingPlanFeatures>('feature_name'),
-    keyColumn<PricingPlanFeatures>('feature_description'),
-    keyColumn<PricingPlanFeatures>('limit_name'),
-    keyColumn<PricingPlanFeatures>('limit_value'),
-    numberColumn<PricingPlanFeatures>('is_limited'),
-    ...tailColumns<PricingPlanFeatures>({ card: 'cell' }),
-  ],
-  cardRows: [
-    ['FeatureName', 'FeatureDescription'],
-    ['LimitName', 'LimitValue', 'IsLimited'],
-    ['CreatedAt', 'CreatedBy'],
-  ],
-  exportNames: 'plain',
-};
-
-export const pricingPlanFeaturesForm: FormConfig = {
-  record: PricingPlanFeaturesRecord,
-  fields: [
-    { type: 'text', key: 'feature_name', required: true },
-    { type: 'text', key: 'feature_description' },
-    { type: 'text', key: 'limit_name' },
-    { type: 'text', key: 'limit_value' },
-    { type: 'radio', key: 'is_limited', options: yesNo, label: 'Select IsLimited (optional)' },
-  ],
-};
+  list: {
+    columns: [
+      numberColumn<PricingPlanFeatures>('pricing_plan_feature_id'),
+      keyColumn<PricingPlanFeatures>('feature_name'),
+      keyColumn<PricingPlanFeatures>('feature_description'),
+      keyColumn<PricingPlanFeatures>('limit_name'),
+      keyColumn<PricingPlanFeatures>('limit_value'),
+      numberColumn<PricingPlanFeatures>('is_limited'),
+      ...tailColumns<PricingPlanFeatures>({ card: 'cell' }),
+    ],
+    cardRows: [
+      ['FeatureName', 'FeatureDescription'],
+      ['LimitName', 'LimitValue', 'IsLimited'],
+      ['CreatedAt', 'CreatedBy'],
+    ],
+    exportNames: 'plain',
+  },
+  form: {
+    fields: [
+      { type: 'text', key: 'feature_name', required: true },
+      { type: 'text', key: 'feature_description' },
+      { type: 'text', key: 'limit_name' },
+      { type: 'text', key: 'limit_value' },
+      { type: 'radio', key: 'is_limited', options: yesNo, label: 'Select IsLimited (optional)' },
+    ],
+  },
+});

@@ -2,7 +2,6 @@
 // duration forms: each edit recomputes one other field (planOffer), and the
 // offer fields are checked against the base price and 100%.
 
-import { runInAction } from 'mobx';
 import {
   offerPercentageError,
   offerPriceError,
@@ -17,7 +16,7 @@ export function offerFields(texts: OfferTexts, keys: { base: string; offer: stri
   const { base, offer, percentage } = keys;
   /** Writes a computed text; it runs no change handler of its own field. */
   const put = (state: RecordFormState, key: string, text: string | null) => {
-    if (text !== null) runInAction(() => (state.values[key] = text));
+    if (text !== null) state.setValue(key, text);
   };
   return [
     {
@@ -25,21 +24,21 @@ export function offerFields(texts: OfferTexts, keys: { base: string; offer: stri
       key: base,
       required: true,
       number: 'filter',
-      onEdited: (s, t) => put(s, percentage, onBasePriceChange(texts, t, s.values[offer])),
+      onChanged: (s) => put(s, percentage, onBasePriceChange(texts, s.values[base], s.values[offer])),
     },
     {
       type: 'text',
       key: offer,
       number: 'filter',
-      onEdited: (s, t) => put(s, percentage, onOfferPriceChange(texts, t, s.values[base])),
-      check: (s) => offerPriceError(texts, s.values[offer], s.values[base]),
+      onChanged: (s) => put(s, percentage, onOfferPriceChange(texts, s.values[offer], s.values[base])),
+      validate: (s) => offerPriceError(texts, s.values[offer], s.values[base]),
     },
     {
       type: 'text',
       key: percentage,
       number: 'filter',
-      onEdited: (s, t) => put(s, offer, onPercentageChange(texts, t, s.values[base])),
-      check: (s) => offerPercentageError(s.values[percentage]),
+      onChanged: (s) => put(s, offer, onPercentageChange(texts, s.values[percentage], s.values[base])),
+      validate: (s) => offerPercentageError(s.values[percentage]),
     },
   ];
 }

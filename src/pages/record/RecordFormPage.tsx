@@ -15,10 +15,10 @@ import { CustomTextField, numberInputFilter } from '../../widgets/formControls/C
 import { DateInputWidget, initialDateOf } from '../../widgets/formControls/DateInputWidget';
 import { FormScope } from '../../widgets/formControls/FormScope';
 import { TagInputWidget } from '../../widgets/formControls/TagInputWidget';
-import { PicturePicker } from '../../widgets/PicturePicker';
+import { GalleryPicker, PicturePicker } from '../../widgets/PicturePicker';
 import { PasswordEye } from '../../widgets/PasswordEye';
 import { textOf } from '../../services/comFuncService';
-import type { FormField, RecordFormState } from './RecordFormState';
+import { isLoaded, type FormField, type RecordFormState } from './RecordFormState';
 import { formLayout } from './formLayout';
 
 const nameChanged = () => console.log('name changed');
@@ -26,8 +26,8 @@ const nameChanged = () => console.log('name changed');
 /** The chosen value as the dropdown's items hold it (a loaded list keeps numbers; the form keeps text). */
 function dropdownValue(state: RecordFormState, field: Extract<FormField, { type: 'dropdown' }>): unknown {
   const text = state.values[field.key];
-  if (!field.source) return text;
-  const { valueKey } = field.source;
+  if (!isLoaded(field.options)) return text;
+  const { valueKey } = field.options;
   const item = (state.options[field.key] ?? []).find((o) => textOf(o[valueKey]) === text);
   return item ? item[valueKey] : text;
 }
@@ -36,7 +36,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
   // a hidden text field has its own show/hide control
   const [obscured, setObscured] = useState(true);
   const label = state.label(field);
-  const validator = field.required || field.check ? () => state.errorOf(field) : undefined;
+  const validator = state.requiredNow(field) || field.validate ? () => state.errorOf(field) : undefined;
   switch (field.type) {
     case 'text':
       return (
@@ -45,9 +45,9 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           width={width}
           value={state.values[field.key]}
           onChanged={(t) => {
-            state.setValue(field.key, t);
-            if (field.onEdited) field.onEdited(state, t);
-            else nameChanged();
+            state.change(field.key, t);
+            // a field with a change handler of its own writes its own console lines
+            if (!field.onChanged) nameChanged();
           }}
           inputType={field.number === 'mode' ? 'number' : undefined}
           type={field.number === 'filter' ? 'number' : field.keyboard}
@@ -66,7 +66,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           label={label}
           selectedItem={state.selected[field.key]}
           onChanged={(item) => state.pick(field.key, item)}
-          itemAsString={(item) => textOf(item?.[field.nameKey] ?? '')}
+          itemAsString={(item) => textOf(item?.[field.options.labelKey] ?? '')}
           validator={validator}
           width={width}
           enabled
@@ -75,12 +75,12 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
     case 'dropdown':
       return (
         <CustomDropdown
-          items={field.source ? state.options[field.key] : field.options}
+          items={isLoaded(field.options) ? state.options[field.key] : field.options}
           label={label}
-          labelKey={field.source?.labelKey ?? 'name'}
-          valueKey={field.source?.valueKey ?? 'value'}
+          labelKey={isLoaded(field.options) ? field.options.labelKey : 'name'}
+          valueKey={isLoaded(field.options) ? field.options.valueKey : 'value'}
           value={dropdownValue(state, field)}
-          onChanged={(v) => state.setValue(field.key, v === null || v === undefined ? '' : String(v))}
+          onChanged={(v) => state.change(field.key, v === null || v === undefined ? '' : String(v))}
           validator={validator}
           width={width}
         />
@@ -94,7 +94,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
               key={o.value}
               value={o.value}
               groupValue={state.values[field.key] ?? ''}
-              onChanged={(v) => state.setValue(field.key, v)}
+              onChanged={(v) => state.change(field.key, v)}
               label={o.name}
             />
           ))}
@@ -108,7 +108,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
         <DateInputWidget
           label={label}
           value={state.values[field.key]}
-          onChanged={(t) => state.setValue(field.key, t)}
+          onChanged={(t) => state.change(field.key, t)}
           validator={validator}
           initialDate={initialDateOf(state.values[field.key], !!field.includeTime)}
           includeTime={field.includeTime}
@@ -124,11 +124,19 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
         </Box>
       );
     case 'picture':
-      return (
+      return field.multiple ? (
+        <GalleryPicker
+          label={label}
+          files={state.files[field.key]}
+          onPicked={(files) => state.addFiles(field.key, files)}
+          onRemove={(i) => state.removeFile(field.key, i)}
+          width={width}
+        />
+      ) : (
         <PicturePicker
           label={label}
           storedPath={(state.loaded?.[field.key] as string | null | undefined) ?? null}
-          file={state.files[field.key]}
+          file={state.files[field.key][0] ?? null}
           onPicked={(f) => state.setFile(field.key, f)}
           width={width}
         />

@@ -1,13 +1,12 @@
 // The state of every record form: load the option lists and the record, hold
 // the fields, validate, send the record as JSON (or as one multipart upload
 // for kinds with pictures), show the service's message and close on success.
-// A kind configures it with a `FormConfig`; a kind that departs from the
-// pattern subclasses it.
+// A kind declares it with a `FormDeclaration` (see kind.tsx); a kind whose
+// departure the declaration cannot say subclasses it.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CorvessaApiService, type UploadFileRef } from '../../services/CorvessaApiService';
 import {
-  decimalText,
   formatDateDMYtoYMD,
   formatDateWithSymbol2,
   formatDateYMDtoDMY,
@@ -18,25 +17,51 @@ import {
   unreadableAnswerMessage,
 } from '../../services/comFuncService';
 import { DateTime } from '../../services/dateTime';
-import { tryDecode, type ListModel, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
+import { tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
+import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
+import { storedRole } from '../../services/preferences';
 import { upperCamel } from './listColumns';
+import type { Kind, ScreenParams } from './kind';
 
 type AnyRecord = Record<string, unknown>;
 
-/** Where a picker's options come from: a list endpoint and its decoder. */
+/**
+ * Where a picker's or a loaded dropdown's options come from: a list endpoint
+ * (or, for a list narrowed by the form's own state, a function giving it;
+ * null while there is nothing to ask for) and the two option keys it uses.
+ */
 export interface OptionSource {
-  endpoint: string;
-  decode: (text: string) => ListModel<AnyRecord>;
+  endpoint: string | ((state: RecordFormState) => string | null);
+  /** The option key shown, such as "country". */
+  labelKey: string;
+  /** The option key whose value the field sends, such as "country_id". */
+  valueKey: string;
+}
+
+/** An option source over an endpoint: `options('country', 'country_id', 'country')`. */
+export function options(endpoint: OptionSource['endpoint'], valueKey: string, labelKey: string): OptionSource {
+  return { endpoint, valueKey, labelKey };
 }
 
 interface FieldBase {
   /** The record key the field edits (for a picker, the id key it sets). */
   key: string;
-  /** The label where it differs from the rule ("Enter <Field>", "Select <Kind>"). */
-  label?: string;
-  /** Required fields have a validator; optional ones add " (optional)" to the label. */
-  required?: boolean;
+  /** The label where it differs from the rule ("Enter <Field>", "Select <Kind>"); may follow the form's mode. */
+  label?: string | ((state: RecordFormState) => string);
+  /**
+   * Required fields have a validator; optional ones add " (optional)" to the
+   * label. May follow the form's state (such as its artist mode).
+   */
+  required?: boolean | ((state: RecordFormState) => boolean);
+  /**
+   * A further rule, checked after "required" on a filled field: its message,
+   * or null when the value is valid. Cross-field rules read the other fields
+   * from the state (`state.values`, `state.numberOf`).
+   */
+  validate?: (state: RecordFormState) => string | null;
+  /** Runs after the person changes the field; never when the form or a computed field sets it. */
+  onChanged?: (state: RecordFormState) => void;
   /** The validator's message where it differs from "<Field> is required.". */
   message?: string;
   /** Shown only while this holds (such as the business picker under its flag). */
@@ -47,8 +72,6 @@ interface FieldBase {
    * cascade whose list came back empty).
    */
   requiredWhileHidden?: boolean;
-  /** A further check that may read the other fields: its message, or null when the value passes. */
-  check?: (state: RecordFormState) => string | null;
 }
 
 export type FormField =
@@ -61,18 +84,13 @@ export type FormField =
       keyboard?: 'text' | 'email' | 'phone';
       /** The text's alignment where it differs from the control's own (number mode aligns to the end). */
       align?: 'start' | 'end';
-      /** Runs after the user changes the text (such as a field computed from this one). */
-      onEdited?: (state: RecordFormState, text: string) => void;
     })
   | (FieldBase & {
       type: 'picker';
       /** The picked kind's name in the label, such as "Country". */
       kind: string;
+      /** The options; the picker shows `labelKey` and sets the field to the option's `valueKey`. */
       options: OptionSource;
-      /** The option key shown in the picker, such as "country". */
-      nameKey: string;
-      /** The option key whose value the picker sets, such as "country_id". */
-      idKey: string;
       /** The option list loads only while this registry flag is on. */
       flag?: 'businessSelection' | 'userSelection';
       /** Runs after a pick (such as the next level of a cascade). */
@@ -82,29 +100,79 @@ export type FormField =
     })
   | (FieldBase & {
       type: 'dropdown';
-      options: Array<{ name: string; value: string }>;
-      /** Choices loaded with the option lists in place of `options` (values kept as text). */
-      source?: { options: OptionSource; labelKey: string; valueKey: string };
+      /** A fixed choice list (see choices.ts), or options loaded with the option lists (values kept as text). */
+      options: Choice[] | OptionSource;
     })
-  | (FieldBase & { type: 'radio'; options: Array<{ name: string; value: string }> })
+  | (FieldBase & { type: 'radio'; options: Choice[] })
   | (FieldBase & { type: 'date'; includeTime?: boolean })
   | (FieldBase & { type: 'tags' })
   | (FieldBase & { type: 'checkbox' })
-  | (FieldBase & { type: 'picture'; /** Required when adding a record. */ requiredOnAdd?: boolean });
+  | (FieldBase & {
+      type: 'picture';
+      /** Required when adding a record. */
+      requiredOnAdd?: boolean;
+      /** A gallery: several pictures, each sent as its own file part. */
+      multiple?: boolean;
+      /** The file part's name where it differs from "<key>_file" (a gallery's, such as "gallery_file[]"). */
+      partName?: string;
+    });
 
-export interface FormConfig {
-  record: RecordDeclaration<Keys>;
+/** One entry of a fixed choice list: the text shown and the value kept and sent. */
+export interface Choice {
+  name: string;
+  value: string;
+}
+
+/** Whether a dropdown's options are loaded rather than fixed. */
+export const isLoaded = (o: Choice[] | OptionSource): o is OptionSource => !Array.isArray(o);
+
+/** A field whose value the form works out from others whenever the person changes one of them. */
+export interface ComputedField {
+  key: string;
+  /** The fields whose changes recompute it. */
+  from: string[];
+  /** Its new text (set without running its own change handler). */
+  value: (state: RecordFormState) => string;
+}
+
+export interface FormDeclaration {
   fields: FormField[];
+  /** Fields the form works out from others, such as a price after discount. */
+  computed?: ComputedField[];
+  /**
+   * The form's artist mode is the opener's (the list's, or the `artistMode`
+   * parameter); with `artistRole` set, a stored role 2 switches it on too.
+   * Fields read it as `state.artistMode`.
+   */
+  artistRole?: boolean;
   /** Kinds with pictures save through one multipart POST for add and edit alike. */
   upload?: boolean;
   /** The keys of the option lists in the order they load, where it differs from the fields' order. */
   loadOrder?: string[];
   /** The body's keys in order, where it differs from the record's. */
   bodyOrder?: string[];
+  /** Runs after the loaded record filled the fields. */
+  fill?: (state: RecordFormState, record: AnyRecord) => void;
+  /** Changes the body just before it is sent (keys the fields do not hold, keys left out). */
+  body?: (state: RecordFormState, body: AnyRecord) => void;
+  /** A state class of the kind's own, for departures the declaration cannot say. */
+  state?: (kind: Kind<any>, id: number | null, close: () => void, opts: FormOpenOptions) => RecordFormState;
+}
+
+export interface FormOpenOptions {
+  /** The opener's artist mode. */
+  artistMode?: boolean;
+  /** The screen parameters the form was opened with. */
+  params?: ScreenParams;
 }
 
 export class RecordFormState {
   readonly apiService = new CorvessaApiService();
+  readonly config: FormDeclaration;
+  readonly record: RecordDeclaration<Keys>;
+  readonly params: ScreenParams;
+  /** The artist's form: set by the opener, or by a stored role 2 where the kind says so. */
+  artistMode: boolean;
   isLoading = false;
   /** After a Submit every field shows its message. */
   showErrors = false;
@@ -118,20 +186,26 @@ export class RecordFormState {
   options: Record<string, AnyRecord[]> = {};
   tags: Record<string, string[]> = {};
   checks: Record<string, boolean> = {};
-  /** Pictures picked in this opening of the form, by record key. */
-  files: Record<string, File | null> = {};
+  /** Pictures picked in this opening of the form, by record key (one at most for a single picture). */
+  files: Record<string, File[]> = {};
   /** The loaded record, when there is one. */
   loaded: AnyRecord | null = null;
   protected disposed = false;
   private started = false;
 
   constructor(
-    readonly config: FormConfig,
+    readonly kind: Kind<any>,
     readonly id: number | null,
     readonly close: () => void,
+    readonly opened: FormOpenOptions = {},
   ) {
+    const config = kind.form;
+    this.config = config;
+    this.record = kind.record;
+    this.params = opened.params ?? {};
+    this.artistMode = !!opened.artistMode;
     for (const f of config.fields) {
-      if (f.type === 'dropdown' && f.source) {
+      if (f.type === 'dropdown' && isLoaded(f.options)) {
         this.options[f.key] = [];
         this.values[f.key] = '';
       } else if (f.type === 'picker') {
@@ -140,10 +214,11 @@ export class RecordFormState {
         this.options[f.key] = [];
       } else if (f.type === 'tags') this.tags[f.key] = [];
       else if (f.type === 'checkbox') this.checks[f.key] = false;
-      else if (f.type === 'picture') this.files[f.key] = null;
+      else if (f.type === 'picture') this.files[f.key] = [];
       else this.values[f.key] = '';
     }
     makeObservable(this, {
+      artistMode: observable,
       isLoading: observable,
       showErrors: observable,
       values: observable,
@@ -175,7 +250,7 @@ export class RecordFormState {
   }
 
   get endpoint() {
-    return this.config.record.endpoint;
+    return this.record.endpoint;
   }
 
   /** Whether the form offers a business or user picker that follows the registry's flags. */
@@ -189,15 +264,24 @@ export class RecordFormState {
 
   // ------------------------------------------------------------ load
 
+  /** Settles the artist mode: the opener's, or on whenever the stored role is 2 where the kind says so. */
+  async getLoginStatus(): Promise<void> {
+    if (!this.config.artistRole) return;
+    const role = await storedRole();
+    runInAction(() => (this.artistMode = !!this.opened.artistMode || role === 2));
+  }
+
   /** Runs once when the form opens. */
   async refresh(): Promise<void> {
-    const controller = this.usesFeatures ? baseController() : null;
-    if (controller) await controller.getFeature();
+    // nothing can be submitted before the mode is settled
     runInAction(() => (this.isLoading = true));
     try {
+      if (this.config.artistRole) await this.getLoginStatus();
+      const controller = this.usesFeatures ? baseController() : null;
+      if (controller) await controller.getFeature();
       for (const f of this.optionFields()) {
         if (f.type === 'dropdown') {
-          if (f.source) await this.loadOptions(f.key, f.source.options);
+          if (isLoaded(f.options)) await this.loadOptions(f.key, f.options);
           continue;
         }
         if (f.type !== 'picker' || f.manual) continue;
@@ -226,11 +310,17 @@ export class RecordFormState {
    * An answer for which `isCurrent` no longer holds (a newer fetch of the same
    * list was started) changes nothing.
    */
-  async loadOptions(key: string, source: OptionSource, path = source.endpoint, isCurrent: () => boolean = () => true): Promise<boolean> {
+  async loadOptions(
+    key: string,
+    source: OptionSource,
+    path: string | null = typeof source.endpoint === 'string' ? source.endpoint : source.endpoint(this),
+    isCurrent: () => boolean = () => true,
+  ): Promise<boolean> {
+    if (path === null) return false;
     const body = await this.apiService.get(path);
     if (!isCurrent()) return false;
     // an unreadable answer counts as a refused one: no options
-    const model = tryDecode(source.decode, body);
+    const model = tryDecode((text) => optionListFromJson(text, source.labelKey, source.valueKey), body);
     const ok = model?.status === 'SUCCESS';
     const list: AnyRecord[] = ok ? (model.response ?? []) : [];
     if (!this.disposed) runInAction(() => (this.options[key] = list));
@@ -240,7 +330,7 @@ export class RecordFormState {
   /** Fetches the record into the fields. */
   async getById(): Promise<void> {
     const body = await this.apiService.get(`${this.endpoint}/${this.id}`);
-    const model = tryDecode(this.config.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, body);
+    const model = tryDecode(this.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, body);
     if (this.disposed) return;
     if (!model) {
       showInSnackBar(unreadableAnswerMessage);
@@ -254,6 +344,7 @@ export class RecordFormState {
     runInAction(() => {
       this.loaded = record;
       this.fill(record);
+      this.config.fill?.(this, record);
       for (const f of this.config.fields) if (f.type === 'picker') this.setArrVal(f.key, this.chosen[f.key]);
     });
   }
@@ -261,9 +352,10 @@ export class RecordFormState {
   /** The text a loaded value shows in its field. */
   fieldText(key: string, value: unknown): string {
     if (value === null || value === undefined) return '';
-    const spec = this.config.record.keys[key];
+    const spec = this.record.keys[key];
     if (value instanceof DateTime) return sqlDateTimeToDMYHMS(value.toString());
-    if (typeof value === 'number' && spec && (spec.kind === 'decimal' || spec.kind === 'lenient')) return decimalText(value);
+    if (typeof value === 'number' && spec && (spec.kind === 'decimal' || spec.kind === 'lenient') && Number.isInteger(value))
+      return `${value}.0`;
     return textOf(value);
   }
 
@@ -306,14 +398,32 @@ export class RecordFormState {
   selectedArray(key: string, id: number | null): AnyRecord | null {
     const field = this.config.fields.find((f) => f.key === key);
     if (!field || field.type !== 'picker' || id === null) return null;
-    return (this.options[key] ?? []).find((o) => o[field.idKey] === id) ?? null;
+    return (this.options[key] ?? []).find((o) => o[field.options.valueKey] === id) ?? null;
   }
 
   // ------------------------------------------------------------ editing
 
+  /** A number field's value for arithmetic: empty text, "-", "." and "-." (and any text that is no number) give 0. */
+  numberOf(key: string): number {
+    const n = Number((this.values[key] ?? '').replace(/,/g, ''));
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  /** Sets a field's text; runs no change handler (the form's own and computed changes). */
   setValue = (key: string, text: string) => {
     runInAction(() => (this.values[key] = text));
   };
+
+  /** The person's change of a field: sets it, runs its change handler and recomputes what follows from it. */
+  change = (key: string, text: string) => {
+    this.setValue(key, text);
+    this.changed(key);
+  };
+
+  private changed(key: string): void {
+    this.config.fields.find((f) => f.key === key)?.onChanged?.(this);
+    for (const c of this.config.computed ?? []) if (c.from.includes(key)) this.setValue(c.key, c.value(this));
+  }
 
   /** A pick sets that picker's chosen id and shown option. */
   pick = (key: string, option: AnyRecord | null) => {
@@ -321,29 +431,47 @@ export class RecordFormState {
     if (!field || field.type !== 'picker') return;
     runInAction(() => {
       this.selected[key] = option;
-      const id = option ? option[field.idKey] : null;
+      const id = option ? option[field.options.valueKey] : null;
       this.chosen[key] = typeof id === 'number' ? id : null;
     });
     field.onPicked?.(this, option);
+    this.changed(key);
   };
 
   setCheck = (key: string, value: boolean) => {
     runInAction(() => (this.checks[key] = value));
+    this.changed(key);
   };
 
   setTags = (key: string, tags: string[]) => {
     runInAction(() => (this.tags[key] = [...tags]));
   };
 
+  /** A single picture field's pick. */
   setFile = (key: string, file: File | null) => {
-    runInAction(() => (this.files[key] = file));
+    runInAction(() => (this.files[key] = file ? [file] : []));
+  };
+
+  /** A gallery's picks: added to those of this opening of the form. */
+  addFiles = (key: string, files: File[]) => {
+    runInAction(() => (this.files[key] = [...(this.files[key] ?? []), ...files]));
+  };
+
+  removeFile = (key: string, index: number) => {
+    runInAction(() => (this.files[key] = (this.files[key] ?? []).filter((_, i) => i !== index)));
   };
 
   // ------------------------------------------------------------ validation
 
+  /** Whether the field must be filled now. */
+  requiredNow(field: FormField): boolean {
+    return typeof field.required === 'function' ? field.required(this) : !!field.required;
+  }
+
   label(field: FormField): string {
+    if (typeof field.label === 'function') return field.label(this);
     if (field.label) return field.label;
-    const optional = field.required ? '' : ' (optional)';
+    const optional = this.requiredNow(field) ? '' : ' (optional)';
     switch (field.type) {
       case 'text':
         return `Enter ${upperCamel(field.key)}${optional}`;
@@ -362,14 +490,14 @@ export class RecordFormState {
 
   /** The field's message for its current value, or null when it is valid. */
   errorOf(field: FormField): string | null {
+    if (!this.requiredNow(field)) return field.validate && this.isShown(field) ? field.validate(this) : null;
     const missing = this.missingOf(field);
-    if (missing !== null || !this.isShown(field)) return missing;
-    return field.check ? field.check(this) : null;
+    if (missing !== null || !field.validate || !this.isShown(field)) return missing;
+    return field.validate(this);
   }
 
-  /** The field's required message, when it is required and has no value. */
+  /** The "required" message of a field that is empty, or null. */
   private missingOf(field: FormField): string | null {
-    if (!field.required) return null;
     if (!this.isShown(field)) {
       if (!field.requiredWhileHidden) return null;
       if (field.type === 'picker') return this.chosen[field.key] === null ? this.requiredMessage(field) : null;
@@ -377,7 +505,7 @@ export class RecordFormState {
     switch (field.type) {
       case 'picker': {
         const sel = this.selected[field.key];
-        const shownText = sel ? textOf(sel[field.nameKey] ?? '') : '';
+        const shownText = sel ? textOf(sel[field.options.labelKey] ?? '') : '';
         return sel && shownText !== '' ? null : this.requiredMessage(field);
       }
       case 'checkbox':
@@ -386,7 +514,7 @@ export class RecordFormState {
         return null;
       case 'dropdown':
         // a dropdown over loaded options counts only when it shows a choice
-        if (field.source && !this.showsLoadedChoice(field.key, field.source.valueKey)) return this.requiredMessage(field);
+        if (isLoaded(field.options) && !this.showsLoadedChoice(field.key, field.options.valueKey)) return this.requiredMessage(field);
         return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
       default:
         return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
@@ -408,7 +536,7 @@ export class RecordFormState {
   /** A picked-picture requirement that is not met, as its message. */
   missingPicture(): string | null {
     for (const f of this.config.fields) {
-      if (f.type === 'picture' && f.requiredOnAdd && this.id === null && !this.files[f.key]) return `${upperCamel(f.key)} is required.`;
+      if (f.type === 'picture' && f.requiredOnAdd && this.id === null && this.files[f.key].length === 0) return `${upperCamel(f.key)} is required.`;
     }
     return null;
   }
@@ -442,7 +570,7 @@ export class RecordFormState {
   buildBody(): Record<string, unknown> {
     const body: Record<string, unknown> = {};
     const byKey = new Map(this.config.fields.map((f) => [f.key, f]));
-    const recordOrder = this.config.bodyOrder ?? Object.keys(this.config.record.keys);
+    const recordOrder = this.config.bodyOrder ?? Object.keys(this.record.keys);
     const order = [...recordOrder.filter((k) => byKey.has(k)), ...this.config.fields.map((f) => f.key)];
     for (const key of order) {
       if (key in body) continue;
@@ -450,6 +578,7 @@ export class RecordFormState {
       if (f.type === 'picture') continue;
       body[key] = this.bodyValue(f);
     }
+    this.config.body?.(this, body);
     return body;
   }
 
@@ -457,8 +586,9 @@ export class RecordFormState {
   uploadFiles(): UploadFileRef[] {
     const refs: UploadFileRef[] = [];
     for (const f of this.config.fields) {
-      const file = f.type === 'picture' ? this.files[f.key] : null;
-      if (file) refs.push({ name: `${f.key}_file`, path: file.name, file });
+      if (f.type !== 'picture') continue;
+      const name = f.partName ?? `${f.key}_file`;
+      for (const file of this.files[f.key]) refs.push({ name, path: file.name, file });
     }
     return refs;
   }
@@ -482,13 +612,13 @@ export class RecordFormState {
     const body = this.buildBody();
     let answer: string;
     if (this.config.upload) {
-      const fields = this.id !== null ? { ...body, [this.config.record.idKey]: this.id } : body;
+      const fields = this.id !== null ? { ...body, [this.record.idKey]: this.id } : body;
       answer = await this.apiService.postFormData(this.endpoint, fields, this.uploadFiles());
     } else if (this.id === null) answer = await this.apiService.post(this.endpoint, body);
     else answer = await this.apiService.put(`${this.endpoint}/${this.id}`, body);
     if (this.disposed) return;
     runInAction(() => (this.isLoading = false));
-    const model = tryDecode(this.config.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, answer);
+    const model = tryDecode(this.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, answer);
     if (!model) {
       showInSnackBar(unreadableAnswerMessage);
       return;

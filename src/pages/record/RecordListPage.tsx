@@ -4,7 +4,7 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useScreenWidth } from '../../app/useScreenWidth';
-import { BreadCumbWidget, FabWidget } from '../../widgets/displayControls';
+import { BreadCumbWidget, FabWidget, HeadingWidget } from '../../widgets/displayControls';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { Responsive } from '../../widgets/table/Responsive';
 import { TableWidget, type TableRow } from '../../widgets/table/TableWidget';
@@ -77,13 +77,12 @@ export interface RecordListPageProps<T extends object> {
   create: () => RecordListState<T>;
   /** Set when the list is pushed as a picker: closes it with the chosen record. */
   close?: (record: T) => void;
-  /** Drawn between the title card and the table (a kind's own lines). */
-  header?: (state: RecordListState<T>) => ReactNode;
 }
 
-export const RecordListPage = observer(function RecordListPage<T extends object>({ create, close, header }: RecordListPageProps<T>) {
+export const RecordListPage = observer(function RecordListPage<T extends object>({ create, close }: RecordListPageProps<T>) {
   const [state] = useState(create);
   state.closeWith = close ?? null;
+  const picker = state.picking ? state.config.picker! : null;
   useEffect(() => {
     state.mount();
     return () => state.dispose();
@@ -94,7 +93,12 @@ export const RecordListPage = observer(function RecordListPage<T extends object>
     <Box sx={{ height: '100%', position: 'relative' }}>
       <PullToRefresh onRefresh={() => state.refresh()} onScroll={state.scrollListener}>
         <BreadCumbWidget title={state.titleText} buttonLabel={state.addLabel} onPressed={() => void state.goToFormPage()} />
-        {header?.(state)}
+        {state.config.header?.(state)}
+        {picker && (
+          <Box sx={{ px: '10px' }}>
+            <HeadingWidget text={picker.heading} margin={picker.headingMargin} />
+          </Box>
+        )}
         <Box sx={{ p: '10px' }}>
           {state.tableConfig && (
             <TableWidget
@@ -102,7 +106,7 @@ export const RecordListPage = observer(function RecordListPage<T extends object>
               tableRows={tableRows}
               mobileListView={<CardList state={state} />}
               exportData={state.exportData}
-              tableName={state.config.tableName}
+              tableName={state.tableName}
               currentPage={state.currentPage}
               perPage={state.perPage}
               totalRecords={state.totalRecords}

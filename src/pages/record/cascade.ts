@@ -60,7 +60,7 @@ export function cascade(levels: CascadeLevel[]): FormField[] {
       onPicked: next
         ? (state, option) => {
             clearLevel(state, next.key);
-            const id = option?.[level.idKey];
+            const id = option?.[level.options.valueKey];
             if (typeof id === 'number') void loadLevel(state, next, id);
             // no parent: an answer still under way for the previous one is stale
             else nextFetch(state, next.key);
@@ -70,7 +70,7 @@ export function cascade(levels: CascadeLevel[]): FormField[] {
     if (i > 0) {
       field.manual = true;
       field.shown = (state) => (state.options[level.key] ?? []).length > 0;
-      field.requiredWhileHidden = level.required;
+      field.requiredWhileHidden = !!level.required;
     }
     return field;
   });

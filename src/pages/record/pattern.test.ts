@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
-import { countryForm, countryList } from '../country/countryScreens';
-import { RecordListState } from './RecordListState';
+import { kind as countryKind } from '../country/countryScreens';
 import { RecordFormState } from './RecordFormState';
 import { formLayout } from './formLayout';
+import { defineKind } from './kind';
 import * as alert from '../../widgets/alertDialog';
 import { defineRecord, f, tail } from '../../models/record';
 import { DateTime } from '../../services/dateTime';
@@ -31,7 +31,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const listState = () => new RecordListState({ ...countryList, form: () => null });
+const listState = () => countryKind.listState();
 const paths = () => get.mock.calls.map((c: unknown[]) => c[0]);
 
 describe('list screen', () => {
@@ -172,7 +172,7 @@ describe('record form', () => {
   it('sends nothing without every required field, then POSTs the four keys with mob_code as text', async () => {
     const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(JSON.stringify({ status: 'SUCCESS', message: 'Saved' }));
     const close = vi.fn();
-    const s = new RecordFormState(countryForm, null, close);
+    const s = new RecordFormState(countryKind, null, close);
     await s.refresh();
     expect(get).not.toHaveBeenCalled();
     s.setValue('country', 'India');
@@ -181,7 +181,7 @@ describe('record form', () => {
     await s.formSubmit();
     expect(post).not.toHaveBeenCalled();
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
-    expect(s.errorOf(countryForm.fields[1])).toBe('CountryCode is required.');
+    expect(s.errorOf(countryKind.form.fields[1])).toBe('CountryCode is required.');
     s.setValue('country_code', 'IN');
     await s.formSubmit();
     expect(post).toHaveBeenCalledWith('country', { country: 'India', country_code: 'IN', mob_code: '91', currency_symbol: ' ' });
@@ -193,7 +193,7 @@ describe('record form', () => {
     get.mockResolvedValue(JSON.stringify({ status: 'SUCCESS', message: 'ok', response: country(7) }));
     const put = vi.spyOn(CorvessaApiService.prototype, 'put').mockResolvedValue(JSON.stringify({ status: 'FAILED', message: 'Duplicate' }));
     const close = vi.fn();
-    const s = new RecordFormState(countryForm, 7, close);
+    const s = new RecordFormState(countryKind, 7, close);
     await s.refresh();
     expect(paths()).toEqual(['country/7']);
     expect(s.values).toEqual({ country: 'Land 7', country_code: 'L7', mob_code: '97', currency_symbol: '₹' });
@@ -215,15 +215,18 @@ describe('record form', () => {
       JSON.stringify({ status: 'SUCCESS', message: 'ok', response: { thing_id: 1, price: 100, note: null, starts_at: '2024-03-15 09:05:00', born: '2001-02-03' } }),
     );
     const s = new RecordFormState(
-      {
+      defineKind({
         record: Kind,
+        list: countryKind.list as never,
+        form: {
         fields: [
           { type: 'text', key: 'price', required: true },
           { type: 'text', key: 'note' },
           { type: 'date', key: 'starts_at', includeTime: true },
           { type: 'date', key: 'born' },
         ],
-      },
+        },
+      }),
       1,
       () => {},
     );

@@ -6,11 +6,10 @@ import { pushScreen, screenStack } from '../../app/screenStack';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { unreadableAnswerMessage } from '../../services/comFuncService';
 import { snackBarStore } from '../../services/snackBarStore';
-import { countryForm, countryList } from '../country/countryScreens';
+import { kind as countryKind } from '../country/countryScreens';
 import { RecordFormPage } from './RecordFormPage';
 import { RecordFormState } from './RecordFormState';
 import { RecordListPage } from './RecordListPage';
-import { RecordListState } from './RecordListState';
 
 const country = (id: number) => ({
   country_id: id,
@@ -41,7 +40,7 @@ function setWidth(w: number) {
   act(() => void window.dispatchEvent(new Event('resize')));
 }
 
-const listPage = () => <RecordListPage create={() => new RecordListState({ ...countryList, form: () => null })} />;
+const listPage = () => <RecordListPage create={() => countryKind.listState()} />;
 
 describe('record screens under React development checks (every view mounted twice)', () => {
   it('the list shows its first page, asked for once', async () => {
@@ -57,7 +56,7 @@ describe('record screens under React development checks (every view mounted twic
     const close = vi.fn();
     render(
       <StrictMode>
-        <RecordFormPage create={() => new RecordFormState(countryForm, 7, close)} />
+        <RecordFormPage create={() => new RecordFormState(countryKind, 7, close)} />
       </StrictMode>,
     );
     const field = await screen.findByDisplayValue('Land 7');
@@ -75,7 +74,7 @@ describe('record form save', () => {
     let answer!: (text: string) => void;
     const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockImplementation(() => new Promise((r) => (answer = r)));
     const close = vi.fn();
-    render(<RecordFormPage create={() => new RecordFormState(countryForm, null, close)} />);
+    render(<RecordFormPage create={() => new RecordFormState(countryKind, null, close)} />);
     for (const [label, value] of [
       ['Enter Country', 'India'],
       ['Enter CountryCode', 'IN'],

@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
 import { RecordFormState } from '../record/RecordFormState';
-import { RecordListState } from '../record/RecordListState';
-import { StatesListPage } from './StatesListPage';
-import { statesForm, statesList, statesOptions } from './statesScreens';
+import { kind } from './statesScreens';
+import { statesOptions } from '../record/places';
 
 const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Done', response, total });
 const nepal = { country_id: 6, country: 'Nepal', country_code: 'NP', mob_code: 977, currency_symbol: 'रू' };
@@ -38,7 +37,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('states list', () => {
   it('asks for the newest states first, and sorts the Country column by the country id', async () => {
     answers.states = ok([state(3), state(2)], 20);
-    const s = new RecordListState({ ...statesList, form: () => null });
+    const s = kind.listState();
     await s.refresh();
     s.initTable();
     const country = s.tableConfig!.columns[1];
@@ -49,7 +48,7 @@ describe('states list', () => {
       'states?page=1&perPage=10&sortField=states_id&sortDirection=desc',
       'states?page=1&perPage=10&sortField=country_id&sortDirection=asc',
     ]);
-    expect(statesList.columns.map((c) => [c.title, c.align])).toEqual([
+    expect(kind.list.columns.map((c) => [c.title, c.align])).toEqual([
       ['StatesId', 'right'],
       ['Country', 'right'],
       ['State', 'center'],
@@ -61,7 +60,7 @@ describe('states list', () => {
 
   it('exports the country name under e.CountryId and a missing code as empty text', async () => {
     answers.states = ok([state(3, { created_at: null, created_by: null }), state(2, { state_code: 'P2' })]);
-    const s = new RecordListState({ ...statesList, form: () => null });
+    const s = kind.listState();
     await s.refresh();
     expect(s.exportData.map((r) => Object.entries(r))).toEqual([
       [
@@ -88,7 +87,7 @@ describe('states list', () => {
     window.innerWidth = 390;
     try {
       answers.states = ok([state(7, { state_code: 'BA' })], 1);
-      render(<StatesListPage />);
+      render(<kind.ListPage />);
       const card = await screen.findByTestId('record-card');
       expect(within(card).getByText('#7')).toBeInTheDocument();
       const rows = [...card.lastElementChild!.children].map((r) => [...r.children].map((pair) => [...pair.children].map((e) => e.textContent)));
@@ -119,13 +118,13 @@ describe('states form', () => {
     answers.country = ok([india, nepal]);
     const send = post();
     const close = vi.fn();
-    const s = new RecordFormState(statesForm, null, close);
+    const s = new RecordFormState(kind, null, close);
     await s.refresh();
     expect(paths()).toEqual(['country']);
-    expect(statesForm.fields.map((f) => s.label(f))).toEqual(['Select Country', 'Enter State', 'Enter StateCode (optional)']);
+    expect(kind.form.fields.map((f) => s.label(f))).toEqual(['Select Country', 'Enter State', 'Enter StateCode (optional)']);
     await s.formSubmit();
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
-    expect(statesForm.fields.map((f) => s.errorOf(f))).toEqual(['CountryId is required.', 'State is required.', null]);
+    expect(kind.form.fields.map((f) => s.errorOf(f))).toEqual(['CountryId is required.', 'State is required.', null]);
     s.pick('country_id', s.options.country_id[1]);
     s.setValue('state', 'Bagmati');
     await s.formSubmit();
@@ -139,7 +138,7 @@ describe('states form', () => {
     answers.country = ok([india, nepal]);
     answers['states/5'] = ok(state(5, { state: 'Gandaki' }));
     const send = put();
-    const s = new RecordFormState(statesForm, 5, () => {});
+    const s = new RecordFormState(kind, 5, () => {});
     await s.refresh();
     expect(paths()).toEqual(['country', 'states/5']);
     expect(s.values).toEqual({ state: 'Gandaki', state_code: '' });
@@ -157,14 +156,14 @@ describe('states form', () => {
     answers.country = countries;
     answers['states/5'] = ok(state(5));
     const send = put();
-    const s = new RecordFormState(statesForm, 5, () => {});
+    const s = new RecordFormState(kind, 5, () => {});
     await s.refresh();
     expect(s.selected.country_id).toBeNull();
     expect(s.chosen.country_id).toBe(6);
     await s.formSubmit();
     expect(send).not.toHaveBeenCalled();
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
-    expect(s.errorOf(statesForm.fields[0])).toBe('CountryId is required.');
+    expect(s.errorOf(kind.form.fields[0])).toBe('CountryId is required.');
   });
 
   it.each([
@@ -172,7 +171,7 @@ describe('states form', () => {
     ['no response', JSON.stringify({ status: 'SUCCESS', message: 'Done' })],
   ])('gives a form reading the states of one country no options for %s', async (_, body) => {
     answers['statesByCountry/3'] = body;
-    const s = new RecordFormState({ record: statesForm.record, fields: [] }, null, () => {});
+    const s = new RecordFormState({ ...kind, form: { fields: [] } }, null, () => {});
     s.options.state_id = [state(1)];
     await s.loadOptions('state_id', statesOptions, 'statesByCountry/3');
     expect(paths()).toEqual(['statesByCountry/3']);

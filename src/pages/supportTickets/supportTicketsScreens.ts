@@ -6,94 +6,71 @@
 // picture go in one multipart POST for add and edit alike, the id last.
 
 import { SupportTicketsRecord, type SupportTickets } from '../../models/supportTickets';
-import { businessOptions, usersOptions } from '../addresses/addressesScreens';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
-import type { ListScreenConfig } from '../record/RecordListState';
-import type { FormConfig } from '../record/RecordFormState';
-import { baseController } from '../../controllers/BaseController';
+import { defineKind } from '../record/kind';
+import { flaggedBusinessPicker, flaggedUserPicker } from '../record/accounts';
+import type { Choice } from '../record/RecordFormState';
 
-export const priorityOptions = [
+export const priorityOptions: Choice[] = [
   { name: 'Low', value: '1' },
   { name: 'Medium', value: '2' },
   { name: 'High', value: '3' },
 ];
 
-export const ticketTypeOptions = [
+export const ticketTypeOptions: Choice[] = [
   { name: 'General', value: '1' },
   { name: 'Technical', value: '2' },
   { name: 'Billing', value: '3' },
   { name: 'Others', value: '4' },
 ];
 
-export const ticketStatusOptions = [
+export const ticketStatusOptions: Choice[] = [
   { name: 'New', value: '1' },
   { name: 'Open', value: '2' },
   { name: 'In Progress', value: '3' },
   { name: 'Closed', value: '4' },
 ];
 
-export const supportTicketsList: Omit<ListScreenConfig<SupportTickets>, 'form'> = {
+export const kind = defineKind<SupportTickets>({
   record: SupportTicketsRecord,
-  tableName: 'SupportTickets',
-  title: 'SupportTickets Master',
-  addLabel: '+ New SupportTickets',
-  columns: [
-    numberColumn<SupportTickets>('support_ticket_id'),
-    joinedColumn<SupportTickets>('Username', 'user_id', 'username'),
-    joinedColumn<SupportTickets>('BusinessName', 'business_id', 'business_name'),
-    keyColumn<SupportTickets>('subject'),
-    keyColumn<SupportTickets>('message'),
-    numberColumn<SupportTickets>('priority'),
-    numberColumn<SupportTickets>('assigned_to'),
-    numberColumn<SupportTickets>('ticket_type'),
-    numberColumn<SupportTickets>('ticket_status'),
-    keyColumn<SupportTickets>('resolution_message'),
-    keyColumn<SupportTickets>('ticket_image', { type: 'img' }),
-    ...tailColumns<SupportTickets>({ card: 'cell' }),
-  ],
-  cardRows: [
-    ['Username', 'BusinessName'],
-    ['Subject', 'Message', 'Priority'],
-    ['AssignedTo', 'TicketType', 'TicketStatus'],
-    ['ResolutionMessage', 'TicketImage', 'CreatedAt', 'CreatedBy'],
-  ],
-  exportNames: 'plain',
-};
-
-export const supportTicketsForm: FormConfig = {
-  record: SupportTicketsRecord,
-  upload: true,
-  fields: [
-    {
-      type: 'picker',
-      key: 'user_id',
-      kind: 'Users',
-      options: usersOptions,
-      nameKey: 'username',
-      idKey: 'user_id',
-      required: true,
-      flag: 'userSelection',
-      shown: () => baseController().userSelection,
-    },
-    {
-      type: 'picker',
-      key: 'business_id',
-      kind: 'Business',
-      options: businessOptions,
-      nameKey: 'business_name',
-      idKey: 'business_id',
-      flag: 'businessSelection',
-      shown: () => baseController().businessSelection,
-    },
-    { type: 'text', key: 'subject', required: true },
-    { type: 'text', key: 'message', required: true },
-    { type: 'dropdown', key: 'priority', options: priorityOptions, label: 'Select Priority (optional)' },
-    { type: 'text', key: 'assigned_to', number: 'filter' },
-    { type: 'dropdown', key: 'ticket_type', options: ticketTypeOptions, label: 'Select TicketType (optional)' },
-    { type: 'dropdown', key: 'ticket_status', options: ticketStatusOptions, required: true },
-    { type: 'text', key: 'resolution_message' },
-    { type: 'picture', key: 'ticket_image', label: 'Upload TicketImage (optional)' },
-  ],
-  // the businesses load before the users
-  loadOrder: ['business_id', 'user_id'],
-};
+  list: {
+    columns: [
+      numberColumn<SupportTickets>('support_ticket_id'),
+      joinedColumn<SupportTickets>('Username', 'user_id', 'username'),
+      joinedColumn<SupportTickets>('BusinessName', 'business_id', 'business_name'),
+      keyColumn<SupportTickets>('subject'),
+      keyColumn<SupportTickets>('message'),
+      numberColumn<SupportTickets>('priority'),
+      numberColumn<SupportTickets>('assigned_to'),
+      numberColumn<SupportTickets>('ticket_type'),
+      numberColumn<SupportTickets>('ticket_status'),
+      keyColumn<SupportTickets>('resolution_message'),
+      keyColumn<SupportTickets>('ticket_image', { type: 'img' }),
+      ...tailColumns<SupportTickets>({ card: 'cell' }),
+    ],
+    cardRows: [
+      ['Username', 'BusinessName'],
+      ['Subject', 'Message', 'Priority'],
+      ['AssignedTo', 'TicketType', 'TicketStatus'],
+      ['ResolutionMessage', 'TicketImage', 'CreatedAt', 'CreatedBy'],
+    ],
+    exportNames: 'plain',
+  },
+  form: {
+    upload: true,
+    fields: [
+      flaggedUserPicker,
+      flaggedBusinessPicker,
+      { type: 'text', key: 'subject', required: true },
+      { type: 'text', key: 'message', required: true },
+      { type: 'dropdown', key: 'priority', options: priorityOptions, label: 'Select Priority (optional)' },
+      { type: 'text', key: 'assigned_to', number: 'filter' },
+      { type: 'dropdown', key: 'ticket_type', options: ticketTypeOptions, label: 'Select TicketType (optional)' },
+      { type: 'dropdown', key: 'ticket_status', options: ticketStatusOptions, required: true },
+      { type: 'text', key: 'resolution_message' },
+      { type: 'picture', key: 'ticket_image', label: 'Upload TicketImage (optional)' },
+    ],
+    // the businesses load before the users
+    loadOrder: ['business_id', 'user_id'],
+  },
+});

@@ -4,9 +4,7 @@ import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
 import { unreadableAnswerMessage } from '../../services/comFuncService';
 import { RecordFormState } from '../record/RecordFormState';
-import { RecordListState } from '../record/RecordListState';
-import { UserRoleListPage } from './UserRoleListPage';
-import { userRoleForm, userRoleList } from './userRoleScreens';
+import { kind } from './userRoleScreens';
 
 const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Done', response, total });
 const role = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -34,10 +32,10 @@ afterEach(() => vi.restoreAllMocks());
 describe('user role list', () => {
   it('asks for "userRole" by user_role_id and shows a missing description as empty text everywhere', async () => {
     answers.userRole = ok([role(3), role(2, { role_description: 'Sells' })], 3);
-    const s = new RecordListState({ ...userRoleList, form: () => null });
+    const s = kind.listState();
     await s.refresh();
     expect(paths()).toEqual(['userRole?page=1&perPage=10&sortField=user_role_id&sortDirection=desc']);
-    expect(userRoleList.columns.map((c) => [c.title, c.sortKey, c.align, c.value(s.dataList[0])])).toEqual([
+    expect(kind.list.columns.map((c) => [c.title, c.sortKey, c.align, c.value(s.dataList[0])])).toEqual([
       ['UserRoleId', 'user_role_id', 'right', '3'],
       ['RoleName', 'role_name', 'center', 'Role 3'],
       ['RoleDescription', 'role_description', 'center', ''],
@@ -55,7 +53,7 @@ describe('user role list', () => {
 
   it('keeps the shown roles and says so when one role of an answer is unreadable', async () => {
     answers.userRole = ok([role(3)], 1);
-    const s = new RecordListState({ ...userRoleList, form: () => null });
+    const s = kind.listState();
     await s.refresh();
     answers.userRole = ok([role(4), role(5, { user_role_id: '5' })], 2);
     await s.refresh();
@@ -68,7 +66,7 @@ describe('user role list', () => {
     window.innerWidth = 390;
     try {
       answers.userRole = ok([role(3, { created_by: null })], 1);
-      render(<UserRoleListPage />);
+      render(<kind.ListPage />);
       const card = await screen.findByTestId('record-card');
       const rows = [...card.lastElementChild!.children].map((r) => [...r.children].map((pair) => [...pair.children].map((e) => e.textContent)));
       expect(rows).toEqual([
@@ -92,12 +90,12 @@ describe('user role form', () => {
   it('adds a role with only its name: the description goes as empty text', async () => {
     const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(ok(role(4)));
     const close = vi.fn();
-    const s = new RecordFormState(userRoleForm, null, close);
+    const s = new RecordFormState(kind, null, close);
     await s.refresh();
     expect(get).not.toHaveBeenCalled();
-    expect(userRoleForm.fields.map((f) => s.label(f))).toEqual(['Enter RoleName', 'Enter RoleDescription (optional)']);
+    expect(kind.form.fields.map((f) => s.label(f))).toEqual(['Enter RoleName', 'Enter RoleDescription (optional)']);
     await s.formSubmit();
-    expect(s.errorOf(userRoleForm.fields[0])).toBe('RoleName is required.');
+    expect(s.errorOf(kind.form.fields[0])).toBe('RoleName is required.');
     expect(post).not.toHaveBeenCalled();
     s.setValue('role_name', 'Judge');
     await s.formSubmit();
@@ -110,7 +108,7 @@ describe('user role form', () => {
     answers['userRole/3'] = ok(role(3));
     const put = vi.spyOn(CorvessaApiService.prototype, 'put').mockResolvedValue(JSON.stringify({ status: 'FAILED', message: 'Name taken' }));
     const close = vi.fn();
-    const s = new RecordFormState(userRoleForm, 3, close);
+    const s = new RecordFormState(kind, 3, close);
     await s.refresh();
     expect(paths()).toEqual(['userRole/3']);
     expect(s.values).toEqual({ role_name: 'Role 3', role_description: '' });

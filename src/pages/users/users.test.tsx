@@ -6,12 +6,9 @@ import { usersListModelFromJson, usersMasterModelFromJson, type Users } from '..
 import { CorvessaApiService, type UploadFileRef } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
 import { Providers } from '../../widgets/formControls/testHarness';
-import { UsersFormState } from './UsersFormState';
-import { pickCustomer, UsersListPage } from './UsersListPage';
-import { UsersListState } from './UsersListState';
-import { UsersPage } from './UsersPage';
+import type { RecordFormState } from '../record/RecordFormState';
 import { storageBaseUrl } from '../../constants/settings';
-import { usersForm, usersList } from './usersScreens';
+import { kind, pickCustomer } from './usersScreens';
 
 const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Saved', response, total });
 const user = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -101,7 +98,7 @@ describe('users list', () => {
   ])('isArtist %s with stored role %s is the %s list', async (isArtist, role, word, filtered, actions) => {
     setRole(role);
     answers.users = ok([user(7)], 1);
-    const s = new UsersListState({ ...usersList, form: () => null }, isArtist);
+    const s = kind.listState({ isArtist: isArtist });
     s.start();
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
     vi.useFakeTimers();
@@ -118,7 +115,7 @@ describe('users list', () => {
 
   it('shows the role name but sorts by the role id, and exports empty texts for missing values', async () => {
     answers.users = ok([user(4, { mobile_number: null, gender: null, created_by: null, profile_picture: null, date_of_birth: null })], 1);
-    const s = new UsersListState({ ...usersList, form: () => null }, false);
+    const s = kind.listState({ isArtist: false });
     await s.refresh();
     s.initTable();
     s.tableConfig!.columns.find((c) => c.title === 'RoleName')!.onSort!();
@@ -148,7 +145,7 @@ describe('users list', () => {
     const restore = atWidth(390);
     try {
       answers.users = ok([user(9)], 1);
-      render(<UsersListPage />);
+      render(<kind.ListPage />);
       const card = await screen.findByTestId('record-card');
       expect(within(card).queryByRole('button', { name: 'Edit' })).toBeNull();
       expect(within(card).queryByRole('button', { name: 'Delete' })).toBeNull();
@@ -199,7 +196,8 @@ describe('customer picker', () => {
       let picked: Promise<Users | undefined>;
       act(() => void (picked = pickCustomer({ isArtist: false })));
       const cell = await screen.findByRole('button', { name: 'Select UsersId 22' });
-      expect(screen.queryByText('Tap to select Customer')).toBeNull();
+      // pushed to choose, the list selects in every role and says so
+      expect(screen.getByText('Tap to select Customer')).toBeInTheDocument();
       expect(screen.getAllByRole('button', { name: 'Edit' })).toHaveLength(2);
       fireEvent.click(cell);
       expect((await picked!)?.user_id).toBe(22);
@@ -217,7 +215,7 @@ describe('customer picker', () => {
     const restore = atWidth(1280);
     try {
       answers.users = ok([user(31)], 1);
-      render(<UsersListPage isArtist={false} />);
+      render(<kind.ListPage isArtist={false} />);
       await screen.findByText('user31@example.test');
       expect(screen.queryByRole('button', { name: /^Select UsersId/ })).toBeNull();
     } finally {
@@ -235,11 +233,11 @@ describe('users form', () => {
   });
 
   const form = async (id: number | null, artistMode = false) => {
-    const s = new UsersFormState(usersForm, id, () => {}, artistMode);
+    const s = kind.formState(id, () => {}, { artistMode: artistMode });
     await s.refresh();
     return s;
   };
-  const shownLabels = (s: UsersFormState) => usersForm.fields.filter((f) => s.isShown(f)).map((f) => s.label(f));
+  const shownLabels = (s: RecordFormState) => kind.form.fields.filter((f) => s.isShown(f)).map((f) => s.label(f));
 
   it('edits a user: fills from the record without its password, and sends the stored values back with the id last', async () => {
     answers['users/5'] = ok(user(5));
@@ -300,7 +298,7 @@ describe('users form', () => {
     await s.formSubmit();
     expect(post).not.toHaveBeenCalled();
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
-    expect(usersForm.fields.map((f) => s.errorOf(f)).filter(Boolean)).toEqual(['Password is required.', 'RoleId is required.', 'Status is required.']);
+    expect(kind.form.fields.map((f) => s.errorOf(f)).filter(Boolean)).toEqual(['Password is required.', 'RoleId is required.', 'Status is required.']);
 
     s.setValue('password', 'secret1');
     s.setValue('role_id', '1');
@@ -333,7 +331,7 @@ describe('users form', () => {
     s.setValue('full_name', 'Tara Das');
     await s.formSubmit();
     expect(post).not.toHaveBeenCalled();
-    expect(usersForm.fields.map((f) => s.errorOf(f)).filter(Boolean)).toEqual(['Mobile number is required.', 'Password is required.']);
+    expect(kind.form.fields.map((f) => s.errorOf(f)).filter(Boolean)).toEqual(['Mobile number is required.', 'Password is required.']);
     s.setValue('mobile_number', '9000000001');
     s.setValue('password', 'pw');
     await s.formSubmit();
@@ -354,7 +352,7 @@ describe('users form', () => {
     await s.formSubmit();
     expect(post).not.toHaveBeenCalled();
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
-    expect(usersForm.fields.map((f) => s.errorOf(f)).filter(Boolean)).toEqual(['RoleId is required.']);
+    expect(kind.form.fields.map((f) => s.errorOf(f)).filter(Boolean)).toEqual(['RoleId is required.']);
     // an artist's form has no role choice: it saves with role 3 all the same
     setRole(2);
     const artist = await form(5);
@@ -365,7 +363,7 @@ describe('users form', () => {
   it('keeps the form open with what was entered when the save is refused or unreadable', async () => {
     const closed = vi.fn();
     answers['users/5'] = ok(user(5));
-    const s = new UsersFormState(usersForm, 5, closed, false);
+    const s = kind.formState(5, closed, { artistMode: false });
     await s.refresh();
     post.mockResolvedValueOnce(JSON.stringify({ status: 'FAILED', message: 'Email address is already registered' }));
     await s.formSubmit();
@@ -384,7 +382,7 @@ describe('users form', () => {
       const closed = vi.fn();
       render(
         <Providers>
-          <UsersPage id={5} artistMode={false} close={closed} />
+          <kind.FormPage id={5} artistMode={false} close={closed} />
         </Providers>,
       );
       await screen.findByDisplayValue('user5');

@@ -1,35 +1,81 @@
 // The state of every record list screen: one page of records, its sort,
-// search and page size, deletion after confirmation, and the form opened
-// above the list. A kind configures it with a `ListScreenConfig`; a kind that
-// departs from the pattern subclasses it.
+// search and page size, its declared filters, deletion after confirmation,
+// the form opened above the list, and the picker mode of a list pushed to
+// choose a record. A kind declares it with a `ListDeclaration` (see kind.tsx);
+// a kind whose departure the declaration cannot say subclasses it.
 
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { pushScreen } from '../../app/screenStack';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { showInSnackBar, unreadableAnswerMessage } from '../../services/comFuncService';
-import { tryDecode, type ListModel, type RecordDeclaration, type Keys } from '../../models/record';
+import { storedRole } from '../../services/preferences';
+import { tryDecode, type ListModel } from '../../models/record';
+import { baseController, type BaseController } from '../../controllers/BaseController';
 import { showAlertDialogInfo } from '../../widgets/alertDialog';
 import { TableColumn, TableConfig } from '../../widgets/table/TableConfig';
 import type { ExportRow } from '../../widgets/table/exportFormats';
 import type { ListColumn } from './listColumns';
+import type { Kind, ScreenParams } from './kind';
 
-export interface ListScreenConfig<T> {
-  /** The record declaration: endpoint, id key and decoders. */
-  record: RecordDeclaration<Keys>;
-  /** Names the export files and heads the PDF, such as "Country". */
-  tableName: string;
-  /** The title card's title, such as "Country Master". */
-  title: string;
-  /** The title card's button, such as "+ New Country". */
-  addLabel: string;
+/** A text of the screen, fixed or following its state (such as its artist mode). */
+export type ListText<T extends object> = string | ((state: RecordListState<T>) => string);
+
+/**
+ * One query parameter a list adds to every page request, such as
+ * "&created_by=" (empty value) in artist mode or "&quizze_id=<id>" for a
+ * drill-down. Its value is percent-encoded as one parameter.
+ */
+export interface ListFilter<T extends object = any> {
+  /** The parameter's name, such as "created_by". */
+  key: string;
+  /** Its value for this request; null or undefined leaves the parameter out. */
+  value: (ctx: { params: ScreenParams; controller: BaseController; state: RecordListState<T> }) => string | number | null | undefined;
+  /** Where it goes: before "&search=" (the default) or after it. */
+  place?: 'beforeSearch' | 'afterSearch';
+}
+
+/**
+ * The picker of a list pushed to choose a record (`kind.pick(...)`): the
+ * cells that select on a wide window; on a narrow one the card selects. It
+ * selects in every role; a list shown as menu content selects nothing.
+ */
+export interface PickerMode {
+  /** The column titles whose cells select, such as "UsersId". */
+  cells: string[];
+  /** The heading above the table while it is pushed to choose, such as "Tap to select Customer". */
+  heading: string;
+  /** The heading's vertical margin where it differs from the heading's own. */
+  headingMargin?: number;
+}
+
+export interface ListDeclaration<T extends object> {
+  /** Names the export files and heads the PDF; the record's name ("Country") unless said. */
+  tableName?: string;
+  /** The title card's title; "<Name> Master" ("Country Master") unless said. */
+  title?: ListText<T>;
+  /** The title card's button; "+ New <Name>" ("+ New Country") unless said. */
+  addLabel?: ListText<T>;
   columns: ListColumn<T>[];
   /** The card's rows, each a list of column titles. */
   cardRows: string[][];
   /** Export names: "e.<Title>" or the plain titles. */
   exportNames: 'e.' | 'plain';
-  /** The kind's form, opened above the list for a record id or none. */
-  form: (id: number | null, close: () => void) => ReactNode;
+  /** Query parameters added to every page request. */
+  filters?: ListFilter<T>[];
+  /** Set for a list that serves as a picker. */
+  picker?: PickerMode;
+  /**
+   * The list's artist mode is its `isArtist` parameter; with `artistRole` set,
+   * a stored role 2 switches it on too, before the first page is asked for.
+   */
+  artistRole?: boolean;
+  /** Whether rows and cards carry the edit and delete actions (always, unless said). */
+  rowActions?: (state: RecordListState<T>) => boolean;
+  /** Drawn between the title card and the table, above the picker heading. */
+  header?: (state: RecordListState<T>) => ReactNode;
+  /** A state class of the kind's own, for departures the declaration cannot say. */
+  state?: (kind: Kind<T>, params: ScreenParams) => RecordListState<T>;
 }
 
 export type ListDecoder<T> = (text: string) => ListModel<T>;
@@ -50,16 +96,25 @@ export class RecordListState<T extends object> {
   sortField: string;
   sortAscending = false;
 
+  /** The artist's list: the `isArtist` parameter, or a stored role 2 where the kind says so. */
+  artistMode: boolean;
   /** Closes the screen with a result, when it was pushed as a picker. */
   closeWith: ((result: T) => void) | null = null;
+  readonly config: ListDeclaration<T>;
   protected disposed = false;
   private started = false;
   private fetchSeq = 0;
   private lastScrollTop = 0;
 
-  constructor(readonly config: ListScreenConfig<T>) {
-    this.sortField = config.record.idKey;
+  constructor(
+    readonly kind: Kind<T>,
+    readonly params: ScreenParams = {},
+  ) {
+    this.config = kind.list;
+    this.sortField = kind.record.idKey;
+    this.artistMode = !!params.isArtist;
     makeObservable<RecordListState<T>, 'applyAnswer'>(this, {
+      artistMode: observable,
       showFab: observable,
       tableConfig: observable.ref,
       isLoading: observable,
@@ -95,10 +150,20 @@ export class RecordListState<T extends object> {
     this.start();
   }
 
-  /** Runs when the screen is first shown. */
+  /** Runs when the screen is first shown: settles the mode, then asks for the first page. */
   start(): void {
-    void this.refresh();
+    if (this.config.artistRole) {
+      void this.getLoginStatus().then(() => {
+        if (!this.disposed) void this.refresh();
+      });
+    } else void this.refresh();
     this.initTable();
+  }
+
+  /** A stored role 2 switches the artist mode on. */
+  async getLoginStatus(): Promise<void> {
+    const role = await storedRole();
+    if (role === 2) runInAction(() => (this.artistMode = true));
   }
 
   dispose(): void {
@@ -146,17 +211,26 @@ export class RecordListState<T extends object> {
     return this.getList(this.currentPage, this.perPage, this.searchText);
   }
 
-  /** Extra query parameters of a kind (such as a filter), placed before the search. */
-  protected extraQuery(): string {
-    return '';
+  /** The declared filters of one place, as query text. */
+  private filterQuery(place: 'beforeSearch' | 'afterSearch'): string {
+    const filters = (this.config.filters ?? []).filter((f) => (f.place ?? 'beforeSearch') === place);
+    if (filters.length === 0) return '';
+    const ctx = { params: this.params, controller: baseController(), state: this };
+    let query = '';
+    for (const f of filters) {
+      const value = f.value(ctx);
+      if (value !== null && value !== undefined) query += `&${encodeURIComponent(f.key)}=${encodeURIComponent(String(value))}`;
+    }
+    return query;
   }
 
   /** The GET path of one page. */
   listPath(page: number, pageSize: number, search: string | null): string {
     const direction = this.sortAscending ? 'asc' : 'desc';
-    let path = `${this.config.record.endpoint}?page=${page}&perPage=${pageSize}&sortField=${this.sortField}&sortDirection=${direction}`;
-    path += this.extraQuery();
+    let path = `${this.kind.record.endpoint}?page=${page}&perPage=${pageSize}&sortField=${this.sortField}&sortDirection=${direction}`;
+    path += this.filterQuery('beforeSearch');
     if (search) path += `&search=${encodeURIComponent(search)}`;
+    path += this.filterQuery('afterSearch');
     return path;
   }
 
@@ -170,7 +244,7 @@ export class RecordListState<T extends object> {
     }
     const body = await this.apiService.get(this.listPath(page, pageSize, search));
     if (this.disposed || seq !== this.fetchSeq) return;
-    this.applyAnswer(tryDecode(this.config.record.listModelFromJson as ListDecoder<T>, body));
+    this.applyAnswer(tryDecode(this.kind.record.listModelFromJson as ListDecoder<T>, body));
   }
 
   private applyAnswer(model: ListModel<T> | null) {
@@ -222,8 +296,8 @@ export class RecordListState<T extends object> {
   async deleteRecord(id: number): Promise<void> {
     const answer = await showAlertDialogInfo();
     if (answer !== 'OK') return;
-    const body = await this.apiService.delete(`${this.config.record.endpoint}/${id}`);
-    const model = tryDecode(this.config.record.listModelFromJson as ListDecoder<T>, body);
+    const body = await this.apiService.delete(`${this.kind.record.endpoint}/${id}`);
+    const model = tryDecode(this.kind.record.listModelFromJson as ListDecoder<T>, body);
     if (this.disposed) return;
     if (!model) {
       showInSnackBar(unreadableAnswerMessage);
@@ -233,44 +307,54 @@ export class RecordListState<T extends object> {
     if (model.status === 'SUCCESS') void this.refresh();
   }
 
-  /** Opens the form above the list; the list is fetched again when it closes. */
+  /** Opens the kind's form above the list, in the list's mode; the list is fetched again when it closes. */
   async goToFormPage({ id = null }: { id?: number | null } = {}): Promise<void> {
-    await pushScreen<void>((close) => this.formFor(id, () => close()));
+    const Form = this.kind.FormPage;
+    const artistMode = this.artistMode;
+    await pushScreen<void>((close) => <Form id={id} artistMode={artistMode} close={() => close()} />);
     if (!this.disposed) void this.refresh();
   }
 
-  /** The kind's form for a record id or none. */
-  protected formFor(id: number | null, close: () => void): ReactNode {
-    return this.config.form(id, close);
-  }
-
-  // ------------------------------------------------------------ what a kind may change
+  // ------------------------------------------------------------ what follows from the declaration
 
   idOf(record: T): number {
-    return (record as Record<string, unknown>)[this.config.record.idKey] as number;
+    return (record as Record<string, unknown>)[this.kind.record.idKey] as number;
+  }
+
+  private text(t: ListText<T>): string {
+    return typeof t === 'function' ? t(this) : t;
+  }
+
+  get tableName(): string {
+    return this.config.tableName ?? this.kind.record.name;
   }
 
   get titleText(): string {
-    return this.config.title;
+    return this.text(this.config.title ?? `${this.kind.record.name} Master`);
   }
 
   get addLabel(): string {
-    return this.config.addLabel;
+    return this.text(this.config.addLabel ?? `+ New ${this.kind.record.name}`);
   }
 
   /** Whether rows and cards carry the edit and delete actions. */
   get rowActions(): boolean {
-    return true;
+    return this.config.rowActions ? this.config.rowActions(this) : true;
   }
 
-  /** What a tap on a card does (nothing unless a kind says so). */
-  onCardTap(_record: T): (() => void) | null {
-    return null;
+  /** Whether the list was pushed to choose a record and can select one. */
+  get picking(): boolean {
+    return this.closeWith !== null && !!this.config.picker;
   }
 
-  /** A tappable cell of a kind, by column title (none by default). */
-  onCellTap(_title: string, _record: T): (() => void) | null {
-    return null;
+  /** What a tap on a card does: selects while picking, nothing otherwise. */
+  onCardTap(record: T): (() => void) | null {
+    return this.picking ? () => this.selectRecord(record) : null;
+  }
+
+  /** A tappable cell, by column title: the picker's cells select while picking. */
+  onCellTap(title: string, record: T): (() => void) | null {
+    return this.picking && this.config.picker!.cells.includes(title) ? () => this.selectRecord(record) : null;
   }
 
   /** Closes a pushed picker with the record; on a list shown as menu content it does nothing. */
