@@ -19,7 +19,6 @@ describe('place and role records', () => {
     ['a state with a null name', statesListModelFromJson, { ...state, state: null }],
     ['a city without its state id', cityListModelFromJson, without(city, 'state_id')],
     ['a city with a null joined state name', cityListModelFromJson, { ...city, state: null }],
-    ['a postal code sent as a JSON number', pincodeListModelFromJson, { ...pincode, pincode: 682001 }],
     ['a postal code record without its city name', pincodeListModelFromJson, without(pincode, 'city')],
     ['a role whose id is a text', userRoleListModelFromJson, { ...role, user_role_id: '3' }],
     ['a role without a name', userRoleListModelFromJson, without(role, 'role_name')],
@@ -27,8 +26,9 @@ describe('place and role records', () => {
     expect(() => decode(list(record))).toThrow();
   });
 
-  it('reads a postal code sent as a number nowhere, not even in a single-record answer', () => {
-    expect(() => pincodeMasterModelFromJson(JSON.stringify({ status: 'SUCCESS', message: 'ok', response: { ...pincode, pincode: 682001 } }))).toThrow();
+  it('reads a postal code sent as a JSON number as its text, in lists and single records', () => {
+    expect(pincodeListModelFromJson(list({ ...pincode, pincode: 682001 })).response?.[0].pincode).toBe('682001');
+    expect(pincodeMasterModelFromJson(JSON.stringify({ status: 'SUCCESS', message: 'ok', response: { ...pincode, pincode: 682001 } })).response?.pincode).toBe('682001');
     expect(pincodeMasterModelFromJson(JSON.stringify({ status: 'SUCCESS', message: 'ok', response: pincode })).response?.pincode).toBe('682001');
   });
 

@@ -75,7 +75,6 @@ describe('list answers', () => {
     ['country_id with a fraction', { country_id: 1.5 }],
     ['no country_code', { country_code: ABSENT }],
     ['a null country', { country: null }],
-    ['a numeric country_code', { country_code: 356 }],
     ['an empty created_at', { created_at: '' }],
     ['an unreadable created_at', { created_at: 'yesterday' }],
     ['a numeric created_at', { created_at: 1710498600 }],
@@ -85,6 +84,11 @@ describe('list answers', () => {
     // one bad record spoils the page
     const body = JSON.stringify({ status: 'SUCCESS', message: 'ok', response: [india, withKeys(india, over)] });
     expect(() => countryListModelFromJson(body)).toThrow();
+  });
+
+  it('keeps a page whose one row has a numeric text key, reading it as text', () => {
+    const body = JSON.stringify({ status: 'SUCCESS', message: 'ok', response: [india, withKeys(india, { country_code: 356 })] });
+    expect(countryListModelFromJson(body).response!.map((c) => c.country_code)).toEqual(['IN', '356']);
   });
 
   it('reads an integer key written with a zero fraction', () => {
@@ -245,6 +249,9 @@ describe('reading rules of the other kinds', () => {
     ['note', ABSENT, null],
     ['note', '', ''],
     ['note', 'null', 'null'],
+    // a text key answered with a number reads as that number's text
+    ['note', 5, '5'],
+    ['note', 2.5, '2.5'],
   ])('reads %s given %j as %j', (key, value, expected) => {
     expect(read({ [key]: value })[key as keyof typeof base]).toBe(expected);
   });
@@ -257,8 +264,8 @@ describe('reading rules of the other kinds', () => {
     ['amount', 'abc'],
     ['amount', '12 rupees'],
     ['amount', true],
-    ['note', 5],
     ['note', false],
+    ['note', {}],
     ['due_at', ''],
     ['due_at', 20240315],
     ['active', 1.5],

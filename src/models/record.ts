@@ -5,7 +5,8 @@
 // required key that is missing, or a value of the wrong JSON type, makes the
 // whole answer unreadable. JSON numbers are read by value: an integer key
 // accepts any whole number (5 or 5.0), a decimal key any number; a string is
-// never a number, except for the lenient decimals.
+// never a number, except for the lenient decimals; a text key answered with a
+// number reads as that number's text.
 
 import { DateTime } from '../services/dateTime';
 import { emptyToZero } from '../services/comFuncService';
@@ -59,7 +60,9 @@ function nullable<T>(read: Reader<T>): Reader<T | null> {
 
 const readInt: Reader<number> = (v, k) =>
   typeof v === 'number' && Number.isInteger(v) ? v : fail(k, `expected an integer, got ${JSON.stringify(v)}`);
-const readText: Reader<string> = (v, k) => (typeof v === 'string' ? v : fail(k, `expected a text, got ${JSON.stringify(v)}`));
+// a text key answered with a JSON number reads as that number's text
+const readText: Reader<string> = (v, k) =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : fail(k, `expected a text, got ${JSON.stringify(v)}`);
 const readDecimal: Reader<number> = (v, k) =>
   typeof v === 'number' && Number.isFinite(v) ? v : fail(k, `expected a decimal, got ${JSON.stringify(v)}`);
 const readBool: Reader<boolean> = (v, k) => (typeof v === 'boolean' ? v : fail(k, `expected a boolean, got ${JSON.stringify(v)}`));
@@ -163,8 +166,10 @@ export function parseObject(text: string): Record<string, unknown> {
   return asObject(value, 'answer');
 }
 
+/** The envelope's "status" or "message": a text, strictly. */
 export function readEnvelopeText(obj: Record<string, unknown>, key: 'status' | 'message'): string {
-  return readText(obj[key], key);
+  const v = obj[key];
+  return typeof v === 'string' ? v : fail(key, `expected a text, got ${JSON.stringify(v)}`);
 }
 
 export function defineRecord<K extends Keys>(decl: {
@@ -227,6 +232,12 @@ export function defineRecord<K extends Keys>(decl: {
     listModelFromJson,
     masterModelFromJson,
   };
+}
+
+/** The status and message of an answer, whatever its "response" holds (save and delete answers). */
+export function statusFromJson(text: string): { status: string; message: string } {
+  const obj = parseObject(text);
+  return { status: readEnvelopeText(obj, 'status'), message: readEnvelopeText(obj, 'message') };
 }
 
 /** Reads an answer with a decoder; gives null when it cannot be read as its envelope. */

@@ -12,15 +12,11 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import AddPhotoAlternateIcon from '@mui/icons-material/AddPhotoAlternate';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appColor } from '../constants/AppColors';
-import { storageBaseUrl } from '../constants/settings';
+import { storedPictureUrl } from '../services/platform/pictures';
 import { SubHeadingWidget } from './displayControls';
 
 export const uploadPlaceholder = '/assets/images/upload.png';
 
-/** The address of a stored picture: the storage address followed by the stored path as it is. */
-export function storedPictureUrl(storedPath: string): string {
-  return storageBaseUrl + storedPath;
-}
 
 export function PicturePicker({
   label,

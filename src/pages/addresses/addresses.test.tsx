@@ -346,27 +346,40 @@ describe('address form', () => {
     );
   });
 
-  it('a pick resets only the next level', async () => {
+  it('a pick clears every level below it', async () => {
     const s = await open(null);
     await choose(s, 'country_id', 1);
     await choose(s, 'state_id', 4);
     await choose(s, 'city_id', 6);
     await choose(s, 'pincode_id', 9);
-    // a new state: the city starts again over the new list, the postal code stays as it was
+    // a new state: the city starts again over the new list, the postal code is cleared with it
     await choose(s, 'state_id', 5);
     expect([s.chosen.city_id, s.selected.city_id, s.options.city_id.map((c) => c.city)]).toEqual([null, null, ['Panaji']]);
-    expect([s.chosen.pincode_id, s.options.pincode_id.length]).toEqual([9, 2]);
-    // a country without states: no state picker, its id none; the levels below stay as they were
+    expect([s.chosen.pincode_id, s.selected.pincode_id, s.options.pincode_id]).toEqual([null, null, []]);
+    // a country without states: no state, city or postal code picker, every id none
     await choose(s, 'country_id', 8);
-    expect(shownKeys(s).slice(0, 4)).toEqual(['country_id', 'city_id', 'pincode_id', 'address_type']);
-    expect(s.chosen.state_id).toBeNull();
-    await choose(s, 'city_id', 12);
-    await choose(s, 'pincode_id', 30);
+    expect(shownKeys(s).slice(0, 2)).toEqual(['country_id', 'address_type']);
+    expect([s.chosen.state_id, s.chosen.city_id, s.chosen.pincode_id]).toEqual([null, null, null]);
     fill(s);
     await s.formSubmit();
     // an address without a state could not be read back: refused, naming the hidden field
     expect(post).not.toHaveBeenCalled();
     expect(snackBarStore.current?.message).toBe('StateId is required.');
+  });
+
+  it('drops an answer for a level whose parent was picked again, at every depth', async () => {
+    const s = await open(null);
+    await choose(s, 'country_id', 1);
+    let cities!: (text: string) => void;
+    answers['cityByState/4'] = () => new Promise((r) => (cities = r));
+    s.pick('state_id', s.options.state_id.find((o) => o.states_id === 4)!);
+    await vi.waitFor(() => expect(cities).toBeTypeOf('function'));
+    // the country is picked again before the cities of the old state arrive
+    await choose(s, 'country_id', 6);
+    cities(ok([city(6, 4, 'Kochi')]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.options.city_id).toEqual([]);
+    expect(s.options.state_id.map((o) => o.state)).toEqual(['Bagmati']);
   });
 
   it('an edit keeps the stored place ids until a country is picked again', async () => {
@@ -382,10 +395,22 @@ describe('address form', () => {
 
     await choose(s, 'country_id', 1);
     expect([s.isShown(field('state_id')), s.selected.state_id, s.errorOf(field('state_id'))]).toEqual([true, null, 'StateId is required.']);
-    expect([s.chosen.city_id, s.chosen.pincode_id]).toEqual([6, 9]);
+    expect([s.chosen.city_id, s.chosen.pincode_id]).toEqual([null, null]);
     await s.formSubmit();
     expect(put).toHaveBeenCalledTimes(1);
     expect(snackBarStore.current?.message).toBe('Please fill all fields');
+  });
+
+  it('offers a user without a username as "#<id>", and a pick of it counts', async () => {
+    answers.users = ok([{ ...userRow(3), username: '' }, { ...userRow(4), username: null }, userRow(5)]);
+    // another key of another type in one row leaves the list whole
+    answers.business = ok([{ business_id: 2, business_name: 'Henna House', profile_id: 17, extra: { nested: true } }]);
+    const s = await open(null, 1);
+    const users = s.options.user_id;
+    expect(users.map((u) => s.optionLabel(field('user_id'), u))).toEqual(['#3', '#4', 'user5']);
+    expect(s.options.business_id.map((b) => s.optionLabel(field('business_id'), b))).toEqual(['Henna House']);
+    s.pick('user_id', users[0]);
+    expect([s.chosen.user_id, s.errorOf(field('user_id'))]).toEqual([3, null]);
   });
 
   it('refuses an address without its type', async () => {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
-import { unreadableAnswerMessage } from '../../services/comFuncService';
 import { RecordFormState } from '../record/RecordFormState';
 import { kind } from './pincodeScreens';
 
@@ -154,12 +153,11 @@ describe('postal code form', () => {
     ]);
   });
 
-  it('cannot read a record whose postal code is a JSON number: the fields stay empty', async () => {
+  it('reads a postal code answered as a JSON number as its text', async () => {
     answers['pincode/7'] = JSON.stringify({ status: 'SUCCESS', message: 'Done', response: pincode(7, { pincode: 682001 }) });
     const s = new RecordFormState(kind, 7, () => {});
     await s.refresh();
-    expect(snackBarStore.current?.message).toBe(unreadableAnswerMessage);
-    expect([s.values.pincode, s.selected.city_id, s.isLoading]).toEqual(['', null, false]);
+    expect([s.values.pincode, s.isLoading]).toEqual(['682001', false]);
   });
 
   it('lays out the pickers and the postal code field in number mode, aligned at the start', async () => {

@@ -54,6 +54,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           inputFormaters={field.number === 'filter' ? [numberInputFilter] : undefined}
           textAlign={field.number === 'filter' ? 'start' : field.align}
           lines={field.lines}
+          autoComplete={field.autoComplete}
           obscureText={field.obscure && obscured}
           suffixIcon={field.obscure ? <PasswordEye obscure={obscured} onToggle={() => setObscured((o) => !o)} /> : undefined}
           validator={validator}
@@ -66,7 +67,7 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           label={label}
           selectedItem={state.selected[field.key]}
           onChanged={(item) => state.pick(field.key, item)}
-          itemAsString={(item) => textOf(item?.[field.options.labelKey] ?? '')}
+          itemAsString={(item) => state.optionLabel(field, item)}
           validator={validator}
           width={width}
           enabled

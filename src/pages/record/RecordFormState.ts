@@ -17,7 +17,7 @@ import {
   unreadableAnswerMessage,
 } from '../../services/comFuncService';
 import { DateTime } from '../../services/dateTime';
-import { tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
+import { statusFromJson, tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
 import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
 import { storedRole } from '../../services/preferences';
@@ -25,6 +25,9 @@ import { upperCamel } from './listColumns';
 import type { Kind, ScreenParams } from './kind';
 
 type AnyRecord = Record<string, unknown>;
+
+/** Submit's message on an edit whose record could not be loaded: nothing is sent over the stored record. */
+export const recordNotLoadedMessage = 'The record could not be loaded, so it cannot be saved. Close the form and open it again.';
 
 /**
  * Where a picker's or a loaded dropdown's options come from: a list endpoint
@@ -82,6 +85,8 @@ export type FormField =
       lines?: number;
       obscure?: boolean;
       keyboard?: 'text' | 'email' | 'phone';
+      /** The browser's autocomplete hint, such as "new-password". */
+      autoComplete?: string;
       /** The text's alignment where it differs from the control's own (number mode aligns to the end). */
       align?: 'start' | 'end';
     })
@@ -122,6 +127,9 @@ export interface Choice {
   name: string;
   value: string;
 }
+
+/** A number field's text that holds no number yet ("-", "." or "-.") counts as empty. */
+const noNumberYet = /^-?\.?$/;
 
 /** Whether a dropdown's options are loaded rather than fixed. */
 export const isLoaded = (o: Choice[] | OptionSource): o is OptionSource => !Array.isArray(o);
@@ -401,6 +409,14 @@ export class RecordFormState {
     return (this.options[key] ?? []).find((o) => o[field.options.valueKey] === id) ?? null;
   }
 
+  /** The text a picker shows for an option: its label, or "#<id>" when the label is empty. */
+  optionLabel(field: FormField, option: AnyRecord | null | undefined): string {
+    if (!option || field.type !== 'picker') return '';
+    const label = option[field.options.labelKey];
+    const text = typeof label === 'string' ? label : label === null || label === undefined ? '' : String(label);
+    return text !== '' ? text : `#${String(option[field.options.valueKey] ?? '')}`;
+  }
+
   // ------------------------------------------------------------ editing
 
   /** A number field's value for arithmetic: empty text, "-", "." and "-." (and any text that is no number) give 0. */
@@ -503,28 +519,34 @@ export class RecordFormState {
       if (field.type === 'picker') return this.chosen[field.key] === null ? this.requiredMessage(field) : null;
     }
     switch (field.type) {
-      case 'picker': {
-        const sel = this.selected[field.key];
-        const shownText = sel ? textOf(sel[field.options.labelKey] ?? '') : '';
-        return sel && shownText !== '' ? null : this.requiredMessage(field);
-      }
+      case 'picker':
+        // a picked option always shows something (its label, or "#<id>")
+        return this.selected[field.key] ? null : this.requiredMessage(field);
       case 'checkbox':
       case 'tags':
       case 'picture':
         return null;
       case 'dropdown':
-        // a dropdown over loaded options counts only when it shows a choice
-        if (isLoaded(field.options) && !this.showsLoadedChoice(field.key, field.options.valueKey)) return this.requiredMessage(field);
-        return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
+        // a dropdown counts only when it shows a choice
+        return this.showsChoice(field) ? null : this.requiredMessage(field);
       default:
-        return (this.values[field.key] ?? '') === '' ? this.requiredMessage(field) : null;
+        return this.textValue(field) === '' ? this.requiredMessage(field) : null;
     }
   }
 
-  /** Whether the field's value is the value of one of its loaded options. */
-  private showsLoadedChoice(key: string, valueKey: string): boolean {
-    const value = this.values[key] ?? '';
-    return value !== '' && (this.options[key] ?? []).some((o) => textOf(o[valueKey]) === value);
+  /** A text or date field's text as it counts: a number field holding only "-", "." or "-." is empty. */
+  textValue(field: FormField): string {
+    const text = this.values[field.key] ?? '';
+    return field.type === 'text' && field.number && noNumberYet.test(text) ? '' : text;
+  }
+
+  /** Whether a dropdown's value is the value of one of its choices, fixed or loaded. */
+  private showsChoice(field: Extract<FormField, { type: 'dropdown' }>): boolean {
+    const value = this.values[field.key] ?? '';
+    if (value === '') return false;
+    if (!isLoaded(field.options)) return field.options.some((c) => c.value === value);
+    const { valueKey } = field.options;
+    return (this.options[field.key] ?? []).some((o) => textOf(o[valueKey]) === value);
   }
 
   validate(): boolean {
@@ -562,7 +584,7 @@ export class RecordFormState {
       case 'picture':
         return undefined;
       default:
-        return this.values[field.key];
+        return this.textValue(field);
     }
   }
 
@@ -595,6 +617,11 @@ export class RecordFormState {
 
   formSubmit = async (): Promise<void> => {
     if (this.isLoading) return;
+    if (this.id !== null && this.loaded === null) {
+      // the empty fields must never go over the stored record
+      showInSnackBar(recordNotLoadedMessage);
+      return;
+    }
     if (!this.validate()) {
       runInAction(() => (this.showErrors = true));
       // a field that is not on screen names itself, since no message shows under it
@@ -612,13 +639,16 @@ export class RecordFormState {
     const body = this.buildBody();
     let answer: string;
     if (this.config.upload) {
-      const fields = this.id !== null ? { ...body, [this.record.idKey]: this.id } : body;
+      const withId = this.id !== null ? { ...body, [this.record.idKey]: this.id } : body;
+      // a multipart body sends an absent value as the empty text
+      const fields = Object.fromEntries(Object.entries(withId).map(([k, v]) => [k, v === null || v === undefined ? '' : v]));
       answer = await this.apiService.postFormData(this.endpoint, fields, this.uploadFiles());
     } else if (this.id === null) answer = await this.apiService.post(this.endpoint, body);
     else answer = await this.apiService.put(`${this.endpoint}/${this.id}`, body);
     if (this.disposed) return;
     runInAction(() => (this.isLoading = false));
-    const model = tryDecode(this.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, answer);
+    // read for its status and message: a saved record the kind cannot read is saved all the same
+    const model = tryDecode(statusFromJson, answer);
     if (!model) {
       showInSnackBar(unreadableAnswerMessage);
       return;

@@ -10,7 +10,7 @@ import { pushScreen } from '../../app/screenStack';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { showInSnackBar, unreadableAnswerMessage } from '../../services/comFuncService';
 import { storedRole } from '../../services/preferences';
-import { tryDecode, type ListModel } from '../../models/record';
+import { statusFromJson, tryDecode, type ListModel } from '../../models/record';
 import { baseController, type BaseController } from '../../controllers/BaseController';
 import { showAlertDialogInfo } from '../../widgets/alertDialog';
 import { TableColumn, TableConfig } from '../../widgets/table/TableConfig';
@@ -104,6 +104,8 @@ export class RecordListState<T extends object> {
   protected disposed = false;
   private started = false;
   private fetchSeq = 0;
+  /** The page and page size of the rows shown. */
+  private shown = { page: 1, perPage: 10 };
   private lastScrollTop = 0;
 
   constructor(
@@ -244,15 +246,19 @@ export class RecordListState<T extends object> {
     }
     const body = await this.apiService.get(this.listPath(page, pageSize, search));
     if (this.disposed || seq !== this.fetchSeq) return;
-    this.applyAnswer(tryDecode(this.kind.record.listModelFromJson as ListDecoder<T>, body));
+    this.applyAnswer(tryDecode(this.kind.record.listModelFromJson as ListDecoder<T>, body), page, pageSize);
   }
 
-  private applyAnswer(model: ListModel<T> | null) {
+  private applyAnswer(model: ListModel<T> | null, page: number, perPage: number) {
     this.isLoading = false;
     if (!model) {
+      // the rows shown stay, and so does the pager that describes them
+      this.currentPage = this.shown.page;
+      this.perPage = this.shown.perPage;
       showInSnackBar(unreadableAnswerMessage);
       return;
     }
+    this.shown = { page, perPage };
     if (model.status === 'SUCCESS') {
       this.dataList = model.response ?? [];
       this.totalRecords = model.total ?? 0;
@@ -297,7 +303,8 @@ export class RecordListState<T extends object> {
     const answer = await showAlertDialogInfo();
     if (answer !== 'OK') return;
     const body = await this.apiService.delete(`${this.kind.record.endpoint}/${id}`);
-    const model = tryDecode(this.kind.record.listModelFromJson as ListDecoder<T>, body);
+    // read for its status and message: a deleted record the kind cannot read is deleted all the same
+    const model = tryDecode(statusFromJson, body);
     if (this.disposed) return;
     if (!model) {
       showInSnackBar(unreadableAnswerMessage);

@@ -54,16 +54,19 @@ export function cascade(levels: CascadeLevel[]): FormField[] {
   return levels.map((level, i) => {
     const { narrowed: _narrowed, ...picker } = level;
     const next = levels[i + 1];
+    const below = levels.slice(i + 1);
     const field: Picker = {
       ...picker,
       type: 'picker',
       onPicked: next
         ? (state, option) => {
-            clearLevel(state, next.key);
+            for (const l of below) {
+              clearLevel(state, l.key);
+              // an answer still under way for a level below belongs to an old pick
+              nextFetch(state, l.key);
+            }
             const id = option?.[level.options.valueKey];
             if (typeof id === 'number') void loadLevel(state, next, id);
-            // no parent: an answer still under way for the previous one is stale
-            else nextFetch(state, next.key);
           }
         : undefined,
     };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
 import { kind as countryKind } from '../country/countryScreens';
-import { RecordFormState } from './RecordFormState';
+import { recordNotLoadedMessage, RecordFormState } from './RecordFormState';
 import { formLayout } from './formLayout';
 import { defineKind } from './kind';
 import * as alert from '../../widgets/alertDialog';
@@ -132,6 +132,32 @@ describe('list screen', () => {
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
   });
 
+  it('reads a delete answer for its status and message alone: a record it cannot read still counts as deleted', async () => {
+    vi.spyOn(alert, 'showAlertDialogInfo').mockResolvedValue('OK');
+    vi.spyOn(CorvessaApiService.prototype, 'delete').mockResolvedValue(JSON.stringify({ status: 'SUCCESS', message: 'Deleted', response: [{ country_id: 'x' }] }));
+    const s = listState();
+    await s.deleteRecord(5);
+    expect(snackBarStore.current?.message).toBe('Deleted');
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['a page change', (s: ReturnType<typeof listState>) => s.onPageChanged(3)],
+    ['a page size change', (s: ReturnType<typeof listState>) => s.onPerPageChanged('20')],
+  ])('keeps the pager on the rows it shows after an unreadable answer to %s', async (_, change) => {
+    const s = listState();
+    await s.refresh();
+    get.mockResolvedValueOnce('Exception: API Error: 500');
+    change(s);
+    await vi.waitFor(() => expect(s.isLoading).toBe(false));
+    expect(s.dataList.map((r) => r.country_id)).toEqual([3, 2, 1]);
+    expect([s.currentPage, s.perPage]).toEqual([1, 10]);
+    // the next arrow asks for the page after the one shown
+    s.onPageChanged(s.currentPage + 1);
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(3));
+    expect(paths()[2]).toBe('country?page=2&perPage=10&sortField=country_id&sortDirection=desc');
+  });
+
   it('builds export rows in column order with the cell values', async () => {
     const s = listState();
     await s.refresh();
@@ -204,6 +230,60 @@ describe('record form', () => {
     expect(s.isLoading).toBe(false);
   });
 
+  it.each(['-', '.', '-.'])('counts a number field holding only %j as empty, and as 0 in arithmetic', async (text) => {
+    const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(JSON.stringify({ status: 'SUCCESS', message: 'Saved' }));
+    const Thing = defineRecord({ name: 'Thing', endpoint: 'thing', idKey: 'thing_id', keys: { thing_id: f.int(), qty: f.intOrNull(), price: f.int(), ...tail() } });
+    const s = new RecordFormState(
+      defineKind({
+        record: Thing,
+        list: countryKind.list as never,
+        form: {
+          fields: [
+            { type: 'text', key: 'qty', number: 'filter' },
+            { type: 'text', key: 'price', number: 'mode', required: true },
+          ],
+        },
+      }),
+      null,
+      () => {},
+    );
+    await s.refresh();
+    s.change('qty', text);
+    s.change('price', text);
+    expect([s.numberOf('qty'), s.errorOf(s.config.fields[1])]).toEqual([0, 'Price is required.']);
+    s.change('price', '12');
+    await s.formSubmit();
+    expect(post.mock.calls[0][1]).toEqual({ qty: '', price: '12' });
+  });
+
+  it('closes after a "SUCCESS" whose record it cannot read, so nothing is saved twice', async () => {
+    const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(JSON.stringify({ status: 'SUCCESS', message: 'Saved', response: { country_id: 'x' } }));
+    const close = vi.fn();
+    const s = new RecordFormState(countryKind, null, close);
+    await s.refresh();
+    for (const [k, v] of Object.entries({ country: 'India', country_code: 'IN', mob_code: '91', currency_symbol: '₹' })) s.setValue(k, v);
+    await s.formSubmit();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(snackBarStore.current?.message).toBe('Saved');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an unreadable answer', 'Exception: API Error: 500'],
+    ['a refusal', JSON.stringify({ status: 'FAILED', message: 'Not found' })],
+  ])('does not save an edit whose record did not load (%s)', async (_, answer) => {
+    get.mockResolvedValue(answer);
+    const put = vi.spyOn(CorvessaApiService.prototype, 'put').mockResolvedValue(JSON.stringify({ status: 'SUCCESS', message: 'Saved' }));
+    const close = vi.fn();
+    const s = new RecordFormState(countryKind, 7, close);
+    await s.refresh();
+    for (const [k, v] of Object.entries({ country: 'India', country_code: 'IN', mob_code: '91', currency_symbol: '₹' })) s.setValue(k, v);
+    await s.formSubmit();
+    expect(put).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(snackBarStore.current?.message).toBe(recordNotLoadedMessage);
+  });
+
   it('fills decimals with a point, null texts as empty, and sends an unpicked time at midnight', async () => {
     const Kind = defineRecord({
       name: 'Thing',
@@ -235,5 +315,77 @@ describe('record form', () => {
     s.setValue('starts_at', '05-03-2024');
     expect(s.buildBody()).toEqual({ price: '100.0', note: '', starts_at: '2024-03-05 00:00:00', born: '2001-02-03' });
     expect(DateTime.tryParse('2024-03-05')).not.toBeNull();
+  });
+});
+
+describe('what a kind declares', () => {
+  const Offer = defineRecord({
+    name: 'Offer',
+    endpoint: 'offer',
+    idKey: 'offer_id',
+    keys: { offer_id: f.int(), price: f.decimal(), offer_price: f.decimalOrNull(), saving: f.textOrNull(), note: f.textOrNull(), photos: f.textOrNull(), ...tail() },
+  });
+  const noted = vi.fn();
+  const offer = defineKind({
+    record: Offer,
+    list: {
+      columns: [],
+      cardRows: [],
+      exportNames: 'e.',
+      filters: [
+        { key: 'created_by', value: ({ state }) => (state.artistMode ? '' : null) },
+        { key: 'quizze_id', value: ({ params }) => params.quizId as number | undefined, place: 'afterSearch' },
+        { key: 'tag', value: () => 'a&b=c' },
+      ],
+    },
+    form: {
+      fields: [
+        { type: 'text', key: 'price', number: 'filter', required: true },
+        {
+          type: 'text',
+          key: 'offer_price',
+          number: 'filter',
+          validate: (s) => (s.numberOf('offer_price') > s.numberOf('price') ? 'The offer price cannot exceed the price' : null),
+        },
+        { type: 'text', key: 'saving', onChanged: () => noted('saving') },
+        { type: 'text', key: 'note', onChanged: () => noted('note') },
+        { type: 'picture', key: 'photos', multiple: true, partName: 'gallery_file[]' },
+      ],
+      computed: [{ key: 'saving', from: ['price', 'offer_price'], value: (s) => String(s.numberOf('price') - s.numberOf('offer_price')) }],
+      upload: true,
+    },
+  });
+
+  it('places each filter as one encoded parameter, before or after the search, read from the parameters and the state', async () => {
+    const s = offer.listState({ quizId: 7, isArtist: true });
+    await s.getList(1, 10, 'ab c');
+    expect(paths()[0]).toBe('offer?page=1&perPage=10&sortField=offer_id&sortDirection=desc&created_by=&tag=a%26b%3Dc&search=ab%20c&quizze_id=7');
+    const plain = offer.listState();
+    await plain.getList(1, 10, null);
+    expect(paths()[1]).toBe('offer?page=1&perPage=10&sortField=offer_id&sortDirection=desc&tag=a%26b%3Dc');
+    expect([plain.titleText, plain.addLabel, plain.tableName]).toEqual(['Offer Master', '+ New Offer', 'Offer']);
+  });
+
+  it('checks a cross-field rule with its own message, recomputes a field without its change handler, and sends every gallery picture', async () => {
+    const post = vi.spyOn(CorvessaApiService.prototype, 'postFormData').mockResolvedValue(JSON.stringify({ status: 'SUCCESS', message: 'Saved' }));
+    const s = offer.formState(null);
+    await s.refresh();
+    s.change('price', '100');
+    s.change('offer_price', '120');
+    expect(s.errorOf(s.config.fields[1])).toBe('The offer price cannot exceed the price');
+    await s.formSubmit();
+    expect(post).not.toHaveBeenCalled();
+    s.change('offer_price', '80');
+    expect([s.values.saving, s.errorOf(s.config.fields[1])]).toEqual(['20', null]);
+    expect(noted).not.toHaveBeenCalled();
+    s.change('note', 'x');
+    expect(noted).toHaveBeenCalledWith('note');
+    const [a, b] = [new File(['a'], 'a.png'), new File(['b'], 'b.png')];
+    s.addFiles('photos', [a, b]);
+    await s.formSubmit();
+    expect(post.mock.calls[0][2]).toEqual([
+      { name: 'gallery_file[]', path: 'a.png', file: a },
+      { name: 'gallery_file[]', path: 'b.png', file: b },
+    ]);
   });
 });

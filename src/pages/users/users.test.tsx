@@ -337,7 +337,9 @@ describe('users form', () => {
     await s.formSubmit();
     const fields = sent()[1];
     expect(Object.keys(fields).slice(-3)).toEqual(['is_online', 'referral_code', 'created_by']);
-    expect(fields).toMatchObject({ username: '', email_address: '', role_id: 3, status: null, created_by: '' });
+    // a multipart body sends an absent value as the empty text, never "null"
+    expect(fields).toMatchObject({ username: '', email_address: '', role_id: 3, status: '', is_online: '', created_by: '' });
+    expect(Object.values(fields)).not.toContain(null);
   });
 
   it.each([
@@ -358,6 +360,18 @@ describe('users form', () => {
     const artist = await form(5);
     await artist.formSubmit();
     expect(sent()[1]).toMatchObject({ role_id: 3 });
+  });
+
+  it('refuses a stored status that none of the choices shows, until one is chosen', async () => {
+    setRole(1);
+    answers['users/5'] = ok(user(5, { status: 9 }));
+    const s = await form(5);
+    await s.formSubmit();
+    expect(post).not.toHaveBeenCalled();
+    expect(kind.form.fields.map((f) => s.errorOf(f)).filter(Boolean)).toEqual(['Status is required.']);
+    s.change('status', '2');
+    await s.formSubmit();
+    expect(sent()[1]).toMatchObject({ status: '2' });
   });
 
   it('keeps the form open with what was entered when the save is refused or unreadable', async () => {
@@ -386,9 +400,11 @@ describe('users form', () => {
         </Providers>,
       );
       await screen.findByDisplayValue('user5');
+      // the browser offers no stored password for another account's field
+      expect(screen.getByLabelText('Enter Password (Optional)')).toHaveAttribute('autocomplete', 'new-password');
       const box = screen.getByTestId('picture-box');
-      // the form shows the stored path exactly as stored
-      expect(within(box).getByRole('img')).toHaveAttribute('src', `${storageBaseUrl}uploads/storage/me.png`);
+      // the form's picture has the address the list's pictures have
+      expect(within(box).getByRole('img')).toHaveAttribute('src', `${storageBaseUrl}uploadsme.png`);
       // a stored picture that cannot be loaded leaves the box empty, not the placeholder
       fireEvent.error(within(box).getByRole('img'));
       expect(within(box).queryByRole('img')).toBeNull();

@@ -103,7 +103,7 @@ export const kind = defineKind<Users>({
         align: 'start',
         message: 'Mobile number is required.',
       },
-      { type: 'text', key: 'password', required: (s) => s.id === null, label: (s) => `Enter Password ${optionalOtherwise(s)}`, obscure: true },
+      { type: 'text', key: 'password', required: (s) => s.id === null, label: (s) => `Enter Password ${optionalOtherwise(s)}`, obscure: true, autoComplete: 'new-password' },
       { type: 'text', key: 'full_name', required: true },
       { type: 'text', key: 'referral_code', label: 'Enter ReferralCode', shown: notArtist },
       { type: 'date', key: 'date_of_birth' },

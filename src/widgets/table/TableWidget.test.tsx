@@ -7,7 +7,8 @@ import { showAlertDialogInfo } from '../alertDialog';
 import { BreadCumbWidget, ButtonWidget, HeadingWidget } from '../displayControls';
 import { TableColumn, TableConfig } from './TableConfig';
 import { TableWidget, type TableWidgetProps } from './TableWidget';
-import { buildListData, buildTableCell, fallbackPicture, storagePictureUrl } from './cells';
+import { buildListData, buildTableCell, fallbackPicture } from './cells';
+import { storedPictureUrl as storagePictureUrl } from '../../services/platform/pictures';
 
 function setWidth(w: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });

@@ -7,7 +7,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { mdiDelete, mdiPencilCircle } from '@mdi/js';
 import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, appColor } from '../../constants/AppColors';
-import { storageBaseUrl } from '../../constants/settings';
+import { storedPictureUrl } from '../../services/platform/pictures';
 import { DateTime } from '../../services/dateTime';
 import { formatDateWithSymbol } from '../../services/comFuncService';
 import { MdiIcon } from '../displayControls';
@@ -15,10 +15,6 @@ import type { TextAlign } from './TableConfig';
 
 export type CellType = 'text' | 'number' | 'date' | 'img' | string;
 
-/** The address of a stored picture: the storage address and the path without any "/storage/". */
-export function storagePictureUrl(storedPath: string): string {
-  return storageBaseUrl + storedPath.split('/storage/').join('');
-}
 
 export const fallbackPicture = '/assets/images/upload.png';
 
@@ -80,7 +76,7 @@ function cellTextStyle(align: string): CSSProperties {
 /** One data cell of a table row. */
 export function buildTableCell(value: string, align: TextAlign, { type = 'text' }: { type?: CellType } = {}): ReactNode {
   let content: ReactNode;
-  if (type === 'img') content = <StoredPicture key={value} url={storagePictureUrl(value)} size={80} logLabel="Failed Image URL" />;
+  if (type === 'img') content = <StoredPicture key={value} url={storedPictureUrl(value)} size={80} logLabel="Failed Image URL" />;
   else {
     const text = type === 'date' ? formatDateWithSymbol(DateTime.tryParse(value), { symbol: '-' }) : value;
     content = <div style={cellTextStyle(cssAlign(align))}>{text}</div>;
@@ -137,7 +133,7 @@ export function buildListData(value: string, label: string, { type = 'text' }: {
   let shown: ReactNode;
   if (type === 'text') shown = <div style={listValue}>{cardText(value)}</div>;
   // a card's empty value gives an empty address, which fails and shows the fallback
-  else if (type === 'img') shown = <StoredPicture key={value} url={value === '' ? '' : storagePictureUrl(value)} size={50} logLabel="Image URL" />;
+  else if (type === 'img') shown = <StoredPicture key={value} url={value === '' ? '' : storedPictureUrl(value)} size={50} logLabel="Image URL" />;
   else shown = <div style={listValueOther}>{value}</div>;
   return (
     <div style={listDataBox}>

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { pagerWindow, totalPagesOf } from './PaginationWidget';
 import { tableWidthFor } from './TableConfig';
-import { cardText, storagePictureUrl } from './cells';
+import { cardText } from './cells';
 import { buildCsv, buildPdfHtml, defuseFormula, exportTable, pdfFileName, type ExportRow } from './exportFormats';
-import { storageBaseUrl } from '../../constants/settings';
 import { DateTime } from '../../services/dateTime';
 
 const windowOf = (c: number, t: number) => {
@@ -47,11 +46,6 @@ describe('record cards and pictures', () => {
   it('cuts card texts longer than 25 characters', () => {
     expect(cardText('a'.repeat(25))).toBe('a'.repeat(25));
     expect(cardText('b'.repeat(26))).toBe(`${'b'.repeat(25)}...`);
-  });
-
-  it('drops every "/storage/" from a stored path', () => {
-    expect(storagePictureUrl('/storage/uploads/a.png')).toBe(storagePictureUrl('uploads/a.png'));
-    expect(storagePictureUrl('uploads/storage/x/storage/b.png')).toBe(`${storageBaseUrl}uploadsxb.png`);
   });
 });
 
