@@ -15,7 +15,7 @@ export const NotificationsRecord = defineRecord({
     notification_category: f.int(),
     notification_type: f.intOrNull(),
     page_id: f.intOrNull(),
-    firebase_message_id: f.textOrNumberOrNull(),
+    firebase_message_id: f.textOrNull(),
     notification_status: f.intOrNull(),
     additional_data: f.textOrNull(),
     ...tail(),

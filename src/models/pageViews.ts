@@ -14,7 +14,7 @@ export const PageViewsRecord = defineRecord({
     user_agent: f.textOrNull(),
     // 1 web, 2 mobile, 3 iOS
     source: f.int(),
-    imei_number: f.textOrNumberOrNull(),
+    imei_number: f.textOrNull(),
     duration: f.intOrNull(),
     notes: f.textOrNull(),
     ...tail(),

@@ -10,8 +10,8 @@ export const PricingPlanFeaturesRecord = defineRecord({
     feature_name: f.text(),
     feature_description: f.textOrNull(),
     limit_name: f.textOrNull(),
-    // the limit travels as text; a number reads as its text
-    limit_value: f.textOrNumberOrNull(),
+    // the limit travels as text
+    limit_value: f.textOrNull(),
     // 1 Yes, 0 No
     is_limited: f.intOrNull(),
     ...tail(),

@@ -85,9 +85,6 @@ export const f = {
   intOrNull: () => new Field<number | null>('int', true, nullable(readInt)),
   text: () => new Field<string>('text', false, readText),
   textOrNull: () => new Field<string | null>('text', true, nullable(readText)),
-  /** A text that the service may answer as a number (a limit, a code): the number reads as its text. */
-  textOrNumberOrNull: () =>
-    new Field<string | null>('text', true, nullable((v, k) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : readText(v, k)))),
   decimal: () => new Field<number>('decimal', false, readDecimal),
   decimalOrNull: () => new Field<number | null>('decimal', true, nullable(readDecimal)),
   /** A decimal read through `emptyToZero`: numbers, numeric texts, and 0 for absent or empty. */

@@ -15,7 +15,7 @@ export const SubscriptionsRecord = defineRecord({
     plan_name: f.text().joined('pricing_plan_id', 'plan_name'),
     start_date: f.dateTime(),
     end_date: f.dateTime(),
-    subscription_transaction_id: f.textOrNumberOrNull(),
+    subscription_transaction_id: f.textOrNull(),
     // 1 a trial, 0 not
     is_trial: f.intOrNull(),
     ...tail(),
