@@ -1,7 +1,8 @@
 // What the Notifications screens show and ask. The console only keeps these
 // rows: it sends nothing to anyone. The user column shows the name the service
 // joins in, sorts by the user id and exports as "e.UserId"; category, type and
-// status are shown as their numbers in the list and by name in the form.
+// status are shown as their numbers in the list and by name in the form; a
+// stored category outside the list passes as given.
 
 import { NotificationsRecord, type Notifications } from '../../models/notifications';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
@@ -63,7 +64,14 @@ export const kind = defineKind<Notifications>({
       userPicker,
       { type: 'text', key: 'title', required: true },
       { type: 'text', key: 'description', required: true },
-      { type: 'dropdown', key: 'notification_category', options: notificationCategories, required: true },
+      {
+        type: 'dropdown',
+        key: 'notification_category',
+        options: notificationCategories,
+        label: 'Select NotificationCategory',
+        // required, but a stored category outside the list counts as given and is sent back as it is
+        validate: (s) => (s.values.notification_category === '' ? 'NotificationCategory is required.' : null),
+      },
       { type: 'dropdown', key: 'notification_type', options: notificationTypes, label: 'Select NotificationType (optional)' },
       { type: 'text', key: 'page_id', number: 'filter' },
       { type: 'text', key: 'firebase_message_id' },
