@@ -53,6 +53,29 @@ async function submitAndClose(page: Page, message: string) {
 test.describe('plans, subscriptions and referrals', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
+  test('every entry of these kinds opens its list for an administrator', async ({ page }) => {
+    await signIn(page, 'admin');
+    for (const [group, entry, table] of [
+      ['Pricing', 'Pricing Plans', 'PricingPlans'],
+      ['Pricing', 'Pricing Plan Duration', 'PricingPlanDurations'],
+      ['Pricing', 'Pricing Plan features', 'PricingPlanFeatures'],
+      ['Pricing', 'Pricing Plan features Map', 'PricingPlanFeatureMap'],
+      ['Masters', 'Subscriptions', 'Subscriptions'],
+      ['Referral', 'Referrals', 'Referrals'],
+      ['Referral', 'Referral Commission Tiers', 'ReferralCommissionTiers'],
+      ['Masters', 'Nofication Manager', 'Notifications'],
+      ['Masters', 'Nofication History', 'NotificationsHistory'],
+      ['Masters', 'Page Views', 'PageViews'],
+      ['Masters', 'Search log', 'SearchLog'],
+      ['Masters', 'User Activity', 'UserActivity'],
+      ['Masters', 'Support Tickets', 'SupportTickets'],
+    ]) {
+      await openMenuEntry(page, group, entry);
+      await expect(page.getByRole('button', { name: `+ New ${table}` })).toBeVisible();
+      await expect(page.getByTestId('table-widget').locator('tbody tr').first()).toBeVisible();
+    }
+  });
+
   test('an administrator adds a plan with an offer, its duration, a feature and its link, a subscription and a referral', async ({ page }) => {
     const stamp = Date.now().toString(36);
     const plan = `Diamond ${stamp}`;
