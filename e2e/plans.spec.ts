@@ -1,13 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { makePng } from '../local-service/png';
-import { openMenuEntry, signIn } from './support';
-
-/** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  if (!process.env.SHOTS_DIR) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
+import { keepUploads, openMenuEntry, parts, pushed, shot, signIn } from './support';
 
 /** The JSON bodies of one method sent to an endpoint, in order. */
 function bodies(page: Page, method: string, endpoint: RegExp) {
@@ -19,7 +12,6 @@ function bodies(page: Page, method: string, endpoint: RegExp) {
   return seen;
 }
 
-const pushed = (page: Page) => page.getByTestId('pushed-screen');
 const field = (page: Page, label: string) => pushed(page).getByLabel(label, { exact: true });
 const snackBar = (page: Page) => page.getByRole('alert');
 
@@ -190,43 +182,6 @@ test.describe('plans, subscriptions and referrals', () => {
   });
 });
 
-interface Upload {
-  type: string;
-  body: string;
-}
-
-/** Keeps the multipart uploads the page sends (read on their way to fetch). */
-async function keepUploads(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __uploads: Upload[] };
-    w.__uploads = [];
-    const send = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      if (init?.body instanceof Blob) {
-        w.__uploads.push({ type: new Headers(init.headers).get('Content-Type') ?? '', body: await init.body.text() });
-      }
-      return send(input, init);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __uploads: Upload[] }).__uploads);
-}
-
-/** The parts of a multipart body in order: name, and file name for a file part. */
-function partsOf(upload: Upload) {
-  const boundary = /boundary=(.+)$/.exec(upload.type)![1];
-  return upload.body
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((chunk) => {
-      const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
-      return {
-        name: /name="([^"]*)"/.exec(head)![1],
-        filename: /filename="([^"]*)"/.exec(head)?.[1],
-        value: rest.join('\r\n\r\n').replace(/\r\n$/, ''),
-      };
-    });
-}
-
 for (const viewport of [
   { name: 'narrow', width: 400, height: 800 },
   { name: 'wide', width: 1366, height: 900 },
@@ -254,8 +209,8 @@ for (const viewport of [
       await submitAndClose(page, 'added successfully');
 
       const [added] = await uploads();
-      const parts = partsOf(added);
-      expect(parts.map((p) => p.name)).toEqual([
+      const sent = parts(added);
+      expect(sent.map((p) => p.name)).toEqual([
         'user_id',
         'business_id',
         'subject',
@@ -267,8 +222,8 @@ for (const viewport of [
         'resolution_message',
         'ticket_image_file',
       ]);
-      expect(parts.slice(0, 2).map((p) => p.value)).toEqual(['', '']);
-      expect(parts[9].filename).toBe('screen.png');
+      expect(sent.slice(0, 2).map((p) => p.value)).toEqual(['', '']);
+      expect(sent[9].filename).toBe('screen.png');
 
       // the new ticket is the artist's, with its picture served back
       await page.getByRole('textbox', { name: 'Search' }).first().fill(subject.toLowerCase());
@@ -285,7 +240,7 @@ for (const viewport of [
       await field(page, 'Select TicketStatus').click();
       await page.getByRole('option', { name: 'Open' }).click();
       await submitAndClose(page, 'updated successfully');
-      const edited = partsOf((await uploads())[1]);
+      const edited = parts((await uploads())[1]);
       expect(edited.map((p) => p.name).at(-1)).toBe('support_ticket_id');
       expect(edited.some((p) => p.filename !== undefined)).toBe(false);
       expect(Object.fromEntries(edited.map((p) => [p.name, p.value]))).toMatchObject({ ticket_status: '2', business_id: expect.stringMatching(/^\d*$/) });

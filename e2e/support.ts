@@ -1,5 +1,5 @@
 // Helpers shared by the browser tests.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 export const servicePort = process.env.E2E_SERVICE_PORT || '8790';
 export const serviceUrl = `http://127.0.0.1:${servicePort}`;
@@ -33,3 +33,79 @@ export async function openMenuEntry(page: Page, group: string, entry: string) {
   }
   await row.click();
 }
+
+export interface Upload {
+  url: string;
+  type: string;
+  body: string;
+}
+
+/**
+ * Keeps the multipart uploads the page sends (the browser does not report a
+ * request body made of a Blob, so it is read on its way to fetch).
+ */
+export async function keepUploads(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __uploads: Upload[] };
+    w.__uploads = [];
+    const send = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      if (init?.body instanceof Blob) {
+        const type = new Headers(init.headers).get('Content-Type') ?? '';
+        w.__uploads.push({ url: String(input), type, body: await init.body.text() });
+      }
+      return send(input, init);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __uploads: Upload[] }).__uploads);
+}
+
+export interface Part {
+  name: string;
+  filename?: string;
+  value: string;
+}
+
+/** The parts of a multipart body, in order. */
+export function parts(upload: Upload): Part[] {
+  const boundary = /boundary=(.+)$/.exec(upload.type)?.[1];
+  if (!boundary) throw new Error(`not a multipart upload: ${upload.type}`);
+  return upload.body
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((chunk) => {
+      const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
+      const name = /name="([^"]*)"/.exec(head)![1];
+      const filename = /filename="([^"]*)"/.exec(head)?.[1];
+      return { name, filename, value: rest.join('\r\n\r\n').replace(/\r\n$/, '') };
+    });
+}
+export const fieldsOf = (u: Upload) => Object.fromEntries(parts(u).filter((p) => p.filename === undefined).map((p) => [p.name, p.value]));
+
+/** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
+export async function shot(page: Page, name: string) {
+  if (!process.env.SHOTS_DIR) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
+}
+
+/** Records the requests of one method whose path under the API matches. */
+export function requests(page: Page, method: string, endpoint: RegExp) {
+  const seen: { path: string; url: URL; body: string | null }[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    const path = url.pathname.replace(/^.*\/api\//, '');
+    if (r.method() === method && endpoint.test(path)) seen.push({ path, url, body: r.postData() });
+  });
+  return seen;
+}
+
+/** Opens a form picker, narrows it by a search and picks the option. */
+export async function pick(page: Page, label: string, option: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).last().fill(option);
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByLabel(label, { exact: true })).toHaveValue(option);
+}
+
+export const pushed = (page: Page) => page.getByTestId('pushed-screen');

@@ -1,13 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { makePng } from '../local-service/png';
-import { openMenuEntry, serviceUrl, signIn } from './support';
-
-/** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  if (!process.env.SHOTS_DIR) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
+import { fieldsOf, keepUploads, openMenuEntry, parts, pushed, serviceUrl, shot, signIn } from './support';
 
 /** Records the requests of one method whose path under the API matches. */
 function requests(page: Page, method: string, endpoint: RegExp) {
@@ -19,55 +12,6 @@ function requests(page: Page, method: string, endpoint: RegExp) {
   return seen;
 }
 
-interface Upload {
-  url: string;
-  type: string;
-  body: string;
-}
-
-/**
- * Keeps the multipart uploads the page sends (the browser does not report a
- * request body made of a Blob, so it is read on its way to fetch).
- */
-async function keepUploads(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __uploads: Upload[] };
-    w.__uploads = [];
-    const send = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      if (init?.body instanceof Blob) {
-        const type = new Headers(init.headers).get('Content-Type') ?? '';
-        w.__uploads.push({ url: String(input), type, body: await init.body.text() });
-      }
-      return send(input, init);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __uploads: Upload[] }).__uploads);
-}
-
-interface Part {
-  name: string;
-  filename?: string;
-  value: string;
-}
-
-/** The parts of a multipart body, in order. */
-function parts(upload: Upload): Part[] {
-  const boundary = /boundary=(.+)$/.exec(upload.type)?.[1];
-  if (!boundary) throw new Error(`not a multipart upload: ${upload.type}`);
-  return upload.body
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((chunk) => {
-      const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
-      const name = /name="([^"]*)"/.exec(head)![1];
-      const filename = /filename="([^"]*)"/.exec(head)?.[1];
-      return { name, filename, value: rest.join('\r\n\r\n').replace(/\r\n$/, '') };
-    });
-}
-const fieldsOf = (u: Upload) => Object.fromEntries(parts(u).filter((p) => p.filename === undefined).map((p) => [p.name, p.value]));
-
-const pushed = (page: Page) => page.getByTestId('pushed-screen');
 const png = makePng(64, [23, 171, 144], [30, 60, 87]);
 
 async function pickPicture(page: Page, name: string) {
