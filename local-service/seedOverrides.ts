@@ -146,7 +146,12 @@ export const seedOverrides: Record<string, SeedOverride> = {
       { plan_name: 'Gold', description: 'Featured listing and unlimited designs', base_price: 2400, offer_price: 0, offer_percentage: 0, trial_period: null },
       { plan_name: 'Platinum', description: 'Everything, with priority support', base_price: 4999, offer_price: 3999.2, offer_percentage: 20, trial_period: 30 },
     ],
-    values: { base_price: [999, 1500, 3000, 250.5], offer_price: [0, 1200, 2700, 0], offer_percentage: [0, 20, 10, 0] },
+    values: {
+      plan_name: ['Basic', 'Studio', 'Premium', 'Bridal season'],
+      base_price: [999, 1500, 3000, 250.5],
+      offer_price: [0, 1200, 2700, 0],
+      offer_percentage: [0, 20, 10, 0],
+    },
   },
   pricingPlanDurations: {
     count: 12,
@@ -202,15 +207,31 @@ export const seedOverrides: Record<string, SeedOverride> = {
     },
   },
   notificationsHistory: { values: { delivery_status: [1, 2, 3, 4, 5, 6, null], failure_reason: [null, null, null, 'Device not registered', null, 'Expired'] } },
-  pageViews: { values: { source: [1, 2, 3], user_id: [3, null, 4], imei_number: [null, '356938035643809', null] } },
+  pageViews: {
+    values: {
+      source: [1, 2, 3],
+      user_id: [3, null, 4],
+      imei_number: [null, '356938035643809', null],
+      ip_address: ['10.0.0.12', '192.168.1.20', null, '172.16.4.7'],
+      user_agent: ['Mozilla/5.0 (Android 14; Mobile)', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4)', null],
+    },
+  },
   searchLog: {
     values: {
       search_query: ['bridal', 'arabic design', 'mandala', 'kids', 'festival'],
       search_filters: ['{"city":"Pune"}', null, '{"price":"0-500"}', null],
       user_id: [3, null, 4],
+      ip_address: ['10.0.0.12', '192.168.1.20', null, '172.16.4.7'],
+      user_agent: ['Mozilla/5.0 (Android 14; Mobile)', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4)', null],
     },
   },
-  userActivity: { values: { comment: [null, 'Lovely pattern!', null, 'Which cone did you use?'], comment_parent_id: [null, null, null, 2] } },
+  userActivity: {
+    values: {
+      comment: [null, 'Lovely pattern!', null, 'Which cone did you use?'],
+      comment_parent_id: [null, null, null, 2],
+      ip_address: ['10.0.0.12', '192.168.1.20', null, '172.16.4.7'],
+    },
+  },
   supportTickets: {
     count: 24,
     values: {

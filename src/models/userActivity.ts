@@ -9,7 +9,7 @@ export const UserActivityRecord = defineRecord({
     user_activity_id: f.int(),
     user_id: f.intOrNull(),
     username: f.textOrNull().joined('user_id', 'username'),
-    talvik_design_id: f.intOrNull().ref('talvikDesign'),
+    talvik_design_id: f.intOrNull(),
     design_name: f.textOrNull().joined('talvik_design_id', 'design_name'),
     // six flags: 1 yes, 0 no
     is_like: f.intOrNull(),
