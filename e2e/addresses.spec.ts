@@ -61,10 +61,10 @@ test.describe('addresses on a wide window', () => {
     await pick(page, 'Select Pincode', '806315');
     expect(gets.map((g) => g.path).slice(3)).toEqual(['statesByCountry/1', 'cityByState/1', 'pincodeByCity/1']);
 
-    // a new state resets the city only: its picker starts again, the postal code stays
+    // a new state clears every level below it: the city starts again, the postal code goes
     await pick(page, 'Select States', 'Kerala');
     await expect(picker(page, 'Select City')).toHaveValue('');
-    await expect(picker(page, 'Select Pincode')).toHaveValue('806315');
+    await expect(picker(page, 'Select Pincode')).toHaveCount(0);
     // a city without postal codes: no postal-code picker, and the address cannot be saved
     await pick(page, 'Select City', 'Kochi');
     await expect(picker(page, 'Select Pincode')).toHaveCount(0);

@@ -3,10 +3,12 @@
 // When the console declares the kind served at "users", its records are the
 // accounts (user_id, email_address, role_id ...); until then the accounts are
 // kept here. Passwords are kept only as scrypt hashes, beside the records.
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { Catalog, Kind } from './catalog';
 import type { Caller, Data, Row } from './data';
+import { WindowLimit } from './limits';
 import { hashPassword, verifyPassword, type SecretStore } from './secrets';
+import type { Sessions } from './sessions';
 import type { DemoPasswords } from './settings';
 
 export interface Account {
@@ -27,10 +29,27 @@ export interface BusinessInfo {
 }
 
 /** Roles the console knows: administrators and artists. Others sign in without one. */
-const CONSOLE_ROLES = new Set([1, 2]);
-const OTP_LIFETIME_MS = 10 * 60_000;
-const OTP_ATTEMPTS = 5;
+export const CONSOLE_ROLES = new Set([1, 2]);
 const INTERNAL = '#accounts';
+const HOUR = 3_600_000;
+
+/** Limits of the one-time codes of registration. A client is the address a request comes from. */
+export const OTP_LIMITS = {
+  lifetimeMs: 10 * 60_000,
+  triesPerCode: 5,
+  codesPerAddress: { max: 5, windowMs: HOUR },
+  codesPerClient: { max: 20, windowMs: HOUR },
+  wrongTriesPerClient: { max: 20, windowMs: HOUR },
+} as const;
+
+export const otpMessages = {
+  addressLimit: 'Too many codes were asked for this email address. Please try again later.',
+  clientLimit: 'Too many codes were asked from this device. Please try again later.',
+  wrongLimit: 'Too many wrong codes. Please try again later.',
+  codeUsedUp: 'Too many wrong codes for this OTP. Please ask for a new one later.',
+  expired: 'The OTP has expired. Please ask for a new one.',
+  invalid: 'Invalid OTP',
+} as const;
 
 export const demoAccounts = [
   { key: 'admin', email: 'admin@corvessa.test', username: 'admin', fullName: 'Corvessa Admin', role: 1 },
@@ -59,17 +78,23 @@ export class Accounts {
   private readonly internal = new Map<number, Account>();
   private nextInternalId = 1;
   private readonly internalBusiness = new Map<number, BusinessInfo>();
-  private readonly tokens = new Map<string, number>();
   private readonly pending = new Map<string, Pending>();
   private readonly lastCodes = new Map<string, string>();
+  private readonly codesPerAddress: WindowLimit;
+  private readonly codesPerClient: WindowLimit;
+  private readonly wrongPerClient: WindowLimit;
 
   constructor(
     private readonly catalog: Catalog,
     private readonly data: Data,
     private readonly secrets: SecretStore,
+    private readonly sessions: Sessions,
     private readonly log: (line: string) => void,
     private readonly now: () => number = () => Date.now(),
   ) {
+    this.codesPerAddress = new WindowLimit(OTP_LIMITS.codesPerAddress.max, OTP_LIMITS.codesPerAddress.windowMs, now);
+    this.codesPerClient = new WindowLimit(OTP_LIMITS.codesPerClient.max, OTP_LIMITS.codesPerClient.windowMs, now);
+    this.wrongPerClient = new WindowLimit(OTP_LIMITS.wrongTriesPerClient.max, OTP_LIMITS.wrongTriesPerClient.windowMs, now);
     data.hooks.accountName = (id) => this.byId(id)?.fullName ?? null;
     data.hooks.checkUser = (row, id) => {
       const email = typeof row.email_address === 'string' ? norm(row.email_address) : '';
@@ -153,11 +178,6 @@ export class Accounts {
     return row;
   }
 
-  /** The key of a business record that names its owner. */
-  private ownerKey(kind: Kind): string {
-    return kind.spec.has('user_id') && kind.idKey !== 'user_id' ? 'user_id' : 'created_by';
-  }
-
   /**
    * The artist and the administrator each own a business (an administrator
    * without one could open no menu entry); the other two own none.
@@ -179,7 +199,7 @@ export class Accounts {
       });
       return;
     }
-    const owner = this.ownerKey(kind);
+    const owner = this.catalog.ownerKey(kind);
     const rows = this.data.rows(kind);
     for (const [i, row] of rows.entries()) {
       if (i === 0 || (i > 1 && [adminId, ...withoutBusiness].includes(row[owner] as number))) row[owner] = artistId;
@@ -190,7 +210,7 @@ export class Accounts {
   businessOf(userId: number): BusinessInfo | null {
     const kind = this.catalog.businessKind;
     if (!kind) return this.internalBusiness.get(userId) ?? null;
-    const owner = this.ownerKey(kind);
+    const owner = this.catalog.ownerKey(kind);
     const row = this.data.rows(kind).find((r) => r[owner] === userId);
     if (!row) return null;
     const shown = this.data.present(kind, row);
@@ -213,28 +233,26 @@ export class Accounts {
   }
 
   issueToken(userId: number): string {
-    const token = randomBytes(32).toString('base64url');
-    this.tokens.set(token, userId);
-    return token;
+    return this.sessions.issue(userId, norm(this.byId(userId)?.email ?? ''));
   }
 
   /** The signed-in caller of an "Authorization: Bearer <token>" header, or null. */
   caller(authorization: string | undefined): Caller | null {
     const m = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
     if (!m) return null;
-    const userId = this.tokens.get(m[1]);
-    if (userId === undefined) return null;
-    const account = this.byId(userId);
-    if (!account) {
-      this.tokens.delete(m[1]);
+    const session = this.sessions.find(m[1]);
+    if (!session) return null;
+    const account = this.byId(session.userId);
+    if (!account || norm(account.email) !== session.email) {
+      this.sessions.end(m[1]);
       return null;
     }
-    return { userId, role: account.role, businessId: this.businessOf(userId)?.business_id ?? null };
+    return { userId: account.userId, role: account.role, businessId: this.businessOf(account.userId)?.business_id ?? null };
   }
 
-  /** Drops an account's tokens and password (the account was deleted). */
+  /** Ends an account's sessions and drops its password (the account was deleted). */
   forget(userId: number): void {
-    for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
+    this.sessions.endAll(userId);
     this.secrets.delete(this.scope, userId);
   }
 
@@ -249,32 +267,50 @@ export class Accounts {
 
   // ------------------------------------------------------------ registration
 
-  /** First step: keeps a fresh one-time code for the address and logs it here only. */
-  startRegistration(email: string): void {
+  /**
+   * First step: keeps a fresh one-time code for the address and logs it here
+   * only. Gives the refusal's message when the address or the client `from`
+   * has asked for too many codes lately.
+   */
+  startRegistration(email: string, from: string): string | null {
+    const key = norm(email);
+    if (!this.codesPerAddress.allows(key)) return otpMessages.addressLimit;
+    if (!this.codesPerClient.allows(from)) return otpMessages.clientLimit;
+    this.codesPerAddress.record(key);
+    this.codesPerClient.record(from);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.pending.set(norm(email), { code, expires: this.now() + OTP_LIFETIME_MS, attempts: 0 });
-    this.lastCodes.set(norm(email), code);
+    this.pending.set(key, { code, expires: this.now() + OTP_LIMITS.lifetimeMs, attempts: 0 });
+    this.lastCodes.set(key, code);
     this.log(`[register-user] one-time code for ${email.trim()}: ${code}`);
+    return null;
   }
 
-  /** Second step: true when the code is the address's pending one (which it then uses up). */
-  checkCode(email: string, otp: string): boolean {
+  /**
+   * Second step: null when the code is the address's pending one (which it
+   * then uses up), else the refusal's message. A code lasts a few minutes and
+   * a few wrong tries; a client that sends many wrong codes is held off.
+   */
+  checkCode(email: string, otp: string, from: string): string | null {
+    if (!this.wrongPerClient.allows(from)) return otpMessages.wrongLimit;
     const key = norm(email);
     const p = this.pending.get(key);
-    if (!p) return false;
-    if (p.expires < this.now()) {
+    if (p && p.expires <= this.now()) {
       this.pending.delete(key);
-      return false;
+      return otpMessages.expired;
     }
     const sent = Buffer.from(otp.trim());
-    const expected = Buffer.from(p.code);
-    const ok = sent.length === expected.length && timingSafeEqual(sent, expected);
-    if (ok) {
+    const expected = Buffer.from(p?.code ?? '');
+    if (p && sent.length === expected.length && timingSafeEqual(sent, expected)) {
       this.pending.delete(key);
-      return true;
+      return null;
     }
-    if (++p.attempts >= OTP_ATTEMPTS) this.pending.delete(key);
-    return false;
+    this.wrongPerClient.record(from);
+    if (!p) return otpMessages.invalid;
+    if (++p.attempts >= OTP_LIMITS.triesPerCode) {
+      this.pending.delete(key);
+      return otpMessages.codeUsedUp;
+    }
+    return otpMessages.invalid;
   }
 
   /** The code last sent to an address (for browser tests only). */
@@ -300,6 +336,9 @@ export class Accounts {
       if (!this.secrets.get(this.scope, id)) this.secrets.set(this.scope, id, await hashPassword(fields.password));
       return { account: this.byId(id)! };
     }
+    const hash = await hashPassword(fields.password);
+    // Checked again after the wait, with nothing awaited until the account is kept.
+    if (this.byEmail(fields.email_address)) return { message: 'Email address is already registered' };
     const id = this.nextInternalId++;
     const account: Account = {
       userId: id,
@@ -310,7 +349,7 @@ export class Accounts {
       role: null,
     };
     this.internal.set(id, account);
-    this.secrets.set(this.scope, id, await hashPassword(fields.password));
+    this.secrets.set(this.scope, id, hash);
     return { account };
   }
 }

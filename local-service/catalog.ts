@@ -109,4 +109,9 @@ export class Catalog {
   get businessKind(): Kind | undefined {
     return [...this.kinds.values()].find((k) => k.idKey === 'business_id');
   }
+
+  /** The key of a business record that names the account running it: `user_id`, or else `created_by`. */
+  ownerKey(business: Kind): string {
+    return business.spec.has('user_id') && business.idKey !== 'user_id' ? 'user_id' : 'created_by';
+  }
 }

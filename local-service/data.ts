@@ -56,6 +56,9 @@ function matchesParam(value: unknown, param: string): boolean {
   return JSON.stringify(value) === param;
 }
 
+/** A last check of a record about to be stored: the record before (none for an add), after, and whether a secret is sent. Gives a refusal's message or null. */
+export type Guard = (before: Row | undefined, after: Row, secretSent: boolean) => string | null;
+
 export interface DataHooks {
   /** The name of an account, for joined names that come from "created_by" or "updated_by". */
   accountName?: (id: number) => string | null;
@@ -125,8 +128,11 @@ export class Data {
     return value ?? null;
   }
 
-  list(kind: Kind, query: URLSearchParams, caller: Caller): ListAnswer {
-    let rows = this.rows(kind).map((r) => this.present(kind, r));
+  /** A list answer; `visible` keeps only the records the caller may read. */
+  list(kind: Kind, query: URLSearchParams, caller: Caller, visible: (row: Row) => boolean = () => true): ListAnswer {
+    let rows = this.rows(kind)
+      .filter(visible)
+      .map((r) => this.present(kind, r));
     for (const [name, value] of query) {
       if (listParams.has(name) || !kind.spec.has(name)) continue;
       if (name === 'created_by' && value === '') {
@@ -164,8 +170,9 @@ export class Data {
   }
 
   /** Every record whose `key` equals the id, unpaged, by id. */
-  narrowed(kind: Kind, key: string, value: string): Row[] {
+  narrowed(kind: Kind, key: string, value: string, visible: (row: Row) => boolean = () => true): Row[] {
     return this.rows(kind)
+      .filter(visible)
       .map((r) => this.present(kind, r))
       .filter((r) => matchesParam(r[key], value));
   }
@@ -182,22 +189,25 @@ export class Data {
     source: Source,
     caller: Caller | null,
     files: Record<string, string> = {},
-    { fillRequired = false }: { fillRequired?: boolean } = {},
+    { fillRequired = false, guard }: { fillRequired?: boolean; guard?: Guard } = {},
   ): Promise<Outcome<Row>> {
     const row: Row = {};
     const applied = this.apply(kind, row, input, source, 'add', caller, files, fillRequired);
     if (typeof applied === 'string') return { ok: false, message: applied };
-    const problem = kind === this.catalog.usersKind ? (this.hooks.checkUser?.(row, null) ?? null) : null;
-    if (problem) return { ok: false, message: problem };
     const hash = applied.secret ? await hashPassword(applied.secret) : null;
+    // From here to the insert nothing is awaited, so no other request can
+    // store a record between the checks and this one (a second account with
+    // the same e-mail address, say).
     const table = this.table(kind);
-    const id = table.nextId++;
     const stamp = isoText(this.now());
-    row[kind.idKey] = id;
+    row[kind.idKey] = table.nextId;
     if (kind.spec.has('created_at')) row.created_at = stamp;
     if (kind.spec.has('updated_at')) row.updated_at = stamp;
     if (kind.spec.has('created_by')) row.created_by = caller?.userId ?? null;
     if (kind.spec.has('updated_by')) row.updated_by = caller?.userId ?? null;
+    const problem = this.check(kind, undefined, row, applied.secret !== null, guard);
+    if (problem) return { ok: false, message: problem };
+    const id = table.nextId++;
     table.rows.set(id, row);
     if (hash) this.secrets.set(kind.endpoint, id, hash);
     return { ok: true, value: row };
@@ -210,21 +220,51 @@ export class Data {
     source: Source,
     caller: Caller | null,
     files: Record<string, string> = {},
+    { guard }: { guard?: Guard } = {},
   ): Promise<Outcome<Row>> {
+    if (!this.row(kind, id)) return { ok: false, message: 'Record not found' };
+    const scratch: Row = {};
+    const applied = this.apply(kind, scratch, input, source, 'update', caller, files, false);
+    if (typeof applied === 'string') return { ok: false, message: applied };
+    const hash = applied.secret ? await hashPassword(applied.secret) : null;
+    // The sent values go over the record as it is now, after the wait; from
+    // here to the store nothing is awaited.
     const current = this.row(kind, id);
     if (!current) return { ok: false, message: 'Record not found' };
-    const row: Row = { ...current };
-    const applied = this.apply(kind, row, input, source, 'update', caller, files, false);
-    if (typeof applied === 'string') return { ok: false, message: applied };
-    const problem = kind === this.catalog.usersKind ? (this.hooks.checkUser?.(row, id) ?? null) : null;
-    if (problem) return { ok: false, message: problem };
-    const hash = applied.secret ? await hashPassword(applied.secret) : null;
-    if (!this.row(kind, id)) return { ok: false, message: 'Record not found' };
+    const row: Row = { ...current, ...scratch };
     if (kind.spec.has('updated_at')) row.updated_at = isoText(this.now());
     if (kind.spec.has('updated_by')) row.updated_by = caller?.userId ?? null;
+    const problem = this.check(kind, current, row, applied.secret !== null, guard);
+    if (problem) return { ok: false, message: problem };
     this.table(kind).rows.set(id, row);
     if (hash) this.secrets.set(kind.endpoint, id, hash);
     return { ok: true, value: row };
+  }
+
+  /**
+   * The checks of a record about to be stored, run with nothing awaited
+   * before the store: its references lead to records that exist, the
+   * accounts' check (a unique e-mail address), the caller's rights, and the
+   * record as answered can be read back by the kind's own decoder.
+   */
+  private check(kind: Kind, before: Row | undefined, row: Row, secretSent: boolean, guard: Guard | undefined): string | null {
+    for (const key of kind.refs.keys()) {
+      const target = this.catalog.target(kind, key);
+      const id = row[key];
+      if (!target || typeof id !== 'number' || (before !== undefined && before[key] === id)) continue;
+      if (target === kind && id === row[kind.idKey]) continue;
+      if (!this.row(target, id)) return `${key} refers to a ${target.name} record that does not exist`;
+    }
+    const problem = kind === this.catalog.usersKind ? (this.hooks.checkUser?.(row, before ? (row[kind.idKey] as number) : null) ?? null) : null;
+    if (problem) return problem;
+    const refused = guard?.(before, row, secretSent) ?? null;
+    if (refused) return refused;
+    try {
+      kind.decl.fromJson(this.present(kind, row));
+    } catch (e) {
+      return `The record could not be stored as it would not read back: ${(e as Error).message}`;
+    }
+    return null;
   }
 
   delete(kind: Kind, id: number): boolean {

@@ -7,6 +7,7 @@ import { CountryRecord } from '../src/models/country';
 import { defineRecord, f, tail, type Keys, type RecordDeclaration } from '../src/models/record';
 import { CorvessaApiService } from '../src/services/CorvessaApiService';
 import { makePng } from './png';
+import { TestBusiness, TestOffer } from './testKinds';
 import { startTestService, type TestService } from './testServer';
 
 const Province = defineRecord({
@@ -58,26 +59,8 @@ const Users = defineRecord({
     ...tail(),
   },
 });
-const Business = defineRecord({
-  name: 'Business',
-  endpoint: 'business',
-  idKey: 'business_id',
-  keys: {
-    business_id: f.int(),
-    user_id: f.int(),
-    business_name: f.text(),
-    profile_id: f.textOrNull(),
-    business_logo: f.textOrNull(),
-    experience: f.lenient(),
-    ...tail(),
-  },
-});
-const Offer = defineRecord({
-  name: 'Offer',
-  endpoint: 'offer',
-  idKey: 'offer_id',
-  keys: { offer_id: f.int(), business_id: f.int(), offer_title: f.text(), ...tail() },
-});
+const Business = TestBusiness;
+const Offer = TestOffer;
 const Gallery = defineRecord({
   name: 'Gallery',
   endpoint: 'gallery',

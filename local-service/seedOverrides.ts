@@ -135,6 +135,46 @@ export const seedOverrides: Record<string, SeedOverride> = {
       location_url: ['https://maps.example.test/?q=19.0760,72.8777', null, 'https://maps.example.test/?q=13.0827,80.2707', null, null],
     },
   },
+  // ---- payments and finance: payment settings, transactions, split details, audit log, the finance book, transaction types
+  paymentSettings: {
+    count: 12,
+    values: { payment_type: [1, 2, 3], advance_payment_type: [1, 2, 3, null], advance_payment_value: [0, 25, 500.5, null], require_full_payment: [1, 0, null] },
+  },
+  paymentTransactions: {
+    values: {
+      payment_for: [1, 2, 3, 4],
+      payment_status: [0, 1, 2, 3],
+      payment_method: [1, 2, 3, 4, 5, 6, null],
+      transaction_id: ['pay_Nx81Qe', 'pay_Kd02Lm', 'TXN-2024-0042', 'UPI-88231'],
+      total_amount: [1500, 2499.99, 750, 12000],
+      paid_amount: [1500, 1000, null, 12000],
+      balance_amount: [0, 1499.99, null, 0],
+    },
+  },
+  paymentSplitDetails: { values: { payment_method: [1], amount: [250, 99.75, 1000], reference_no: ['RCPT-101', null, 'RCPT-102'] } },
+  paymentAuditLog: {
+    values: { status_change: ['Pending → Completed', 'Completed → Refunded', null], notes: ['Confirmed by bank', null, 'Customer asked for a refund'] },
+  },
+  financialTransactions: {
+    values: {
+      transaction_type: [1, 2],
+      payment_method: [1, 2, 3, 4, 5, 6, 7, null],
+      amount: [1500, 250.5, 12000, 99],
+      tax_amount: [270, 0, 2160, null],
+      description: ['Studio rent', 'Henna cones', 'Exhibition stall', 'Courier'],
+      party_name: ['Sharma Estates', 'Mehndi Supplies', null],
+      invoice_number: ['INV-0042', null, 'INV-0043'],
+    },
+  },
+  transactionTypes: {
+    count: 4,
+    rows: [
+      { transaction_type: 'Sale', transaction_type_desc: 'A booking or course paid' },
+      { transaction_type: 'Refund', transaction_type_desc: null },
+      { transaction_type: 'Expense', transaction_type_desc: 'Rent, materials and travel' },
+      { transaction_type: 'Payout', transaction_type_desc: 'Money sent to an artist' },
+    ],
+  },
   // ---- Pricing plans with their durations, features and map; subscriptions, referrals and
   // commission tiers; notifications and their history, page views, the search log, user
   // activity and support tickets.

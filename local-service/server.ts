@@ -10,19 +10,35 @@
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { findRecords } from './records';
+import path from 'node:path';
 import type { Keys, RecordDeclaration } from '../src/models/record';
+import { Access, accessMessages, hasConsoleRole } from './access';
 import { Accounts, type RegistrationFields } from './accounts';
 import { Catalog, type Kind } from './catalog';
-import { Data, type Caller, type Row } from './data';
-import { MultipartError, parseMultipart } from './multipart';
+import { Data, type Caller, type Guard, type Row } from './data';
+import { discardFiles, MultipartError, readMultipart, type FilePart } from './multipart';
+import { findRecords } from './records';
 import { SecretStore } from './secrets';
 import { seedAll } from './seed';
 import type { SeedOverride } from './seedOverrides';
+import { Sessions } from './sessions';
 import type { ServiceSettings } from './settings';
 import { contentTypeOf, FileStore } from './storage';
+import { MAX_TEXT_BYTES } from './values';
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+/** A log line with its control characters written as escapes, so that no sent value can begin a line of its own. */
+export function escapeControl(line: string): string {
+  const named: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+  let out = '';
+  for (const c of line) {
+    const code = c.charCodeAt(0);
+    const control = code < 0x20 || (code >= 0x7f && code <= 0x9f) || code === 0x2028 || code === 0x2029;
+    out += control ? (named[c] ?? `\\u${code.toString(16).padStart(4, '0')}`) : c;
+  }
+  return out;
+}
 
 type Envelope = { status: 'SUCCESS' | 'FAILED'; message: string; response?: unknown; total?: number } & Record<string, unknown>;
 
@@ -76,21 +92,25 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 interface Body {
   fields: Row;
-  files: Record<string, { filename: string; data: Buffer; contentType: string }>;
+  /** File parts by name, written to the incoming folder; each is kept or removed before the answer. */
+  files: Record<string, FilePart>;
   source: 'json' | 'form';
 }
 
-async function readRequest(req: IncomingMessage): Promise<Body> {
-  const raw = await readBody(req);
+async function readRequest(req: IncomingMessage, incomingDir: string): Promise<Body> {
   const type = String(req.headers['content-type'] ?? '');
   if (/^multipart\/form-data/i.test(type)) {
-    const form = parseMultipart(raw, type);
+    const form = await readMultipart(req, type, { maxBytes: MAX_BODY_BYTES, maxFieldBytes: MAX_TEXT_BYTES, tmpDir: incomingDir });
     const fields: Row = {};
     for (const [name, value] of form.fields) fields[name] = value;
     const files: Body['files'] = {};
-    for (const f of form.files) files[f.name] = f;
+    for (const f of form.files) {
+      if (files[f.name]) fs.rmSync(files[f.name].path, { force: true }); // the last part of a name counts
+      files[f.name] = f;
+    }
     return { fields, files, source: 'form' };
   }
+  const raw = await readBody(req);
   if (raw.length === 0) return { fields: {}, files: {}, source: 'json' };
   let parsed: unknown;
   try {
@@ -118,6 +138,8 @@ export interface ServiceOptions {
   records?: readonly RecordDeclaration<Keys>[];
   overrides?: Record<string, SeedOverride>;
   log?: (line: string) => void;
+  /** The clock of sessions and one-time codes (tests set it). */
+  now?: () => number;
 }
 
 export interface RunningService {
@@ -132,13 +154,17 @@ export interface RunningService {
 /** Builds the service with its seeded data; `listen` starts it. */
 export async function createService(options: ServiceOptions) {
   const { settings } = options;
-  const log = options.log ?? ((line: string) => console.log(line));
+  const rawLog = options.log ?? ((line: string) => console.log(line));
+  const log = (line: string) => rawLog(escapeControl(line));
+  const now = options.now ?? (() => Date.now());
   const catalog = new Catalog(options.records ?? (await findRecords()));
   const secrets = new SecretStore();
   const data = new Data(catalog, secrets);
-  const accounts = new Accounts(catalog, data, secrets, log);
   const files = new FileStore(settings.dataDir);
   const pictures = files.init();
+  const sessions = new Sessions(path.join(files.dataDir, 'sessions.json'), settings.sessionLifetimeMs, now);
+  const accounts = new Accounts(catalog, data, secrets, sessions, log, now);
+  const access = new Access(catalog, data);
   seedAll(catalog, data, { pictures, creators: [1, 1, 2], overrides: options.overrides });
   await accounts.setupDemo(settings.passwords, pictures);
 
@@ -157,7 +183,7 @@ export async function createService(options: ServiceOptions) {
     });
   }
 
-  async function registerUser(body: Body): Promise<Envelope> {
+  async function registerUser(body: Body, from: string): Promise<Envelope> {
     const f = body.fields;
     const keys = ['username', 'email_address', 'full_name', 'mobile_number', 'password'] as const;
     for (const key of keys) {
@@ -167,10 +193,11 @@ export async function createService(options: ServiceOptions) {
     if (accounts.byEmail(fields.email_address)) return failed('Email address is already registered');
     const otp = f.otp === undefined || f.otp === null ? '' : String(f.otp);
     if (otp.trim() === '') {
-      accounts.startRegistration(fields.email_address);
-      return ok('OTP sent to your email address');
+      const refused = accounts.startRegistration(fields.email_address, from);
+      return refused ? failed(refused) : ok('OTP sent to your email address');
     }
-    if (!accounts.checkCode(fields.email_address, otp)) return failed('Invalid OTP');
+    const refused = accounts.checkCode(fields.email_address, otp, from);
+    if (refused) return failed(refused);
     const made = await accounts.register(fields);
     if ('message' in made) return failed(made.message);
     return ok('Registration successful', { accessToken: accounts.issueToken(made.account.userId) });
@@ -178,58 +205,87 @@ export async function createService(options: ServiceOptions) {
 
   // ---------------------------------------------------------- records
 
-  function storeUploads(kind: Kind, body: Body): Record<string, string> {
+  /** Keeps the file parts `<key>_file` of text keys in the uploads folder; removes every other part. */
+  function keepUploads(kind: Kind, body: Body): Record<string, string> {
     const stored: Record<string, string> = {};
     for (const [part, file] of Object.entries(body.files)) {
-      if (!part.endsWith('_file')) continue;
-      const key = part.slice(0, -'_file'.length);
-      if (kind.spec.get(key)?.kind !== 'text' || file.data.length === 0) continue;
-      stored[key] = files.save({ name: part, ...file });
+      const key = part.endsWith('_file') ? part.slice(0, -'_file'.length) : null;
+      if (key === null || kind.spec.get(key)?.kind !== 'text' || file.size === 0) fs.rmSync(file.path, { force: true });
+      else stored[key] = files.keep(file);
     }
     return stored;
   }
 
+  /** Adds or updates with the body's uploads; the uploads go again when the change is refused. */
+  async function save(kind: Kind, id: number | null, body: Body, caller: Caller): Promise<Envelope> {
+    const refused = access.checkChange(caller, kind);
+    if (refused) {
+      discardFiles({ files: Object.values(body.files) });
+      return failed(refused);
+    }
+    const uploads = body.source === 'form' ? keepUploads(kind, body) : {};
+    const guard: Guard = (before, after, secretSent) => access.checkWrite(caller, kind, before, after, secretSent);
+    const hadBusiness = caller.businessId !== null;
+    const fields = access.withOwnBusiness(caller, kind, body.fields);
+    const done =
+      id === null
+        ? await data.add(kind, fields, body.source, caller, uploads, { guard })
+        : await data.update(kind, id, fields, body.source, caller, uploads, { guard });
+    if (!done.ok) {
+      for (const stored of Object.values(uploads)) files.drop(stored);
+      return failed(done.message);
+    }
+    const extra: Record<string, unknown> = {};
+    // An artist's first business profile: the answer carries a fresh sign-in token.
+    if (kind === catalog.businessKind && id === null && !hadBusiness && caller.role === 2) extra.accessToken = accounts.issueToken(caller.userId);
+    return ok(`${kind.name} ${id === null ? 'added' : 'updated'} successfully`, { response: data.present(kind, done.value), ...extra });
+  }
+
   const parseId = (text: string) => (/^\d+$/.test(text) ? Number(text) : null);
+
+  /** The record the caller may read, or null. */
+  function visibleRow(kind: Kind, id: number | null, caller: Caller): Row | null {
+    const row = id === null ? undefined : data.row(kind, id);
+    return row && access.sees(caller, kind, row) ? row : null;
+  }
 
   async function records(method: string, kind: Kind, idText: string | null, url: URL, req: IncomingMessage, caller: Caller): Promise<Envelope> {
     const name = kind.name;
+    const refused = access.checkRead(caller, kind);
+    if (refused) return failed(refused);
     if (idText === null) {
       if (method === 'GET') {
-        const { rows, total } = data.list(kind, url.searchParams, caller);
+        const { rows, total } = data.list(kind, url.searchParams, caller, (row) => access.sees(caller, kind, row));
         return ok(`${name} list fetched successfully`, { response: rows, total });
       }
       if (method !== 'POST') throw new HttpError(200, 'Method not allowed');
-      const body = await readRequest(req);
+      const body = await readRequest(req, files.incomingDir);
       if (body.source === 'form') {
         // One multipart POST adds, or updates when the id is among the fields.
         const idField = body.fields[kind.idKey];
-        const id = typeof idField === 'string' && idField.trim() !== '' ? parseId(idField.trim()) : null;
-        if (typeof idField === 'string' && idField.trim() !== '' && id === null) return failed('Record not found');
-        if (id !== null && !data.row(kind, id)) return failed('Record not found');
-        const uploads = storeUploads(kind, body);
-        const done = id === null ? await data.add(kind, body.fields, 'form', caller, uploads) : await data.update(kind, id, body.fields, 'form', caller, uploads);
-        if (!done.ok) return failed(done.message);
-        return ok(`${name} ${id === null ? 'added' : 'updated'} successfully`, { response: data.present(kind, done.value) });
+        const given = typeof idField === 'string' && idField.trim() !== '';
+        const id = given ? parseId(idField.trim()) : null;
+        if (given && !visibleRow(kind, id, caller)) {
+          discardFiles({ files: Object.values(body.files) });
+          return failed('Record not found');
+        }
+        return save(kind, id, body, caller);
       }
-      const done = await data.add(kind, body.fields, 'json', caller);
-      if (!done.ok) return failed(done.message);
-      return ok(`${name} added successfully`, { response: data.present(kind, done.value) });
+      return save(kind, null, body, caller);
     }
     const id = parseId(idText);
-    if (method === 'GET') {
-      const row = id === null ? undefined : data.row(kind, id);
-      return row ? ok(`${name} fetched successfully`, { response: data.present(kind, row) }) : failed('Record not found');
-    }
+    const row = visibleRow(kind, id, caller);
+    if (method === 'GET') return row ? ok(`${name} fetched successfully`, { response: data.present(kind, row) }) : failed('Record not found');
     if (method === 'PUT') {
-      if (id === null || !data.row(kind, id)) return failed('Record not found');
-      const body = await readRequest(req);
-      const done = await data.update(kind, id, body.fields, body.source, caller, body.source === 'form' ? storeUploads(kind, body) : {});
-      if (!done.ok) return failed(done.message);
-      return ok(`${name} updated successfully`, { response: data.present(kind, done.value) });
+      if (!row) return failed('Record not found');
+      return save(kind, id, await readRequest(req, files.incomingDir), caller);
     }
     if (method === 'DELETE') {
-      if (id === null || !data.delete(kind, id)) return failed('Record not found');
-      if (kind === catalog.usersKind) accounts.forget(id);
+      if (!row) return failed('Record not found');
+      const refusal = access.checkDelete(caller, kind, row);
+      if (refusal) return failed(refusal);
+      data.delete(kind, id!);
+      if (kind === catalog.usersKind) accounts.forget(id!);
       return ok(`${name} deleted successfully`);
     }
     throw new HttpError(200, 'Method not allowed');
@@ -239,18 +295,22 @@ export async function createService(options: ServiceOptions) {
     const [first, second, ...rest] = segments;
     if (segments.length === 1 && (first === 'login-user' || first === 'register-user')) {
       if (method !== 'POST') return sendJson(res, failed('Method not allowed'));
-      const body = await readRequest(req);
-      return sendJson(res, first === 'login-user' ? await loginUser(body) : await registerUser(body));
+      const body = await readRequest(req, files.incomingDir);
+      discardFiles({ files: Object.values(body.files) });
+      return sendJson(res, first === 'login-user' ? await loginUser(body) : await registerUser(body, req.socket.remoteAddress ?? ''));
     }
     const caller = accounts.caller(req.headers.authorization);
-    if (!caller) return sendJson(res, failed('Unauthenticated: sign in again'), 401);
+    if (!caller) return sendJson(res, failed('Your sign-in has ended. Please sign in again.'), 401);
+    if (!hasConsoleRole(caller)) return sendJson(res, failed(accessMessages.noRole));
     if (rest.length === 0 && first !== undefined) {
       const kind = catalog.get(first);
       if (kind) return sendJson(res, await records(method, kind, second ?? null, url, req, caller));
       const narrowed = catalog.narrowed.get(first);
       if (narrowed && second !== undefined) {
         if (method !== 'GET') return sendJson(res, failed('Method not allowed'));
-        const rows = data.narrowed(narrowed.kind, narrowed.key, second);
+        const refused = access.checkRead(caller, narrowed.kind);
+        if (refused) return sendJson(res, failed(refused));
+        const rows = data.narrowed(narrowed.kind, narrowed.key, second, (row) => access.sees(caller, narrowed.kind, row));
         return sendJson(res, ok(`${narrowed.kind.name} list fetched successfully`, { response: rows, total: rows.length }));
       }
     }
@@ -299,7 +359,7 @@ export async function createService(options: ServiceOptions) {
     });
     handle(req, res).catch((error: unknown) => {
       if (error instanceof HttpError || error instanceof MultipartError) {
-        const status = error instanceof HttpError ? error.status : 200;
+        const status = error.status;
         if (!res.headersSent) {
           if (status === 413) res.setHeader('Connection', 'close');
           sendJson(res, failed(error.message), status);

@@ -2,10 +2,12 @@
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countryListModelFromJson, countryMasterModelFromJson } from '../src/models/country';
+import { accessMessages } from './access';
+import { otpMessages } from './accounts';
 import { findRecords } from './records';
+import { startTestService, type TestService } from './testServer';
 
 const allRecords = await findRecords();
-import { startTestService, type TestService } from './testServer';
 
 let svc: TestService;
 let admin: string;
@@ -229,13 +231,13 @@ describe('record lists', () => {
 describe('record changes', () => {
   it('adds, reads, edits and deletes a record', async () => {
     const added = await svc.call('POST', 'api/country', {
-      token: artist,
+      token: admin,
       body: { country: 'Zanzibar', country_code: 'ZZ', mob_code: '255', currency_symbol: 'TSh', country_id: 1, created_by: 99, colour: 'blue' },
     });
     expect(added.body.status).toBe('SUCCESS');
     const rec = countryMasterModelFromJson(JSON.stringify(added.body)).response!;
     expect(rec.country_id).toBeGreaterThan(36);
-    expect(added.body.response).toMatchObject({ mob_code: 255, active: 1, created_by: 2, updated_by: 2 });
+    expect(added.body.response).toMatchObject({ mob_code: 255, active: 1, created_by: 1, updated_by: 1 });
     expect(added.body.response).not.toHaveProperty('colour');
     expect(added.body.response.created_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/);
     const id = rec.country_id;
@@ -245,7 +247,7 @@ describe('record changes', () => {
 
     const edited = await svc.call('PUT', `api/country/${id}`, { token: admin, body: { country: 'Zanzibar Isles', mob_code: 256 } });
     expect(edited.body.status).toBe('SUCCESS');
-    expect(edited.body.response).toMatchObject({ country: 'Zanzibar Isles', country_code: 'ZZ', mob_code: 256, created_by: 2, updated_by: 1 });
+    expect(edited.body.response).toMatchObject({ country: 'Zanzibar Isles', country_code: 'ZZ', mob_code: 256, created_by: 1, updated_by: 1 });
     expect((await svc.call('GET', `api/country/${id}`, { token: admin })).body.response.country).toBe('Zanzibar Isles');
 
     const gone = await svc.call('DELETE', `api/country/${id}`, { token: admin });
@@ -329,7 +331,8 @@ describe('registration', () => {
 
     const done = await register({ otp: code });
     expect(done.status).toBe('SUCCESS');
-    expect((await svc.call('GET', 'api/country', { token: done.accessToken })).body.status).toBe('SUCCESS');
+    // The new account has no role: its token is known, but it opens nothing.
+    expect(await svc.call('GET', 'api/country', { token: done.accessToken })).toMatchObject({ status: 200, body: { status: 'FAILED', message: accessMessages.noRole } });
 
     const signIn = await svc.call('POST', 'api/login-user', { body: { email_address: fields.email_address, password: fields.password } });
     expect(signIn.body.status).toBe('SUCCESS');
@@ -353,7 +356,8 @@ describe('registration', () => {
     await register({ email_address: email, otp: '' });
     const code = (await svc.call('GET', `test/last-otp?email=${email}`)).body.otp as string;
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-    for (let i = 0; i < 5; i++) expect((await register({ email_address: email, otp: wrong })).message).toBe('Invalid OTP');
+    for (let i = 0; i < 4; i++) expect((await register({ email_address: email, otp: wrong })).message).toBe('Invalid OTP');
+    expect(await register({ email_address: email, otp: wrong })).toMatchObject({ status: 'FAILED', message: otpMessages.codeUsedUp });
     expect(await register({ email_address: email, otp: code })).toMatchObject({ status: 'FAILED', message: 'Invalid OTP' });
   });
 

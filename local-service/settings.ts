@@ -18,6 +18,8 @@ export interface ServiceSettings {
   testHooks: boolean;
   /** Folder of stored files: uploads and the seeded pictures. */
   dataDir: string;
+  /** How long a sign-in session lasts, in milliseconds. */
+  sessionLifetimeMs: number;
   passwords: DemoPasswords;
 }
 
@@ -34,6 +36,13 @@ function portOf(value: string | undefined, fallback: number): number {
   return n;
 }
 
+function hoursOf(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`LOCAL_SERVICE_SESSION_HOURS must be a positive number of hours, got "${value}"`);
+  return n;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   return {
     port: portOf(env.LOCAL_SERVICE_PORT, 8787),
@@ -41,6 +50,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     quiet: flag(env.LOCAL_SERVICE_QUIET),
     testHooks: env.LOCAL_SERVICE_TEST_HOOKS === '1',
     dataDir: path.resolve(repoRoot, env.LOCAL_SERVICE_DATA_DIR || '.local-service-data'),
+    sessionLifetimeMs: hoursOf(env.LOCAL_SERVICE_SESSION_HOURS, 12) * 3_600_000,
     passwords: {
       admin: env.DEMO_ADMIN_PASSWORD || 'admin123',
       artist: env.DEMO_ARTIST_PASSWORD || 'artist123',

@@ -49,15 +49,20 @@ const seedColours: [Rgb, Rgb][] = [
 export class FileStore {
   readonly dataDir: string;
   private readonly uploadsDir: string;
+  /** Where uploads are written while they arrive; never served. */
+  readonly incomingDir: string;
 
   constructor(dataDir: string) {
     this.dataDir = path.resolve(dataDir);
     this.uploadsDir = path.join(this.dataDir, 'uploads');
+    this.incomingDir = path.join(this.dataDir, 'incoming');
   }
 
   /** Creates the folders and writes the seeded pictures; gives their stored paths. */
   init(): string[] {
     fs.mkdirSync(this.uploadsDir, { recursive: true });
+    fs.rmSync(this.incomingDir, { recursive: true, force: true });
+    fs.mkdirSync(this.incomingDir, { recursive: true });
     return seedColours.map(([from, to], i) => {
       const name = `seed-${i + 1}.png`;
       const target = path.join(this.uploadsDir, name);
@@ -66,15 +71,21 @@ export class FileStore {
     });
   }
 
-  /** Stores an uploaded file under a fresh random name; gives its stored path. */
-  save(file: FilePart): string {
-    const name = `${randomBytes(16).toString('hex')}.${extensionOf(file.data, file.filename)}`;
-    this.writeAtomically(path.join(this.uploadsDir, name), file.data);
+  /** Keeps an uploaded file (written while it arrived) under a fresh random name; gives its stored path. */
+  keep(file: FilePart): string {
+    const name = `${randomBytes(16).toString('hex')}.${extensionOf(file.head, file.filename)}`;
+    fs.renameSync(file.path, path.join(this.uploadsDir, name));
     return `uploads/${name}`;
   }
 
+  /** Removes a file kept by `keep` (the record it was for was refused). */
+  drop(storedPath: string): void {
+    const file = this.resolve(storedPath);
+    if (file) fs.rmSync(file, { force: true });
+  }
+
   /**
-   * The file a stored path names, or null when the path leaves the data
+   * The file a stored path names, or null when the path leaves the uploads
    * folder, names no plain file, or is malformed.
    */
   resolve(storedPath: string): string | null {
@@ -84,11 +95,11 @@ export class FileStore {
     } catch {
       return null;
     }
-    if (segments.length === 0) return null;
+    if (segments.length < 2 || segments[0] !== 'uploads') return null;
     if (segments.some((s) => s === '.' || s === '..' || /[\\/\0]/.test(s))) return null;
     const target = path.resolve(this.dataDir, ...segments);
     try {
-      const root = fs.realpathSync(this.dataDir);
+      const root = fs.realpathSync(this.uploadsDir);
       const real = fs.realpathSync(target);
       if (!real.startsWith(root + path.sep)) return null;
       return fs.statSync(real).isFile() ? real : null;

@@ -17,12 +17,20 @@ export interface TestService extends RunningService {
 }
 
 export async function startTestService(
-  options: { records?: readonly RecordDeclaration<Keys>[]; overrides?: Record<string, SeedOverride>; env?: NodeJS.ProcessEnv } = {},
+  options: {
+    records?: readonly RecordDeclaration<Keys>[];
+    overrides?: Record<string, SeedOverride>;
+    env?: NodeJS.ProcessEnv;
+    /** A data folder to use (and keep): a restart of an earlier service. */
+    dataDir?: string;
+    now?: () => number;
+  } = {},
 ): Promise<TestService> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
+  const ownFolder = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
   const settings = { ...readSettings({ LOCAL_SERVICE_QUIET: '1', LOCAL_SERVICE_TEST_HOOKS: '1', ...options.env }), dataDir, port: 0 };
   const log: string[] = [];
-  const service = await createService({ settings, records: options.records, overrides: options.overrides, log: (l) => log.push(l) });
+  const service = await createService({ settings, records: options.records, overrides: options.overrides, log: (l) => log.push(l), now: options.now });
   const running = await service.listen(0, '127.0.0.1');
   const call: TestService['call'] = async (method, pathAndQuery, { token, body } = {}) => {
     const headers: Record<string, string> = { Accept: 'application/json ' };
@@ -51,7 +59,7 @@ export async function startTestService(
     async stop() {
       running.server.closeAllConnections();
       await running.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (ownFolder) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

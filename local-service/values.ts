@@ -13,6 +13,10 @@ const dateTimeText =
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
+/** The longest text value taken, in bytes of UTF-8. */
+export const MAX_TEXT_BYTES = 64 * 1024;
+const tooLong = (text: string) => text.length > MAX_TEXT_BYTES / 3 && Buffer.byteLength(text, 'utf8') > MAX_TEXT_BYTES;
+
 /** A date-time as the service writes it: "2024-03-15T10:30:00.000000Z". */
 export function isoText(d: Date, micro = 0): string {
   return (
@@ -24,7 +28,8 @@ export function isoText(d: Date, micro = 0): string {
 
 /**
  * Reads a date or date-time text. A time without a zone is kept at its face
- * value (the clock time as written); an offset is applied.
+ * value (the clock time as written); an offset is applied. The result lies in
+ * the years 1 to 9999, which every reader of the answers can take back.
  */
 export function parseDateTime(text: string): string | null {
   const m = dateTimeText.exec(text.trim());
@@ -43,8 +48,13 @@ export function parseDateTime(text: string): string | null {
   if (zone && zone.toUpperCase() !== 'Z') {
     const sign = zone[0] === '-' ? -1 : 1;
     const z = zone.slice(1).replace(':', '');
-    date.setTime(date.getTime() - sign * (Number(z.slice(0, 2)) * 60 + Number(z.slice(2, 4) || 0)) * 60000);
+    const hours = Number(z.slice(0, 2));
+    const minutes = Number(z.slice(2, 4) || 0);
+    if (hours > 23 || minutes > 59) return null;
+    date.setTime(date.getTime() - sign * (hours * 60 + minutes) * 60000);
   }
+  const year = date.getUTCFullYear();
+  if (year < 1 || year > 9999) return null;
   return isoText(date, micro);
 }
 
@@ -83,13 +93,13 @@ export function coerce(key: string, spec: FieldSpec<unknown>, raw: unknown, sour
       return bad('a number');
     }
     case 'text': {
-      if (typeof raw === 'string') return { value: raw };
+      if (typeof raw === 'string') return tooLong(raw) ? { error: `${key} is too long (at most ${MAX_TEXT_BYTES} bytes)` } : { value: raw };
       if (typeof raw === 'number' && Number.isFinite(raw)) return { value: String(raw) };
       return bad('a text');
     }
     case 'datetime': {
       const iso = typeof raw === 'string' ? parseDateTime(raw) : null;
-      return iso ? { value: iso } : bad('a date-time such as 2024-03-15 10:30:00');
+      return iso ? { value: iso } : bad('a date-time between the years 1 and 9999, such as 2024-03-15 10:30:00');
     }
     case 'bool': {
       if (typeof raw === 'boolean') return { value: raw };
@@ -107,10 +117,14 @@ export function coerce(key: string, spec: FieldSpec<unknown>, raw: unknown, sour
           list = raw.split(',').map((s) => s.trim()).filter((s) => s !== '');
         }
       }
-      if (Array.isArray(list) && list.every((x) => typeof x === 'string' || typeof x === 'number')) return { value: list.map(String) };
+      if (Array.isArray(list) && list.every((x) => typeof x === 'string' || typeof x === 'number')) {
+        const texts = list.map(String);
+        return tooLong(texts.join('')) ? { error: `${key} is too long (at most ${MAX_TEXT_BYTES} bytes)` } : { value: texts };
+      }
       return bad('a list of texts');
     }
     case 'json': {
+      if (tooLong(typeof raw === 'string' ? raw : JSON.stringify(raw))) return { error: `${key} is too long (at most ${MAX_TEXT_BYTES} bytes)` };
       if (source === 'form' && typeof raw === 'string') {
         try {
           return { value: JSON.parse(raw) };

@@ -1,11 +1,12 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { lazy, Suspense, useEffect, useMemo } from 'react';
-import { createBrowserRouter, Outlet, RouterProvider, useNavigate } from 'react-router';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { AppTheme } from '../constants/AppTheme';
 import { LandingPage } from '../pages/landing/LandingPage';
-import { setNavigator } from './navigation';
+import { router, startNavigation, type RouteName } from './navigation';
+import { screenStack } from './screenStack';
 import { ScreenStackHost } from './ScreenStackHost';
 import { SnackBarHost } from './SnackBarHost';
 
@@ -13,38 +14,29 @@ const LoginPage = lazy(() => import('../pages/auth/LoginPage').then((m) => ({ de
 const RegisterPage = lazy(() => import('../pages/auth/RegisterPage').then((m) => ({ default: m.RegisterPage })));
 const MainContainer = lazy(() => import('../pages/main/MainContainer').then((m) => ({ default: m.MainContainer })));
 
-function Shell() {
-  const navigate = useNavigate();
-  useEffect(() => {
-    setNavigator((to, opts) => navigate(to, opts));
-  }, [navigate]);
-  return (
-    <>
-      <Suspense fallback={null}>
-        <Outlet />
-      </Suspense>
-      <ScreenStackHost />
-      <SnackBarHost />
-    </>
-  );
-}
+/** The screen of each route; every visit of a route builds a fresh one. */
+export const routeScreens: Record<RouteName, ComponentType> = {
+  '/': LandingPage,
+  '/login': LoginPage,
+  '/register': RegisterPage,
+  '/home': MainContainer,
+};
 
-/** The routes, each building a fresh screen. */
-export const routes = [
-  {
-    element: <Shell />,
-    children: [
-      { path: '/', element: <LandingPage /> },
-      { path: '/login', element: <LoginPage /> },
-      { path: '/register', element: <RegisterPage /> },
-      { path: '/home', element: <MainContainer /> },
-      { path: '*', element: <LandingPage /> },
-    ],
-  },
-];
+/** The route's screen; while a pushed page covers it, it is inert for the keyboard and assistive technology too. */
+const RouteOutlet = observer(function RouteOutlet() {
+  const Screen = routeScreens[router.route];
+  const covered = screenStack.screens.length > 0;
+  return (
+    <div inert={covered} aria-hidden={covered || undefined}>
+      <Suspense fallback={null}>
+        <Screen key={router.visit} />
+      </Suspense>
+    </div>
+  );
+});
 
 export function MyApp() {
-  const router = useMemo(() => createBrowserRouter(routes), []);
+  startNavigation();
   useEffect(() => {
     document.title = 'Corvessa';
   }, []);
@@ -52,7 +44,9 @@ export function MyApp() {
     <ThemeProvider theme={AppTheme.lightTheme}>
       <CssBaseline />
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
-        <RouterProvider router={router} />
+        <RouteOutlet />
+        <ScreenStackHost />
+        <SnackBarHost />
       </LocalizationProvider>
     </ThemeProvider>
   );

@@ -2,23 +2,33 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { screenStack } from './screenStack';
 
-/** Draws the pushed screens above the route's screen, the newest on top. */
+/**
+ * Draws the pushed screens above the route's screen, the newest on top. Every
+ * screen below the top one is inert (no focus, no taps, hidden from assistive
+ * technology), as the route's screen is while anything is pushed.
+ */
 export const ScreenStackHost = observer(function ScreenStackHost() {
+  const screens = screenStack.screens;
   return (
     <>
-      {screenStack.screens.map((s, i) =>
-        s.kind === 'page' ? (
+      {screens.map((s, i) => {
+        const covered = i < screens.length - 1;
+        return s.kind === 'page' ? (
           <Box
             key={s.id}
             data-testid="pushed-screen"
+            inert={covered}
+            aria-hidden={covered || undefined}
             sx={{ position: 'fixed', inset: 0, zIndex: 1250 + i, backgroundColor: '#FFFFFF', overflow: 'auto' }}
           >
             {s.render((result) => screenStack.close(s.id, result))}
           </Box>
         ) : (
-          <Box key={s.id}>{s.render((result) => screenStack.close(s.id, result))}</Box>
-        ),
-      )}
+          <Box key={s.id} inert={covered}>
+            {s.render((result) => screenStack.close(s.id, result))}
+          </Box>
+        );
+      })}
     </>
   );
 });

@@ -2,9 +2,14 @@
 // dialogs). Each pushed screen is one browser history entry, so Back closes
 // the top one. A push resolves with the screen's result when it closes:
 // undefined when it was left by Back.
+//
+// The stack and the history never disagree: an entry whose screen has
+// already closed (reached by Forward, or left over from before a reload) is
+// stepped back over at once, and every close closes exactly one screen.
 
-import { makeAutoObservable } from 'mobx';
+import { makeObservable, observable, action } from 'mobx';
 import type { ReactNode } from 'react';
+import { entryState, enqueue, go, onHistoryMove, pushEntry, type EntryState } from './appHistory';
 
 export interface PushedScreen {
   id: number;
@@ -17,36 +22,42 @@ export interface PushedScreen {
   closing?: boolean;
 }
 
-const DEPTH_KEY = 'corvessaDepth';
-
-function historyDepth(): number {
-  const state = window.history.state as Record<string, unknown> | null;
-  const d = state?.[DEPTH_KEY];
-  return typeof d === 'number' ? d : 0;
-}
-
 class ScreenStack {
   screens: PushedScreen[] = [];
   private seq = 0;
   private listening = false;
 
   constructor() {
-    makeAutoObservable<ScreenStack, 'seq' | 'listening'>(this, { seq: false, listening: false });
+    makeObservable<ScreenStack, 'pop'>(this, { screens: observable.shallow, pop: action, clear: action });
   }
 
   private listen() {
     if (this.listening || typeof window === 'undefined') return;
     this.listening = true;
-    window.addEventListener('popstate', () => this.syncToHistory());
+    onHistoryMove((state) => this.syncToHistory(state));
   }
 
-  /** Closes every screen above the depth of the history entry now shown. */
-  syncToHistory() {
-    const depth = historyDepth();
-    while (this.screens.length > depth) {
-      const top = this.screens.pop()!;
-      top.resolve(top.result);
-    }
+  private pop(count: number) {
+    const closed = this.screens.splice(this.screens.length - count, count);
+    for (const s of closed.reverse()) s.resolve(s.result);
+  }
+
+  /** Brings the stack to the history entry now shown. */
+  syncToHistory(state: EntryState = entryState()) {
+    // Back (or a close): every screen above the entry shown closes
+    if (this.screens.length > state.depth) this.pop(this.screens.length - state.depth);
+    const n = this.screens.length;
+    // An entry above what is open (Forward after a close, or an entry left from
+    // before a reload), or one at the depth of the top screen that is not that
+    // screen's: its screen has closed, so step back to the top screen's entry.
+    const stale = state.depth > n || (state.depth > 0 && this.screens[state.depth - 1].id !== state.screen);
+    if (stale) void enqueue(() => go(state.depth > n ? n - state.depth : -1));
+  }
+
+  /** Listens to the history and steps back over entries of screens that did not survive a reload. */
+  start() {
+    this.listen();
+    if (entryState().depth > 0) this.syncToHistory();
   }
 
   /** Opens a screen above the current one; resolves with its result when it closes. */
@@ -59,23 +70,26 @@ class ScreenStack {
         render: (close) => render(close as (r?: T) => void),
         resolve: resolve as (r: unknown) => void,
       };
-      this.screens.push(screen);
-      const state = { ...(window.history.state ?? {}), [DEPTH_KEY]: this.screens.length };
-      if (typeof state.idx === 'number') state.idx += 1;
-      window.history.pushState(state, '');
+      void enqueue(() => {
+        const here = entryState();
+        action(() => this.screens.push(screen))();
+        pushEntry({ idx: here.idx + 1, depth: this.screens.length, screen: screen.id });
+      });
     });
   }
 
   /** Closes the given screen (and any above it) with a result. */
   close(id: number, result?: unknown) {
-    const index = this.screens.findIndex((s) => s.id === id);
+    const screen = this.screens.find((s) => s.id === id);
     // a second close before the first has landed (a double tap) must not step back further
-    if (index < 0 || this.screens[index].closing) return;
-    this.screens[index].result = result;
-    // screens above it already closing have their own step back under way
-    const open = this.screens.slice(index).filter((s) => !s.closing);
-    for (const s of open) s.closing = true;
-    window.history.go(-open.length);
+    if (!screen || screen.closing) return;
+    screen.closing = true;
+    screen.result = result;
+    void enqueue(async () => {
+      const index = this.screens.indexOf(screen);
+      if (index < 0) return; // closed meanwhile (Back)
+      await go(index - this.screens.length);
+    });
   }
 
   /** Drops every pushed screen at once, without touching the history. */

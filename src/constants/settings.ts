@@ -23,3 +23,9 @@ export const publicProfileUrl = `${publicSiteUrl}/user-profile`;
 
 /** The support telephone number. */
 export const supportPhone = env.VITE_SUPPORT_PHONE || '+911234567890';
+
+/** A JSON request that has not been answered in full within this time (ms) gives up. */
+export const requestTimeoutMs = 30_000;
+
+/** The same for a multipart upload, which carries pictures. */
+export const uploadTimeoutMs = 120_000;

@@ -142,6 +142,25 @@ describe('selectedPage', () => {
     expect(await screen.findByText('country screen')).toBeInTheDocument();
   });
 
+  it('choosing the same entry again retries a screen whose code failed to load, and keeps a loaded one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    menuScreens.CountryListPage = async () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    };
+    const c = new BaseController();
+    c.setSignedInRole(1);
+    c.setSelectedId(7);
+    const view = render(<>{c.selectedPage}</>);
+    expect(await screen.findByTestId('empty-content')).toBeInTheDocument();
+    menuScreens.CountryListPage = async () => () => <div>country screen</div>;
+    c.setSelectedId(7);
+    view.rerender(<>{c.selectedPage}</>);
+    expect(await screen.findByText('country screen')).toBeInTheDocument();
+    const loaded = c.selectedPage;
+    c.setSelectedId(7);
+    expect(c.selectedPage).toBe(loaded);
+  });
+
   it('keeps the same element while the selection stays, and notifies nobody for the same id', () => {
     const c = new BaseController();
     c.setSignedInRole(1);

@@ -6,7 +6,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { getPreferences, PrefKeys } from '../services/preferences';
-import { EmptyContent, hasMenuScreen, MenuScreen } from './MenuScreen';
+import { EmptyContent, hasMenuScreen, menuScreenFailed, MenuScreen } from './MenuScreen';
 import { buildMenuItems } from './menuTable';
 import { entryViewableBy, type MenuEntry, type MenuGroup } from './menuTypes';
 import { find, registerOrFind } from './registry';
@@ -29,9 +29,12 @@ export interface FeatureFlag {
 /** The entry the artist's own business form has in the menu. */
 export const businessProfileEntryId = 72;
 
+/** The entry the content area shows at start. */
+export const firstEntryId = 5;
+
 export class BaseController {
   /** The menu entry whose screen the content area shows. */
-  selectedId = 5;
+  selectedId = firstEntryId;
   /** Whether the narrow-screen drawer shows the side menu. */
   showSideMenu = true;
   readonly pageSizeOptions: PageSizeOption[] = [
@@ -57,7 +60,10 @@ export class BaseController {
   /** The signed-in role; a screen shows only to a role that may view its entry. */
   signedInRole: number | null = null;
 
-  private pageCache: { id: number; role: number | null; node: ReactNode } | null = null;
+  /** Counts the choices of an entry, the same one again included. */
+  selectionCount = 0;
+
+  private pageCache: { id: number; role: number | null; screen: string | null; count: number; node: ReactNode } | null = null;
 
   constructor() {
     makeAutoObservable<BaseController, 'pageCache'>(
@@ -92,6 +98,7 @@ export class BaseController {
 
   setSelectedId(id: number): void {
     this.selectedId = id;
+    this.selectionCount++;
   }
 
   setShowSideMenu(show: boolean): void {
@@ -119,19 +126,23 @@ export class BaseController {
   get selectedPage(): ReactNode {
     const id = this.selectedId;
     const role = this.signedInRole;
+    const count = this.selectionCount;
     const cached = this.pageCache;
-    if (cached && cached.id === id && cached.role === role) return cached.node;
+    // choosing the entry again retries a screen whose code failed to load
+    const retry = cached?.screen != null && cached.count !== count && menuScreenFailed(cached.screen);
+    if (cached && cached.id === id && cached.role === role && !retry) return cached.node;
     let node: ReactNode;
+    let screen: string | null = null;
     try {
       const entry = this.menuItems.flatMap((g) => g.submenu).find((e) => e.id === id);
-      node =
-        entry && entry.nav && entryViewableBy(entry, role) && hasMenuScreen(entry.nav.screen)
-          ? createElement(MenuScreen, { key: `entry-${id}`, screen: entry.nav.screen, args: entry.nav.args })
-          : createElement(EmptyContent, { key: `entry-${id}` });
+      if (entry && entry.nav && entryViewableBy(entry, role) && hasMenuScreen(entry.nav.screen)) {
+        screen = entry.nav.screen;
+        node = createElement(MenuScreen, { key: `entry-${id}-${count}`, screen, args: entry.nav.args });
+      } else node = createElement(EmptyContent, { key: `entry-${id}` });
     } catch {
       node = createElement(EmptyContent, { key: `entry-${id}` });
     }
-    this.pageCache = { id, role, node };
+    this.pageCache = { id, role, screen, count, node };
     return node;
   }
 }

@@ -3,6 +3,13 @@ import { Component, lazy, Suspense, type ComponentType, type LazyExoticComponent
 import { menuScreens } from './menuScreens';
 
 const lazyScreens = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+/** Screens whose code failed to load; choosing their entry again tries afresh. */
+const failedScreens = new Set<string>();
+
+/** Whether the last load of a screen's code failed. */
+export function menuScreenFailed(name: string): boolean {
+  return failedScreens.has(name);
+}
 
 /** One lazy component per screen name, so a screen keeps its state across redraws. */
 function lazyScreen(name: string): LazyExoticComponent<ComponentType<any>> | null {
@@ -10,7 +17,12 @@ function lazyScreen(name: string): LazyExoticComponent<ComponentType<any>> | nul
   if (!load) return null;
   let screen = lazyScreens.get(name);
   if (!screen) {
-    screen = lazy(() => load().then((component) => ({ default: component })));
+    screen = lazy(() =>
+      load().then((component) => {
+        failedScreens.delete(name);
+        return { default: component };
+      }),
+    );
     lazyScreens.set(name, screen);
   }
   return screen;
@@ -49,6 +61,7 @@ class LoadFailure extends Component<{ screen: string; children: ReactNode }, { f
   componentDidCatch(error: unknown): void {
     console.log(`Could not show ${this.props.screen}: ${String(error)}`);
     lazyScreens.delete(this.props.screen);
+    failedScreens.add(this.props.screen);
   }
 
   render() {
@@ -72,4 +85,5 @@ export function MenuScreen({ screen, args }: { screen: string; args?: Record<str
 /** Forgets the loaded screens (tests only). */
 export function resetMenuScreens(): void {
   lazyScreens.clear();
+  failedScreens.clear();
 }

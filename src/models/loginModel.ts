@@ -2,17 +2,36 @@
 
 import { DecodeError, f, parseObject } from './record';
 
-const keys = {
+// Only "status" and "message" must be texts. An optional key of another type
+// does not refuse the answer: an integer sent as a text of digits ("1") reads
+// as that integer, a text sent as a number or a truth value as its text, and
+// anything else as absent.
+const optionalInt = {
+  read: (v: unknown): number | null => {
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'string' && /^\s*-?\d{1,15}\s*$/.test(v)) return parseInt(v, 10);
+    return null;
+  },
+};
+const optionalText = {
+  read: (v: unknown): string | null => {
+    if (typeof v === 'string') return v;
+    if ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'boolean') return String(v);
+    return null;
+  },
+};
+
+const keys: Record<string, { read: (v: unknown, key: string) => unknown }> = {
   status: f.text(),
   response: f.json(),
   message: f.text(),
-  accessToken: f.textOrNull(),
-  otp: f.intOrNull(),
-  role: f.intOrNull(),
-  business_id: f.intOrNull(),
-  profile_id: f.textOrNull(),
-  business_logo: f.textOrNull(),
-  business_name: f.textOrNull(),
+  accessToken: optionalText,
+  otp: optionalInt,
+  role: optionalInt,
+  business_id: optionalInt,
+  profile_id: optionalText,
+  business_logo: optionalText,
+  business_name: optionalText,
 };
 
 export interface LoginModel {
@@ -38,7 +57,7 @@ export interface LoginModel {
 }
 
 export const LoginModel = {
-  /** Reads the ten keys; fails on a value of the wrong type or a missing "status" or "message". */
+  /** Reads the ten keys; fails only when "status" or "message" is not a text. */
   fromJson(map: Record<string, unknown>): LoginModel {
     const out: Record<string, unknown> = {};
     for (const [key, spec] of Object.entries(keys)) out[key] = spec.read(map[key], key);

@@ -187,8 +187,9 @@ describe('records', () => {
     ['2024-03-15 10:30:00.5', false, '2024-03-15T10:30:00.500'],
     ['2024-03-15T10:30:00.123456Z', true, '2024-03-15T10:30:00.123456Z'],
     ['2024-03-15T10:30:00.000001Z', true, '2024-03-15T10:30:00.000001Z'],
-    ['2024-03-15T10:30:00+05:30', true, '2024-03-15T05:00:00.000Z'],
-    ['2024-03-15T23:30:00-0100', true, '2024-03-16T00:30:00.000Z'],
+    // an offset keeps the clock time as sent, and goes back out with it
+    ['2024-03-15T10:30:00+05:30', false, '2024-03-15T10:30:00.000+05:30'],
+    ['2024-03-15T23:30:00-0100', false, '2024-03-15T23:30:00.000-01:00'],
     ['2024-02-30 00:00:00', false, '2024-03-01T00:00:00.000'],
     ['20240315', false, '2024-03-15T00:00:00.000'],
     ['20240315T103000Z', true, '2024-03-15T10:30:00.000Z'],
@@ -196,6 +197,12 @@ describe('records', () => {
     const c = CountryRecord.fromJson({ ...india, created_at: text });
     expect(c.created_at?.isUtc).toBe(utc);
     expect(CountryRecord.toJson(c).created_at).toBe(written);
+  });
+
+  it('a date sent with a zone offset opens on the day sent, not on the UTC day', () => {
+    const c = CountryRecord.fromJson({ ...india, created_at: '2000-01-15T00:00:00+05:30' });
+    expect(c.created_at?.toString().slice(0, 10)).toBe('2000-01-15');
+    expect(CountryRecord.toJson(c).created_at).toBe('2000-01-15T00:00:00.000+05:30');
   });
 
   it('keeps the clock time the service sent whatever the device zone', () => {

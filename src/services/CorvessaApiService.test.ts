@@ -27,7 +27,7 @@ class MemoryStorage {
 }
 vi.stubGlobal('localStorage', new MemoryStorage());
 
-const { CorvessaApiService } = await import('./CorvessaApiService');
+const { CorvessaApiService, requestFailureOf } = await import('./CorvessaApiService');
 const { getPreferences, PrefKeys } = await import('./preferences');
 const { DateTime } = await import('./dateTime');
 
@@ -38,6 +38,8 @@ interface Seen {
   body: Buffer;
 }
 interface Reply {
+  /** Answers in its own way (hangs, drops the connection, cuts the body). */
+  act?: (res: import('node:http').ServerResponse) => void;
   status: number;
   headers?: Record<string, string>;
   body?: string | Buffer;
@@ -55,6 +57,7 @@ beforeAll(async () => {
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
+      if (reply.act) return reply.act(res);
       res.writeHead(reply.status, reply.headers ?? {});
       res.end(reply.body ?? '');
     });
@@ -74,6 +77,8 @@ beforeEach(() => {
   reply = defaultReply;
   CorvessaApiService.baseUrl = base;
   CorvessaApiService.dropToken();
+  CorvessaApiService.timeoutMs = 30_000;
+  CorvessaApiService.uploadTimeoutMs = 120_000;
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -365,5 +370,78 @@ describe('postFormData', () => {
   it('reads the answer as UTF-8', async () => {
     reply = { status: 200, headers: { 'Content-Type': 'application/json' }, body: Buffer.from('{"message":"₹ Zoë"}', 'utf-8') };
     expect(await new CorvessaApiService().postFormData('x', {}, [])).toBe('{"message":"₹ Zoë"}');
+  });
+});
+
+describe('requests that fail on their way', () => {
+  const hang: Reply = { status: 0, act: () => {} };
+  const drop: Reply = { status: 0, act: (res) => res.socket?.destroy() };
+  const cut: Reply = {
+    status: 0,
+    act: (res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"status":"SUC');
+      setTimeout(() => res.socket?.destroy(), 10);
+    },
+  };
+  const stall: Reply = {
+    status: 0,
+    act: (res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"status":"SUC');
+    },
+  };
+  const calls = {
+    get: (api: InstanceType<typeof CorvessaApiService>) => api.get('x'),
+    post: (api: InstanceType<typeof CorvessaApiService>) => api.post('x', { a: 1 }),
+    upload: (api: InstanceType<typeof CorvessaApiService>) => api.postFormData('x', { a: 1 }, []),
+  };
+
+  it.each([
+    ['an answer that never comes', hang],
+    ['an answer whose body stops half-way', stall],
+  ])('give up after the time limit on %s, as a transport failure', async (_, r) => {
+    reply = r;
+    CorvessaApiService.timeoutMs = 150;
+    CorvessaApiService.uploadTimeoutMs = 250;
+    const api = new CorvessaApiService();
+    for (const [name, call] of Object.entries(calls)) {
+      const text = await call(api);
+      expect(text, name).toMatch(/^TimeoutException: /);
+      expect(requestFailureOf(text), name).toBe('unreachable');
+    }
+    // the JSON limit and the upload limit are their own
+    expect(await calls.get(api)).toBe('TimeoutException: No answer within 0.15 s');
+    expect(await calls.upload(api)).toBe('TimeoutException: No answer within 0.25 s');
+  });
+
+  it.each([
+    ['a dropped connection', drop],
+    ['a body cut short', cut],
+  ])('read %s as the service not being reached', async (_, r) => {
+    reply = r;
+    const api = new CorvessaApiService();
+    for (const [name, call] of Object.entries(calls)) {
+      const text = await call(api);
+      expect(isJson(text), name).toBe(false);
+      expect(requestFailureOf(text), name).toBe('unreachable');
+    }
+  });
+
+  it('reads a closed port as the service not being reached', async () => {
+    CorvessaApiService.baseUrl = `http://127.0.0.1:${await closedPort()}/api/`;
+    const api = new CorvessaApiService();
+    for (const call of Object.values(calls)) expect(requestFailureOf(await call(api))).toBe('unreachable');
+  });
+
+  it('reads a 401 as an ended sign-in, for uploads too; other failures are neither', async () => {
+    reply = { status: 401, headers: { 'Content-Type': 'application/json' }, body: '{"status":"FAILED","message":"Unauthenticated"}' };
+    const api = new CorvessaApiService();
+    for (const call of Object.values(calls)) expect(requestFailureOf(await call(api))).toBe('signedOut');
+    reply = { status: 500, body: 'oops' };
+    expect(requestFailureOf(await api.get('x'))).toBeNull();
+    expect(requestFailureOf('not an address')).toBeNull();
+    reply = { status: 200, body: '{"status":"SUCCESS"}' };
+    expect(requestFailureOf(await api.get('x'))).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../constants/settings';
+import { apiBaseUrl, requestTimeoutMs, uploadTimeoutMs } from '../constants/settings';
 import { getPreferences, PrefKeys } from './preferences';
 import { DateTime } from './dateTime';
 
@@ -41,6 +41,64 @@ async function bodyText(answer: Response, charset: string): Promise<string> {
 
 const encoder = new TextEncoder();
 
+/** Raised when a request has not been answered in full within its time. */
+class TimeoutException extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms / 1000} s`);
+    this.name = 'TimeoutException';
+  }
+}
+
+/** An answer whose status the client refuses. */
+class StatusError extends Error {}
+
+/** The text of a request that failed on its way (no connection, a dropped or cut answer). */
+const transportPrefix = 'ClientException: ';
+/** The text of an answer with status 401: the sign-in has ended or is unknown. */
+const signedOutText = 'Exception: API Error: 401';
+
+/** Why a request failed, as far as the client could tell from its text, or null for an answer of the service. */
+export type RequestFailure = 'signedOut' | 'unreachable';
+
+export function requestFailureOf(text: string): RequestFailure | null {
+  if (text === signedOutText) return 'signedOut';
+  if (text.startsWith(transportPrefix) || text.startsWith('TimeoutException: ')) return 'unreachable';
+  return null;
+}
+
+/**
+ * Runs `fetch` and reads the answer with a time limit covering both; the
+ * limit ends the request like a transport failure. Errors of `read` itself
+ * (such as a refused status) pass through as they are.
+ */
+async function fetchWithin<T>(ms: number, url: URL, init: RequestInit, read: (answer: Response) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new TimeoutException(ms)), ms);
+  let answer: Response;
+  try {
+    try {
+      answer = await fetch(url, { ...init, signal: abort.signal });
+    } catch (error) {
+      throw transportError(error, abort.signal);
+    }
+    try {
+      return await read(answer);
+    } catch (error) {
+      if (error instanceof StatusError) throw error;
+      throw transportError(error, abort.signal);
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function transportError(error: unknown, signal: AbortSignal): Error {
+  if (signal.aborted && signal.reason instanceof TimeoutException) return signal.reason;
+  const e = new Error(describe(error));
+  e.name = 'ClientException';
+  return e;
+}
+
 function quoteName(name: string): string {
   return name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
 }
@@ -67,6 +125,9 @@ function fieldText(value: unknown): string {
 export class CorvessaApiService {
   static baseUrl: string = apiBaseUrl;
   static headerData: Record<string, string> = fixedHeaders();
+  /** Time limits (ms) of a JSON request and of an upload. */
+  static timeoutMs = requestTimeoutMs;
+  static uploadTimeoutMs = uploadTimeoutMs;
 
   /** Replaces the shared header map from the stored token. */
   async getBearerToken(): Promise<void> {
@@ -105,8 +166,7 @@ export class CorvessaApiService {
         headers['Content-Type'] = 'application/json; charset=utf-8';
         init.body = encoder.encode(JSON.stringify(body));
       }
-      const answer = await fetch(url, init);
-      return await this.handleResponse(answer);
+      return await fetchWithin(CorvessaApiService.timeoutMs, url, init, (answer) => this.handleResponse(answer));
     } catch (error) {
       return this.handleError(describe(error));
     }
@@ -119,7 +179,7 @@ export class CorvessaApiService {
     }
     // the body of a failed answer is dropped: let the connection go
     answer.body?.cancel().catch(() => {});
-    throw new Error(`API Error: ${answer.status}`);
+    throw new StatusError(`API Error: ${answer.status}`);
   }
 
   private handleError(text: string): string {
@@ -166,8 +226,15 @@ export class CorvessaApiService {
       }
       chunks.push(encoder.encode(`--${boundary}--\r\n`));
       const headers = { ...shared, 'Content-Type': `multipart/form-data; boundary=${boundary}` };
-      const answer = await fetch(url, { method: 'POST', headers, body: new Blob(chunks as BlobPart[]) });
-      return await bodyText(answer, 'utf-8');
+      const init = { method: 'POST', headers, body: new Blob(chunks as BlobPart[]) };
+      return await fetchWithin(CorvessaApiService.uploadTimeoutMs, url, init, (answer) => {
+        // a refused sign-in is the client's to report, as for every request; any other answer is the service's
+        if (answer.status === 401) {
+          answer.body?.cancel().catch(() => {});
+          throw new StatusError('API Error: 401');
+        }
+        return bodyText(answer, 'utf-8');
+      });
     } catch (error) {
       return describe(error);
     }

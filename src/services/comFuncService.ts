@@ -4,6 +4,7 @@
 import { DateTime } from './dateTime';
 import { publicProfileUrl, supportPhone } from '../constants/settings';
 import { snackBarStore } from './snackBarStore';
+import { requestFailureOf } from './CorvessaApiService';
 
 // ---------------------------------------------------------------- message bars
 
@@ -164,12 +165,6 @@ export function stringToBoolean(text: string): boolean {
   return text.toLowerCase() !== 'false';
 }
 
-/** A decimal as plain text, the shortest that reads back the same, a whole value keeping ".0" (5000.0, 1250.5); "" for none. */
-export function decimalText(value: number | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  return Number.isInteger(value) ? `${value}.0` : String(value);
-}
-
 const inrFormat = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** Money in the Indian English grouping with two decimals: ₹12,34,567.89, -₹1,234.00. */
@@ -205,5 +200,40 @@ export async function makePhoneCall(): Promise<void> {
   }
 }
 
+// ---------------------------------------------------------------- failed requests
+
 /** Shown when an answer of the service cannot be read as its envelope. */
 export const unreadableAnswerMessage = "The service's answer could not be read. Please try again.";
+
+/** Shown when the service answered that the sign-in has ended (or is unknown). */
+export const signInEndedMessage = 'Your sign-in has ended. Please sign in again.';
+
+/** Shown when a request got no answer: no connection, a dropped or cut answer, or its time ran out. */
+export const unreachableMessage = 'The service could not be reached. Please check your connection and try again.';
+
+/** Shown when a save got no answer: the service may have stored the record all the same. */
+export const unansweredSaveMessage =
+  'The service did not answer the save, so the record may have been saved. Please check the list before saving again.';
+
+/**
+ * Tells the user why a request failed: an ended sign-in (with an action that
+ * signs out), a service that could not be reached, or else `otherwise` (none:
+ * nothing is shown). On the sign-in screens (`signedIn` false) a 401 is a
+ * refusal like any other; `unreachable` replaces the message of a request
+ * that got no answer.
+ */
+export function showRequestFailure(
+  answer: string,
+  otherwise: string | null,
+  { signedIn = true, unreachable = unreachableMessage }: { signedIn?: boolean; unreachable?: string } = {},
+): void {
+  const failure = requestFailureOf(answer);
+  if (failure === 'signedOut' && signedIn) {
+    showSnackBar({
+      message: signInEndedMessage,
+      closeLabel: 'Sign in',
+      onActionPressed: () => void import('../app/session').then((m) => m.signOut()),
+    });
+  } else if (failure === 'unreachable') showInSnackBar(unreachable);
+  else if (otherwise !== null) showInSnackBar(otherwise);
+}

@@ -1,6 +1,8 @@
 // A date-time at face value: the clock time as the service wrote it, with a
-// flag telling whether it was a UTC time. Nothing ever converts it to the
-// device's zone, so screens show the clock time the service sent.
+// flag telling whether it was a UTC time and the zone offset it carried, if
+// any. Nothing ever converts it to another zone, so screens show the clock
+// time the service sent and a record is written back with that same clock
+// time and offset.
 
 const pad = (n: number, width = 2) => String(Math.trunc(Math.abs(n))).padStart(width, '0');
 
@@ -10,11 +12,14 @@ export class DateTime {
   /** Microseconds beyond the millisecond (0 to 999). */
   readonly micro: number;
   readonly isUtc: boolean;
+  /** The zone offset the text carried ("+05:30" is 330), or null for none or "Z". */
+  readonly offsetMinutes: number | null;
 
-  constructor(epochMs: number, micro = 0, isUtc = false) {
+  constructor(epochMs: number, micro = 0, isUtc = false, offsetMinutes: number | null = null) {
     this.epochMs = epochMs;
     this.micro = micro;
     this.isUtc = isUtc;
+    this.offsetMinutes = offsetMinutes;
   }
 
   /** Builds a date-time from its fields; fields beyond their range carry over. */
@@ -61,10 +66,17 @@ export class DateTime {
     return (y < 0 ? '-' : '') + pad(y, 4);
   }
 
-  /** ISO-8601 text: "2024-03-15T10:30:00.000Z" (six fraction digits with microseconds). */
+  private zoneText(): string {
+    if (this.isUtc) return 'Z';
+    const o = this.offsetMinutes;
+    if (o === null) return '';
+    return `${o < 0 ? '-' : '+'}${pad(Math.abs(o) / 60)}:${pad(Math.abs(o) % 60)}`;
+  }
+
+  /** ISO-8601 text: "2024-03-15T10:30:00.000Z" or "...+05:30" (six fraction digits with microseconds). */
   toIso(): string {
     const frac = pad(this.millisecond, 3) + (this.micro ? pad(this.micro, 3) : '');
-    return `${this.yearText()}-${pad(this.month)}-${pad(this.day)}T${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${frac}${this.isUtc ? 'Z' : ''}`;
+    return `${this.yearText()}-${pad(this.month)}-${pad(this.day)}T${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${frac}${this.zoneText()}`;
   }
 
   /** The standard text: "2024-05-01 10:20:30.000" (microseconds when not zero, "Z" for UTC). */
@@ -90,13 +102,15 @@ export class DateTime {
     const fracDigits = (frac ?? '').padEnd(6, '0').slice(0, 6);
     const ms = Number(fracDigits.slice(0, 3));
     const micro = Number(fracDigits.slice(3, 6));
-    let dt = DateTime.of(Number(y), Number(mo), Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), ms, micro, !!zone);
-    if (zone && zone.toUpperCase() !== 'Z') {
+    const utc = !!zone && zone.toUpperCase() === 'Z';
+    let offset: number | null = null;
+    if (zone && !utc) {
       const sign = zone[0] === '-' ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
-      const offsetMin = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || 0);
-      dt = new DateTime(dt.epochMs - sign * offsetMin * 60000, micro, true);
+      offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || 0));
     }
-    return Number.isNaN(dt.epochMs) ? null : dt;
+    // the clock time stays as written; the offset only goes back out with it
+    const at = DateTime.of(Number(y), Number(mo), Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), ms, micro, utc);
+    return Number.isNaN(at.epochMs) ? null : new DateTime(at.epochMs, micro, utc, offset);
   }
 }

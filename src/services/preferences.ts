@@ -3,6 +3,9 @@
 
 const PREFIX = 'corvessa.';
 
+/** The localStorage key a preference is kept under (what another tab's storage event names). */
+export const storedKey = (key: string): string => PREFIX + key;
+
 function read(key: string): unknown {
   try {
     const raw = localStorage.getItem(PREFIX + key);
@@ -71,6 +74,15 @@ export const PrefKeys = {
 export async function storedRole(): Promise<number | null> {
   try {
     return await (await getPreferences()).getInt(PrefKeys.role);
+  } catch {
+    return null;
+  }
+}
+
+/** The signed-in artist's business as stored at sign-in or by the business form, or null. */
+export async function storedBusinessId(): Promise<number | null> {
+  try {
+    return await (await getPreferences()).getInt(PrefKeys.businessId);
   } catch {
     return null;
   }

@@ -3,21 +3,10 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { replaceStack } from '../app/navigation';
 import { screenStack } from '../app/screenStack';
+import { signOut } from '../app/session';
 import { baseController } from '../controllers/BaseController';
-import { CorvessaApiService } from '../services/CorvessaApiService';
-import { getPreferences } from '../services/preferences';
 import { HeadingWidget } from './displayControls';
-
-/** Empties the whole store, forgets the token and returns to sign-in. */
-export async function signOut(): Promise<void> {
-  const prefs = await getPreferences();
-  await prefs.clear();
-  CorvessaApiService.dropToken();
-  baseController().setSignedInRole(null);
-  await replaceStack('/login');
-}
 
 /**
  * The app bar of the main container and of record screens: the title and the

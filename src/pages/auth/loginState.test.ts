@@ -86,6 +86,24 @@ describe('userLogin', () => {
     expect(baseController().selectedId).toBe(72);
   });
 
+  it('an administrator whose answer names a business starts on the first entry, not on the artist\'s form', async () => {
+    const controller = baseController();
+    controller.setSelectedId(72);
+    await signIn({ status: 'SUCCESS', message: 'ok', accessToken: 'tok', role: 1, business_id: 1, business_name: 'Market' });
+    expect(controller.selectedId).toBe(5);
+  });
+
+  it.each([
+    ['a role sent as a text of digits reads as that role', { role: '1' }, { role: 1 }],
+    ['a business id sent as a text reads as that id', { role: 2, business_id: '4' }, { role: 2, businessId: 4 }],
+    ['a name sent as a number reads as its text', { role: 2, business_id: 4, business_name: 42 }, { businessName: '42' }],
+    ['an optional key of no readable kind counts as absent', { role: 1, accessToken: { t: 1 } }, { role: 1, pgQuorinAcToken: '' }],
+  ])('%s: the sign-in goes on', async (_, extra, expected) => {
+    await signIn({ status: 'SUCCESS', message: 'ok', ...extra });
+    expect(stored()).toMatchObject(expected);
+    expect(navigation.replaceStack).toHaveBeenCalledWith('/home');
+  });
+
   it('an answer without a token stores the empty text as the token', async () => {
     await signIn({ status: 'SUCCESS', message: 'ok', role: 2, business_id: 4, profile_id: 'P-4', business_logo: 'logo.png', business_name: 'B' });
     expect(stored()).toMatchObject({ pgQuorinAcToken: '', profileId: 'P-4', businessLogo: 'logo.png' });
@@ -110,6 +128,16 @@ describe('userLogin', () => {
     expect(navigation.replaceStack).not.toHaveBeenCalled();
   });
 
+  it('a transport failure says the service could not be reached and stores nothing', async () => {
+    answer = new TypeError('Failed to fetch');
+    const state = new LoginPageState();
+    state.setEmail('a@b.co');
+    state.setPassword('p');
+    await state.userLogin();
+    expect(snackBarStore.current?.message).toBe('The service could not be reached. Please check your connection and try again.');
+    expect(stored()).toEqual({});
+  });
+
   it('a refused sign-in shows its message and stores nothing', async () => {
     localStorage.setItem('corvessa.email', '"earlier@corvessa.test"');
     await signIn({ status: 'FAILED', message: 'Invalid email or password' });
@@ -120,9 +148,7 @@ describe('userLogin', () => {
 
   it.each([
     ['a status other than 200', { status: 500, body: '{"status":"SUCCESS","message":"x","role":1}' }, 'Exception: API Error: 500'],
-    ['a transport failure', new TypeError('Failed to fetch'), 'Failed to fetch'],
     ['a body that is not JSON', { body: '<html>' }, '<html>'],
-    ['a role that is not a number', { body: '{"status":"SUCCESS","message":"x","role":"1"}' }, '"role"'],
     ['no message', { body: '{"status":"SUCCESS","role":1}' }, '"message"'],
   ])('%s ends the attempt with a message bar and stores nothing', async (_, a, shown) => {
     answer = a as Answer;

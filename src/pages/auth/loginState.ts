@@ -2,10 +2,10 @@
 
 import { makeAutoObservable } from 'mobx';
 import { replaceStack } from '../../app/navigation';
-import { baseController, businessProfileEntryId, type BaseController } from '../../controllers/BaseController';
+import { baseController, businessProfileEntryId, firstEntryId, type BaseController } from '../../controllers/BaseController';
 import { loginModelFromJson, unreadableAnswerMessage, type LoginModel } from '../../models/loginModel';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
-import { comLaunchUrl, showInSnackBar, showSnackBar } from '../../services/comFuncService';
+import { comLaunchUrl, showInSnackBar, showRequestFailure, showSnackBar } from '../../services/comFuncService';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 import { errValidatePassword, errValidatorEmail } from './validators';
 
@@ -73,7 +73,7 @@ export class LoginPageState {
     try {
       model = loginModelFromJson(answer);
     } catch (error) {
-      showInSnackBar(unreadableAnswerMessage(answer, error));
+      showRequestFailure(answer, unreadableAnswerMessage(answer, error), { signedIn: false });
       return;
     }
     if (model.status !== 'SUCCESS') {
@@ -98,7 +98,9 @@ export class LoginPageState {
       await prefs.setString(PrefKeys.profileId, model.profile_id ?? '');
       await prefs.setString(PrefKeys.businessLogo, model.business_logo ?? '');
       await prefs.setString(PrefKeys.businessName, model.business_name ?? '');
-      this.controller.setSelectedId(businessProfileEntryId);
+      // the business profile form is the artist's own first screen; an administrator
+      // (who may not open it) starts on the first entry of the menu
+      this.controller.setSelectedId(model.role === 2 ? businessProfileEntryId : firstEntryId);
     } else {
       // No business in this answer: none of an earlier account's business stays behind.
       for (const key of businessKeys) await prefs.remove(key);

@@ -136,7 +136,7 @@ describe('register', () => {
 
   it.each([
     ['a status other than 200', { status: 500, body: '' }, 'Exception: API Error: 500'],
-    ['a transport failure', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['a transport failure', new TypeError('Failed to fetch'), 'The service could not be reached.'],
   ])('%s shows the failure and keeps the step', async (_, a, shown) => {
     answers = [a];
     const s = filled();

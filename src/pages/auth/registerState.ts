@@ -5,7 +5,7 @@ import { replaceStack } from '../../app/navigation';
 import { baseController, type BaseController } from '../../controllers/BaseController';
 import { loginModelFromJson, unreadableAnswerMessage, type LoginModel } from '../../models/loginModel';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
-import { closeSnackBar, showInSnackBar, showSnackBar } from '../../services/comFuncService';
+import { closeSnackBar, showInSnackBar, showRequestFailure, showSnackBar } from '../../services/comFuncService';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 import { businessKeys } from './loginState';
 import {
@@ -127,7 +127,7 @@ export class RegisterPageState {
       try {
         model = loginModelFromJson(answer);
       } catch (error) {
-        showInSnackBar(unreadableAnswerMessage(answer, error));
+        showRequestFailure(answer, unreadableAnswerMessage(answer, error), { signedIn: false });
         return;
       }
       if (model.status !== 'SUCCESS') {

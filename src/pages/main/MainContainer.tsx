@@ -7,6 +7,7 @@ import { mdiBookHeart, mdiMenu } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useScreenWidth } from '../../app/useScreenWidth';
+import { watchSignInElsewhere } from '../../app/session';
 import { AppColors, appColor } from '../../constants/AppColors';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { MdiIcon } from '../../widgets/displayControls';
@@ -34,6 +35,9 @@ export const MainContainer = observer(function MainContainer() {
     void state.getLoginStatus(() => narrowRef.current);
     return () => state.dispose();
   }, [state]);
+
+  // a sign-out or another account's sign-in in another tab ends this tab's sign-in too
+  useEffect(() => watchSignInElsewhere(), []);
 
   useEffect(() => {
     if (!narrow) state.setDrawerOpen(false);

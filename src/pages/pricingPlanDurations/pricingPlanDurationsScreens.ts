@@ -5,7 +5,7 @@
 // plan copies none of its prices.
 
 import { PricingPlanDurationsRecord, type PricingPlanDurations } from '../../models/pricingPlanDurations';
-import { durationOfferTexts } from '../../models/planOffer';
+import { durationOfferTexts } from '../pricingPlans/planOffer';
 import { offerFields } from '../pricingPlans/offerFields';
 import { pricingPlanPicker } from '../pricingPlans/pricingPlansScreens';
 import { decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';

@@ -9,7 +9,7 @@ import {
   onOfferPriceChange,
   onPercentageChange,
   type OfferTexts,
-} from '../../models/planOffer';
+} from './planOffer';
 import type { FormField, RecordFormState } from '../record/RecordFormState';
 
 export function offerFields(texts: OfferTexts, keys: { base: string; offer: string; percentage: string }): FormField[] {

@@ -5,7 +5,7 @@
 // checks (planOffer).
 
 import { PricingPlansRecord, type PricingPlans } from '../../models/pricingPlans';
-import { planOfferTexts } from '../../models/planOffer';
+import { planOfferTexts } from './planOffer';
 import { offerFields } from './offerFields';
 import { countryPicker } from '../record/places';
 import { decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';

@@ -147,8 +147,16 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
 
 export const RecordFormFields = observer(function RecordFormFields({ state, width }: { state: RecordFormState; width: number }) {
   const { fieldWidth } = formLayout(width);
+  // while an edit form loads its record the fields take no input: disabled for the keyboard, inert for everything else
+  const locked = state.recordLoading;
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '16px', alignItems: 'flex-start' }}>
+    <Box
+      component="fieldset"
+      disabled={locked}
+      inert={locked}
+      aria-busy={locked}
+      sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '16px', alignItems: 'flex-start', border: 0, p: 0, m: 0, minWidth: 0, opacity: locked ? 0.6 : 1 }}
+    >
       {state.config.fields
         .filter((f) => state.isShown(f))
         .map((f) => (

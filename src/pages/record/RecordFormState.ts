@@ -11,16 +11,18 @@ import {
   formatDateWithSymbol2,
   formatDateYMDtoDMY,
   showInSnackBar,
+  showRequestFailure,
   showSnackBar,
   sqlDateTimeToDMYHMS,
   textOf,
+  unansweredSaveMessage,
   unreadableAnswerMessage,
 } from '../../services/comFuncService';
 import { DateTime } from '../../services/dateTime';
 import { statusFromJson, tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
 import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
-import { storedRole } from '../../services/preferences';
+import { storedBusinessId, storedRole } from '../../services/preferences';
 import { upperCamel } from './listColumns';
 import type { Kind, ScreenParams } from './kind';
 
@@ -102,6 +104,12 @@ export type FormField =
       onPicked?: (state: RecordFormState, option: AnyRecord | null) => void;
       /** Loaded by the kind itself (a cascade), not by the load's option step. */
       manual?: boolean;
+      /**
+       * A business picker shown only under its flag: while it is hidden, a new
+       * record takes the signed-in artist's own business, so a business the
+       * record cannot do without is never sent empty.
+       */
+      ownBusiness?: boolean;
     })
   | (FieldBase & {
       type: 'dropdown';
@@ -182,6 +190,8 @@ export class RecordFormState {
   /** The artist's form: set by the opener, or by a stored role 2 where the kind says so. */
   artistMode: boolean;
   isLoading = false;
+  /** An edit form's fields take no input until its load has ended, so a late record never overwrites what was typed. */
+  recordLoading: boolean;
   /** After a Submit every field shows its message. */
   showErrors = false;
   /** Texts of text, choice and date fields, by record key. */
@@ -212,6 +222,7 @@ export class RecordFormState {
     this.record = kind.record;
     this.params = opened.params ?? {};
     this.artistMode = !!opened.artistMode;
+    this.recordLoading = id !== null;
     for (const f of config.fields) {
       if (f.type === 'dropdown' && isLoaded(f.options)) {
         this.options[f.key] = [];
@@ -228,6 +239,7 @@ export class RecordFormState {
     makeObservable(this, {
       artistMode: observable,
       isLoading: observable,
+      recordLoading: observable,
       showErrors: observable,
       values: observable,
       chosen: observable,
@@ -297,8 +309,21 @@ export class RecordFormState {
         await this.loadOptions(f.key, f.options);
       }
       if (this.id !== null) await this.getById();
+      await this.takeOwnBusiness();
     } finally {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.isLoading = false;
+        this.recordLoading = false;
+      });
+    }
+  }
+
+  /** Hidden business pickers of the artist's own records hold the stored business when nothing else was chosen. */
+  private async takeOwnBusiness(): Promise<void> {
+    for (const f of this.config.fields) {
+      if (f.type !== 'picker' || !f.ownBusiness || this.isShown(f) || this.chosen[f.key] !== null) continue;
+      const own = await storedBusinessId();
+      if (!this.disposed) runInAction(() => (this.chosen[f.key] = own));
     }
   }
 
@@ -327,8 +352,9 @@ export class RecordFormState {
     if (path === null) return false;
     const body = await this.apiService.get(path);
     if (!isCurrent()) return false;
-    // an unreadable answer counts as a refused one: no options
+    // an unreadable answer counts as a refused one: no options; a request that failed says why
     const model = tryDecode((text) => optionListFromJson(text, source.labelKey, source.valueKey), body);
+    if (!model && !this.disposed) showRequestFailure(body, null);
     const ok = model?.status === 'SUCCESS';
     const list: AnyRecord[] = ok ? (model.response ?? []) : [];
     if (!this.disposed) runInAction(() => (this.options[key] = list));
@@ -341,7 +367,7 @@ export class RecordFormState {
     const model = tryDecode(this.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, body);
     if (this.disposed) return;
     if (!model) {
-      showInSnackBar(unreadableAnswerMessage);
+      showRequestFailure(body, unreadableAnswerMessage);
       return;
     }
     if (model.status !== 'SUCCESS' || !model.response) {
@@ -650,7 +676,8 @@ export class RecordFormState {
     // read for its status and message: a saved record the kind cannot read is saved all the same
     const model = tryDecode(statusFromJson, answer);
     if (!model) {
-      showInSnackBar(unreadableAnswerMessage);
+      // a save whose answer never came may still have been stored
+      showRequestFailure(answer, unreadableAnswerMessage, { unreachable: unansweredSaveMessage });
       return;
     }
     showInSnackBar(model.message);

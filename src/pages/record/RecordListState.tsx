@@ -8,7 +8,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { ReactNode } from 'react';
 import { pushScreen } from '../../app/screenStack';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
-import { showInSnackBar, unreadableAnswerMessage } from '../../services/comFuncService';
+import { showInSnackBar, showRequestFailure, unreadableAnswerMessage } from '../../services/comFuncService';
 import { storedRole } from '../../services/preferences';
 import { statusFromJson, tryDecode, type ListModel } from '../../models/record';
 import { baseController, type BaseController } from '../../controllers/BaseController';
@@ -246,16 +246,16 @@ export class RecordListState<T extends object> {
     }
     const body = await this.apiService.get(this.listPath(page, pageSize, search));
     if (this.disposed || seq !== this.fetchSeq) return;
-    this.applyAnswer(tryDecode(this.kind.record.listModelFromJson as ListDecoder<T>, body), page, pageSize);
+    this.applyAnswer(tryDecode(this.kind.record.listModelFromJson as ListDecoder<T>, body), body, page, pageSize);
   }
 
-  private applyAnswer(model: ListModel<T> | null, page: number, perPage: number) {
+  private applyAnswer(model: ListModel<T> | null, body: string, page: number, perPage: number) {
     this.isLoading = false;
     if (!model) {
       // the rows shown stay, and so does the pager that describes them
       this.currentPage = this.shown.page;
       this.perPage = this.shown.perPage;
-      showInSnackBar(unreadableAnswerMessage);
+      showRequestFailure(body, unreadableAnswerMessage);
       return;
     }
     this.shown = { page, perPage };
@@ -264,6 +264,8 @@ export class RecordListState<T extends object> {
       this.totalRecords = model.total ?? 0;
     } else {
       this.dataList = [];
+      // a refused page says why
+      if (model.message) showInSnackBar(model.message);
     }
   }
 
@@ -307,18 +309,19 @@ export class RecordListState<T extends object> {
     const model = tryDecode(statusFromJson, body);
     if (this.disposed) return;
     if (!model) {
-      showInSnackBar(unreadableAnswerMessage);
+      showRequestFailure(body, unreadableAnswerMessage);
       return;
     }
     showInSnackBar(model.message);
     if (model.status === 'SUCCESS') void this.refresh();
   }
 
-  /** Opens the kind's form above the list, in the list's mode; the list is fetched again when it closes. */
+  /** Opens the kind's form above the list, in the list's mode and with its parameters; the list is fetched again when it closes. */
   async goToFormPage({ id = null }: { id?: number | null } = {}): Promise<void> {
     const Form = this.kind.FormPage;
     const artistMode = this.artistMode;
-    await pushScreen<void>((close) => <Form id={id} artistMode={artistMode} close={() => close()} />);
+    const params = this.params;
+    await pushScreen<void>((close) => <Form {...params} id={id} artistMode={artistMode} close={() => close()} />);
     if (!this.disposed) void this.refresh();
   }
 

@@ -58,14 +58,22 @@
 //   it directly: `shown: (s) => !s.artistMode`.
 // - option sources are declared by endpoint and the two keys they use, never
 //   by another kind's model: `options('country', 'country_id', 'country')`
-//   (endpoint, key sent, key shown), or an endpoint computed from the form,
-//   `options((s) => `statesByCountry/${s.chosen.country_id}`, 'states_id', 'state')`.
-//   Only those two keys are read from each option. Cascades: cascade.ts.
+//   (endpoint, key sent, key shown), or an endpoint computed from the form
+//   when the options load (null: nothing to ask for yet),
+//   `options((s) => (s.params.countryId ? `statesByCountry/${s.params.countryId}` : null), 'states_id', 'state')`.
+//   Only those two keys are read from each option. Pickers that narrow one
+//   another as the person picks (country → state → city) are a cascade:
+//   `cascade([...levels])` (cascade.ts); the place pickers are in places.ts.
 // - fixed choice lists shared by kinds (Yes/No, genders): choices.ts.
 // - validators beyond "required": `validate: (s) => message | null`, checked
-//   once the field is filled; a cross-field rule reads the other fields:
+//   after "required" (on an optional field, on any value); a cross-field rule
+//   reads the other fields:
 //     validate: (s) => (s.numberOf('offer_price') > s.numberOf('price') ? 'The offer price cannot exceed the price' : null)
-//   `s.numberOf(key)` reads a number field ("", "-", "." and "-." give 0).
+//   `s.numberOf(key)` reads a number field ("", "-", "." and "-." give 0); a
+//   number field holding only "-", "." or "-." counts as empty for "required"
+//   and is sent as the empty text.
+// - screen parameters: `s.params` holds what the form was opened with; a list
+//   opens its form with its own parameters (a drill-down's `quizId`).
 // - computed fields: `computed: [{ key: 'final_price', from: ['price', 'discount'], value: (s) => ... }]`;
 //   a change the person makes to a `from` field recomputes `key` without
 //   running that field's own `onChanged`.

@@ -1,7 +1,7 @@
 // The column declarations of list screens, and the shapes most kinds share.
 
 import type { DateTime } from '../../services/dateTime';
-import { decimalText, formatDateWithSymbol } from '../../services/comFuncService';
+import { formatDateWithSymbol } from '../../services/comFuncService';
 import type { TextAlign } from '../../widgets/table/TableConfig';
 import type { CellType } from '../../widgets/table/cells';
 
@@ -62,9 +62,15 @@ export function keyColumn<T extends Row>(
 export const numberColumn = <T extends Row>(key: keyof T & string, opts: Partial<ListColumn<T>> = {}) =>
   keyColumn<T>(key, { align: 'right', ...opts });
 
-/** A decimal as plain text (5000.0), right-aligned. */
+/** A decimal as text with at least one decimal digit: 250 gives "250.0"; none gives "". */
+export function decimalText(value: unknown): string {
+  if (typeof value !== 'number') return text(value);
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** A decimal key, right-aligned, written with at least one decimal digit. */
 export const decimalColumn = <T extends Row>(key: keyof T & string, opts: Partial<ListColumn<T>> = {}) =>
-  numberColumn<T>(key, { value: (r) => decimalText(r[key] as number | null), ...opts });
+  numberColumn<T>(key, { value: (r) => decimalText(r[key]), ...opts });
 
 /** A foreign id shown by the name the record carries beside it, sorted and exported by the id. */
 export function joinedColumn<T extends Row>(

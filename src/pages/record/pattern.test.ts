@@ -87,10 +87,12 @@ describe('list screen', () => {
   it('empties the table but keeps the total on a refused answer; keeps everything on an unreadable one', async () => {
     const s = listState();
     await s.refresh();
-    get.mockResolvedValueOnce(JSON.stringify({ status: 'FAILED', message: 'no' }));
+    get.mockResolvedValueOnce(JSON.stringify({ status: 'FAILED', message: 'Not allowed' }));
     await s.refresh();
     expect(s.dataList).toEqual([]);
     expect(s.totalRecords).toBe(42);
+    // a failed request says so
+    expect(snackBarStore.current?.message).toBe('Not allowed');
     await s.refresh();
     get.mockResolvedValueOnce('Exception: API Error: 500');
     await s.refresh();

@@ -5,8 +5,18 @@
 /** Where saved files are said to be. */
 export const downloadsDirectory = 'Downloads';
 
+/**
+ * The name a download is saved under: browsers write each character that a
+ * file name cannot hold on some system (such as the ":" of a time) as "_".
+ */
+export function savedFileName(fileName: string): string {
+  // eslint-disable-next-line no-control-regex
+  return fileName.replace(/[\u0000-\u001F\u007F"*/:<>?\\|]/g, '_');
+}
+
 /** Saves text (as UTF-8) or bytes as a download; gives the path written. */
-export function saveFile(content: string | Uint8Array | ArrayBuffer | Blob, fileName: string, mimeType = 'application/octet-stream'): string {
+export function saveFile(content: string | Uint8Array | ArrayBuffer | Blob, requestedName: string, mimeType = 'application/octet-stream'): string {
+  const fileName = savedFileName(requestedName);
   const blob =
     content instanceof Blob
       ? content

@@ -123,14 +123,20 @@ function PagerRow({
   const ref = useRef<HTMLDivElement>(null);
   const width = useElementWidth(ref, 0);
   const n = width > 800 ? 2 : 1;
-  const boxWidth = (width - 16 * (n - 1)) / n;
+  // each box takes its share of the width the row really has, fractions of a pixel
+  // included, so that two boxes never overflow the row and wrap
+  const boxWidth = n === 2 ? 'calc((100% - 16px) / 2)' : '100%';
   return (
-    <Box ref={ref} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '16px', width: '100%' }} data-testid="pager-row">
-      <Box sx={{ width: boxWidth || '100%', display: 'flex', justifyContent: desktop ? 'flex-start' : 'center', alignItems: 'center' }}>
+    <Box
+      ref={ref}
+      sx={{ display: 'flex', flexWrap: n === 2 ? 'nowrap' : 'wrap', columnGap: '16px', width: '100%' }}
+      data-testid="pager-row"
+    >
+      <Box sx={{ width: boxWidth, flex: 'none', display: 'flex', justifyContent: desktop ? 'flex-start' : 'center', alignItems: 'center' }}>
         <SubHeadingWidget text={`Page ${currentPage} of ${totalPagesOf(totalRecords, perPage)}`} />
       </Box>
       {/* auto margins rather than justify-content, so that a pager wider than its box still scrolls to its first arrow */}
-      <Box sx={{ width: boxWidth || '100%', overflowX: 'auto', display: 'flex' }} data-testid="pager-box">
+      <Box sx={{ width: boxWidth, flex: 'none', overflowX: 'auto', display: 'flex' }} data-testid="pager-box">
         <Box sx={{ flex: 'none', ml: 'auto', mr: desktop ? 0 : 'auto' }}>
           <PaginationWidget totalRecords={totalRecords} perPage={perPage} currentPage={currentPage} onPageChanged={onPageChanged} />
         </Box>

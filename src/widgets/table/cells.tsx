@@ -68,9 +68,32 @@ const cssAlign = (a: TextAlign) => (a === 'right' ? 'right' : a === 'left' ? 'le
 // Cells are drawn many times over (up to 100 rows a page), so they use plain
 // elements with shared styles rather than the heavier themed components.
 const cellBox: CSSProperties = { padding: 10 };
+/** The most lines a table cell shows, and the most characters of a text it shows. */
+const cellLines = 4;
+export const cellTextLimit = 40;
 const cellTexts: Record<string, CSSProperties> = {};
 function cellTextStyle(align: string): CSSProperties {
-  return (cellTexts[align] ??= { margin: '8px 0', fontSize: 14, fontWeight: 100, color: '#000000', lineHeight: 1.3, textAlign: align as CSSProperties['textAlign'] });
+  return (cellTexts[align] ??= {
+    margin: '8px 0',
+    fontSize: 14,
+    fontWeight: 100,
+    color: '#000000',
+    lineHeight: 1.3,
+    textAlign: align as CSSProperties['textAlign'],
+    // a long text shows on a few lines at most, whatever its characters
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: cellLines,
+    overflow: 'hidden',
+  });
+}
+
+
+/** A text cut to `limit` characters followed by "..." when it has more (never inside a surrogate pair). */
+export function cutText(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[limit - 1]) ? limit - 1 : limit;
+  return `${text.slice(0, end)}...`;
 }
 
 /** One data cell of a table row. */
@@ -78,7 +101,8 @@ export function buildTableCell(value: string, align: TextAlign, { type = 'text' 
   let content: ReactNode;
   if (type === 'img') content = <StoredPicture key={value} url={storedPictureUrl(value)} size={80} logLabel="Failed Image URL" />;
   else {
-    const text = type === 'date' ? formatDateWithSymbol(DateTime.tryParse(value), { symbol: '-' }) : value;
+    // the whole text stays in the export
+    const text = cutText(type === 'date' ? formatDateWithSymbol(DateTime.tryParse(value), { symbol: '-' }) : value, cellTextLimit);
     content = <div style={cellTextStyle(cssAlign(align))}>{text}</div>;
   }
   return <div style={cellBox}>{content}</div>;
@@ -120,7 +144,7 @@ export function buildActionCell(onDelete: (() => void) | null, onEdit: (() => vo
 
 /** A card text cut to 25 characters. */
 export function cardText(text: string): string {
-  return text.length > 25 ? `${text.slice(0, 25)}...` : text;
+  return cutText(text, 25);
 }
 
 const listDataBox: CSSProperties = { flex: '1 1 0', minWidth: 0, padding: '4px 0', display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere' };

@@ -13,6 +13,28 @@ export function exportTable(rows: ExportRow[]): { names: string[]; values: strin
   return { names, values: rows.map((r) => names.map((n) => r[n] ?? '')) };
 }
 
+/** The most characters a spreadsheet cell holds. */
+export const spreadsheetCellLimit = 32_767;
+
+// characters XML 1.0 cannot hold: controls other than tab, line feed and
+// carriage return, lone surrogates, U+FFFE and U+FFFF
+// eslint-disable-next-line no-control-regex
+const notInXml = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * A value as a spreadsheet cell can hold it: without the characters XML 1.0
+ * cannot hold, and cut to the cell's limit (never inside a surrogate pair).
+ * `changed` tells whether anything was left out.
+ */
+export function spreadsheetText(value: string): { text: string; changed: boolean } {
+  let text = value.replace(notInXml, '');
+  if (text.length > spreadsheetCellLimit) {
+    const end = /[\uD800-\uDBFF]/.test(text[spreadsheetCellLimit - 1]) ? spreadsheetCellLimit - 1 : spreadsheetCellLimit;
+    text = text.slice(0, end);
+  }
+  return { text, changed: text !== value };
+}
+
 const plainNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A value a spreadsheet would run as a formula gets a leading apostrophe. */

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { pagerWindow, totalPagesOf } from './PaginationWidget';
 import { tableWidthFor } from './TableConfig';
-import { cardText } from './cells';
-import { buildCsv, buildPdfHtml, defuseFormula, exportTable, pdfFileName, type ExportRow } from './exportFormats';
+import { buildTableCell, cardText, cellTextLimit } from './cells';
+import { render } from '@testing-library/react';
+import { buildCsv, buildPdfHtml, defuseFormula, exportTable, pdfFileName, spreadsheetText, type ExportRow } from './exportFormats';
 import { DateTime } from '../../services/dateTime';
 
 const windowOf = (c: number, t: number) => {
@@ -46,6 +47,19 @@ describe('record cards and pictures', () => {
   it('cuts card texts longer than 25 characters', () => {
     expect(cardText('a'.repeat(25))).toBe('a'.repeat(25));
     expect(cardText('b'.repeat(26))).toBe(`${'b'.repeat(25)}...`);
+    // a cut never leaves half of a character that takes two code units
+    expect(cardText(`${'c'.repeat(24)}😀z`)).toBe(`${'c'.repeat(24)}...`);
+  });
+
+  it('shows a long table text cut with "..." on a few lines at most; the export row keeps it whole', () => {
+    const long = 'x'.repeat(100_000);
+    const { container } = render(<>{buildTableCell(long, 'center')}</>);
+    const text = container.textContent!;
+    expect(text).toBe(`${'x'.repeat(cellTextLimit)}...`);
+    const style = (container.firstChild!.firstChild as HTMLElement).style;
+    expect(style.overflow).toBe('hidden');
+    expect(Number(style.getPropertyValue('-webkit-line-clamp'))).toBeLessThanOrEqual(4);
+    expect(buildCsv([{ v: long }])).toBe(`v\r\n${long}`);
   });
 });
 
@@ -86,12 +100,43 @@ describe('export documents', () => {
   });
 });
 
+describe('spreadsheet cells', () => {
+  it.each([
+    ['U+FFFE and U+FFFF', 'a\uFFFEb\uFFFFc', 'abc'],
+    ['control characters, keeping tab and line breaks', 'a\u0000b\u0007c\u001Fd\te\nf\rg', 'abcd\te\nf\rg'],
+    ['a lone surrogate', 'a\uD800b\uDC00c', 'abc'],
+    ['nothing from a text XML can hold', 'रू ﷼ د.إ ৳ 😀 \uE000\uFFFD', 'रू ﷼ د.إ ৳ 😀 \uE000\uFFFD'],
+  ])('drop %s', (_, value, text) => {
+    expect(spreadsheetText(value)).toEqual({ text, changed: value !== text });
+  });
+
+  it('cut a text to the 32,767 characters a cell holds, never inside a pair', () => {
+    expect(spreadsheetText('y'.repeat(40_000)).text).toHaveLength(32_767);
+    expect(spreadsheetText('y'.repeat(32_767)).changed).toBe(false);
+    expect(spreadsheetText(`${'y'.repeat(32_766)}😀`).text).toBe('y'.repeat(32_766));
+  });
+});
+
 describe('PDF cell text', () => {
+  it.each([
+    ['Latin alone', 'Nepal ₹', [['Nepal ₹', null]]],
+    ['a Devanagari sign after Latin', 'NPR रू', [['NPR ', null], ['रू', 'NotoSansDevanagari']]],
+    ['a joiner with the run it follows', 'क्\u200Dष', [['क्\u200Dष', 'NotoSansDevanagari']]],
+    ['Bengali', '৳ 5', [['৳', 'NotoSansBengali'], [' 5', null]]],
+    ['Arabic right to left, a dot between its letters', 'د.إ', [['إ', 'NotoSansArabic'], ['.', null], ['د', 'NotoSansArabic']]],
+  ])('splits %s into runs of one font', async (_, text, runs) => {
+    const { scriptRuns } = await import('./pdfDocument');
+    expect(scriptRuns(text).map((r) => [r.text, r.font])).toEqual(runs);
+  });
+
+
   it('gains invisible break opportunities and reads the same without them', async () => {
-    const { breakable } = await import('./TableExport');
+    const { breakable } = await import('./pdfDocument');
     for (const v of ['arjun.pillai36@example.test', 'uploads/seed-6.png', 'Côte d’Ivoire', '₹12,34,567.89', '']) {
       expect(breakable(v).replace(/\u200B/g, '')).toBe(v);
     }
     expect(breakable('abcdefghijklmnop').split('\u200B').every((part) => part.length <= 8)).toBe(true);
+    // never inside letters that join or combine
+    for (const v of ['देवनागरीलिपिमेंलिखा', 'العربيةالفصحىالمكتوبة']) expect(breakable(v)).toBe(v);
   });
 });

@@ -3,7 +3,8 @@
 // edit recomputes exactly one other field: the percentage sets the offer
 // price; the offer price, or a new base price, sets the percentage.
 
-import { decimalText, emptyToZero } from '../services/comFuncService';
+import { emptyToZero } from '../../services/comFuncService';
+import { decimalText } from '../record/listColumns';
 
 /** A field's text as a number; a text that is no number yet ("-", ".", "-.") counts as 0. */
 export function offerNumber(text: string): number {

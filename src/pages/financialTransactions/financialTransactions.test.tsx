@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetRegistry } from '../../controllers/registry';
+import { CorvessaApiService } from '../../services/CorvessaApiService';
+import { RecordFormState } from '../record/RecordFormState';
+import { kind } from './financialTransactionsScreens';
+
+const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Done', response, total });
+const categories = [
+  { category_id: 3, category: 'Rent', category_type: 3 },
+  { category_id: 4, category: 'Travel', category_type: 3 },
+];
+const record = {
+  financial_transaction_id: 21,
+  category_id: 3,
+  category: 'Rent',
+  subcategory_id: 8,
+  subcategory: 'Studio',
+  business_id: 7,
+  business_name: 'Henna House',
+  transaction_date: '2024-03-15T18:45:00.000000Z',
+  amount: 1500,
+  tax_amount: null,
+  description: 'March rent',
+  transaction_type: 2,
+  party_name: null,
+  payment_method: 2,
+  invoice_number: null,
+  receipt_image: 'uploads/receipts/r 1.png',
+  active: 1,
+  created_at: null,
+  created_by: 1,
+  updated_at: null,
+  updated_by: null,
+};
+
+let answers: Record<string, string | Promise<string>>;
+let get: ReturnType<typeof vi.spyOn>;
+let upload: ReturnType<typeof vi.spyOn>;
+const paths = () => get.mock.calls.map((c: unknown[]) => c[0] as string);
+beforeEach(() => {
+  resetRegistry();
+  localStorage.clear();
+  localStorage.setItem('corvessa.role', '1');
+  vi.spyOn(CorvessaApiService.prototype, 'getBearerToken').mockResolvedValue();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  answers = { 'category?category_type=3': ok(categories), business: ok([{ business_id: 7, business_name: 'Henna House' }]) };
+  get = vi
+    .spyOn(CorvessaApiService.prototype, 'get')
+    .mockImplementation(async (path: string) => (await answers[path]) ?? JSON.stringify({ status: 'FAILED', message: 'Unknown endpoint' }));
+  upload = vi.spyOn(CorvessaApiService.prototype, 'postFormData').mockResolvedValue(ok(record));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('financial transactions form', () => {
+  it('loads the expense categories before the businesses, then the record with its own clock time and 1500.0', async () => {
+    answers['financialTransactions/21'] = ok(record);
+    const s = new RecordFormState(kind, 21, () => {});
+    await s.refresh();
+    expect(paths()).toEqual(['category?category_type=3', 'business', 'financialTransactions/21']);
+    expect(s.values).toMatchObject({ transaction_date: '15-03-2024 18:45:00', amount: '1500.0', tax_amount: '0.0', transaction_type: '2', payment_method: '2' });
+    expect(s.selected.category_id).toEqual({ category_id: 3, category: 'Rent' });
+    // the stored subcategory stays chosen, its picker hidden until a category is picked
+    expect(s.chosen.subcategory_id).toBe(8);
+    expect(s.isShown(kind.form.fields[1])).toBe(false);
+  });
+
+  it('sends an edit as one multipart POST, fields in order and the id last; no file unless one was picked', async () => {
+    answers['financialTransactions/21'] = ok(record);
+    const s = new RecordFormState(kind, 21, () => {});
+    await s.refresh();
+    await s.formSubmit();
+    const [path, fields, files] = upload.mock.calls[0];
+    expect(path).toBe('financialTransactions');
+    expect(Object.entries(fields as object)).toEqual([
+      ['category_id', 3],
+      ['subcategory_id', 8],
+      ['business_id', 7],
+      ['transaction_date', '2024-03-15 18:45:00'],
+      ['amount', '1500.0'],
+      ['tax_amount', '0.0'],
+      ['description', 'March rent'],
+      ['transaction_type', '2'],
+      ['party_name', ''],
+      ['payment_method', '2'],
+      ['invoice_number', ''],
+      ['financial_transaction_id', 21],
+    ]);
+    expect(files).toEqual([]);
+
+    const receipt = new File(['x'], 'receipt.png', { type: 'image/png' });
+    s.setFile('receipt_image', receipt);
+    await s.formSubmit();
+    expect(upload.mock.calls[1][2]).toEqual([{ name: 'receipt_image_file', path: 'receipt.png', file: receipt }]);
+  });
+
+  it('a new entry needs its category, date, amount, description and type; a date without a time goes at midnight', async () => {
+    const s = new RecordFormState(kind, null, () => {});
+    await s.refresh();
+    await s.formSubmit();
+    expect(upload).not.toHaveBeenCalled();
+    expect(kind.form.fields.map((f) => s.errorOf(f)).filter(Boolean)).toEqual([
+      'CategoryId is required.',
+      'TransactionDate is required.',
+      'Amount is required.',
+      'Description is required.',
+      'TransactionType is required.',
+    ]);
+    s.pick('category_id', s.options.category_id[0]);
+    s.change('transaction_date', '01-04-2024');
+    s.change('amount', '99.5');
+    s.change('description', 'Bus');
+    s.change('transaction_type', '1');
+    await s.formSubmit();
+    const fields = upload.mock.calls[0][1] as Record<string, unknown>;
+    expect(fields).toMatchObject({ category_id: 3, subcategory_id: null, business_id: null, transaction_date: '2024-04-01 00:00:00', payment_method: null });
+    expect(fields).not.toHaveProperty('financial_transaction_id');
+  });
+
+  it('a category pick narrows the subcategories; an answer overtaken by a newer pick is dropped', async () => {
+    let answerRent!: (text: string) => void;
+    answers['subcategoryByCategory/3'] = new Promise((resolve) => (answerRent = resolve));
+    answers['subcategoryByCategory/4'] = ok([{ subcategory_id: 11, subcategory: 'Taxi' }]);
+    const s = new RecordFormState(kind, null, () => {});
+    await s.refresh();
+    s.pick('category_id', s.options.category_id[0]);
+    s.pick('category_id', s.options.category_id[1]);
+    await vi.waitFor(() => expect(s.options.subcategory_id).toHaveLength(1));
+    answerRent(ok([{ subcategory_id: 8, subcategory: 'Studio' }]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.options.subcategory_id).toEqual([{ subcategory_id: 11, subcategory: 'Taxi' }]);
+    expect(s.isShown(kind.form.fields[1])).toBe(true);
+    s.pick('subcategory_id', s.options.subcategory_id[0]);
+    s.pick('category_id', s.options.category_id[0]);
+    expect(s.chosen.subcategory_id).toBeNull();
+  });
+});

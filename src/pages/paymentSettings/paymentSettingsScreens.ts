@@ -1,0 +1,67 @@
+// What the PaymentSettings screens show and ask: how a business takes
+// payment. The business column shows the name but sorts by the id, codes show
+// as their numbers, and the advance value as its decimal text (0.0 for none).
+// The form offers the business picker only under the registry's flag (an
+// artist's settings are for its own business); the three choices are radio
+// groups, of which the payment type must be chosen.
+
+import { baseController } from '../../controllers/BaseController';
+import { PaymentSettingsRecord, type PaymentSettings } from '../../models/paymentSettings';
+import { yesNo } from '../record/choices';
+import { decimalColumn, joinedColumn, numberColumn, tailColumns } from '../record/listColumns';
+import { defineKind } from '../record/kind';
+import { options, type Choice } from '../record/RecordFormState';
+
+export const paymentTypes: Choice[] = [
+  { name: 'Cash', value: '1' },
+  { name: 'Online', value: '2' },
+  { name: 'Both', value: '3' },
+];
+
+export const advancePaymentTypes: Choice[] = [
+  { name: 'None', value: '1' },
+  { name: 'Percentage', value: '2' },
+  { name: 'Fixed', value: '3' },
+];
+
+export const kind = defineKind<PaymentSettings>({
+  record: PaymentSettingsRecord,
+  list: {
+    columns: [
+      numberColumn<PaymentSettings>('payment_setting_id'),
+      joinedColumn<PaymentSettings>('BusinessName', 'business_id', 'business_name'),
+      numberColumn<PaymentSettings>('payment_type'),
+      numberColumn<PaymentSettings>('advance_payment_type'),
+      decimalColumn<PaymentSettings>('advance_payment_value'),
+      numberColumn<PaymentSettings>('require_full_payment'),
+      ...tailColumns<PaymentSettings>({ card: 'cell' }),
+    ],
+    cardRows: [
+      ['BusinessName', 'PaymentType'],
+      ['AdvancePaymentType', 'AdvancePaymentValue', 'RequireFullPayment'],
+      ['CreatedAt', 'CreatedBy'],
+    ],
+    exportNames: 'plain',
+  },
+  form: {
+    fields: [
+      {
+        type: 'picker',
+        key: 'business_id',
+        kind: 'Business',
+        options: options('business', 'business_id', 'business_name'),
+        flag: 'businessSelection',
+        shown: () => baseController().businessSelection,
+        required: true,
+        // an artist's settings are for its own business
+        ownBusiness: true,
+        requiredWhileHidden: true,
+      },
+      // a record cannot be read back without its payment type
+      { type: 'radio', key: 'payment_type', options: paymentTypes, label: 'Select PaymentType', required: true },
+      { type: 'radio', key: 'advance_payment_type', options: advancePaymentTypes, label: 'Select AdvancePaymentType (optional)' },
+      { type: 'text', key: 'advance_payment_value', number: 'filter' },
+      { type: 'radio', key: 'require_full_payment', options: yesNo, label: 'Select RequireFullPayment (optional)' },
+    ],
+  },
+});

@@ -1,0 +1,39 @@
+// What the PaymentSplitDetails screens show and ask: one part of a payment,
+// its transaction named by an id typed as text, and one method, "Cash".
+
+import { PaymentSplitDetailsRecord, type PaymentSplitDetails } from '../../models/paymentSplitDetails';
+import { decimalColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
+import { defineKind } from '../record/kind';
+import type { Choice } from '../record/RecordFormState';
+
+/** The methods of a split detail: a list of its own, where 1 is cash. */
+export const splitPaymentMethods: Choice[] = [{ name: 'Cash', value: '1' }];
+
+type S = PaymentSplitDetails;
+
+export const kind = defineKind<S>({
+  record: PaymentSplitDetailsRecord,
+  list: {
+    columns: [
+      numberColumn<S>('payment_split_detail_id'),
+      numberColumn<S>('payment_transaction_id'),
+      numberColumn<S>('payment_method'),
+      decimalColumn<S>('amount'),
+      keyColumn<S>('reference_no'),
+      ...tailColumns<S>({ card: 'cell' }),
+    ],
+    cardRows: [
+      ['PaymentTransactionId', 'PaymentMethod'],
+      ['Amount', 'ReferenceNo', 'CreatedAt', 'CreatedBy'],
+    ],
+    exportNames: 'plain',
+  },
+  form: {
+    fields: [
+      { type: 'text', key: 'payment_transaction_id', required: true },
+      { type: 'dropdown', key: 'payment_method', options: splitPaymentMethods, required: true },
+      { type: 'text', key: 'amount', required: true, number: 'filter' },
+      { type: 'text', key: 'reference_no' },
+    ],
+  },
+});

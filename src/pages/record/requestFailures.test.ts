@@ -1,0 +1,140 @@
+// @vitest-environment node
+// The record screens and sign-in against a real service on loopback that
+// hangs, drops the connection, answers 401 or answers what is not JSON.
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// localStorage keeps its items as own properties, so that Object.keys lists them as a browser's does
+class MemoryStorage {
+  [key: string]: unknown;
+  getItem(k: string) {
+    return Object.hasOwn(this, k) ? (this[k] as string) : null;
+  }
+  setItem(k: string, v: string) {
+    this[k] = String(v);
+  }
+  removeItem(k: string) {
+    delete this[k];
+  }
+  clear() {
+    for (const k of Object.keys(this)) delete this[k];
+  }
+}
+vi.stubGlobal('localStorage', new MemoryStorage());
+
+const replaceStack = vi.fn(async () => {});
+vi.mock('../../app/navigation', () => ({ replaceStack, pushRoute: vi.fn() }));
+
+const { CorvessaApiService } = await import('../../services/CorvessaApiService');
+const { snackBarStore } = await import('../../services/snackBarStore');
+const { getPreferences, PrefKeys } = await import('../../services/preferences');
+const { RecordFormState } = await import('./RecordFormState');
+const { kind: countryKind } = await import('../country/countryScreens');
+const { LoginPageState } = await import('../auth/loginState');
+
+type Act = (res: ServerResponse) => void;
+const json = (status: number, body: string): Act => (res) => {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(body);
+};
+const answers: Record<string, Act> = {
+  hangs: () => {},
+  drops: (res) => res.socket?.destroy(),
+  '401': json(401, '{"status":"FAILED","message":"Unauthenticated"}'),
+  '500': json(500, '{"status":"FAILED","message":"Broken"}'),
+  'not JSON': json(200, '<html>proxy error</html>'),
+};
+
+let server: Server;
+let act: Act;
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    req.resume();
+    req.on('end', () => act(res));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  CorvessaApiService.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  CorvessaApiService.timeoutMs = 200;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  snackBarStore.remove();
+});
+afterEach(() => {
+  vi.mocked(console.log).mockRestore();
+  replaceStack.mockClear();
+});
+
+const unreachable = 'The service could not be reached. Please check your connection and try again.';
+const signInEnded = 'Your sign-in has ended. Please sign in again.';
+const unreadable = "The service's answer could not be read. Please try again.";
+const unansweredSave = 'The service did not answer the save, so the record may have been saved. Please check the list before saving again.';
+const expected: Record<string, string> = { hangs: unreachable, drops: unreachable, '401': signInEnded, '500': unreadable, 'not JSON': unreadable };
+
+describe.each(Object.keys(answers))('a service that %s', (name) => {
+  beforeEach(() => {
+    act = answers[name];
+  });
+
+  it('ends the list fetch and says why; the rows shown stay', async () => {
+    const s = countryKind.listState();
+    const shown = [{ country_id: 1 }] as never[];
+    s.dataList = shown;
+    await s.refresh();
+    expect(s.isLoading).toBe(false);
+    expect(s.dataList).toBe(shown);
+    expect(snackBarStore.current?.message).toBe(expected[name]);
+  });
+
+  it('ends the edit form load, opens its fields and says why', async () => {
+    const s = new RecordFormState(countryKind, 7, () => {});
+    expect(s.recordLoading).toBe(true);
+    await s.refresh();
+    expect(s.isLoading).toBe(false);
+    expect(s.recordLoading).toBe(false);
+    expect(snackBarStore.current?.message).toBe(expected[name]);
+  });
+
+  it('ends a save and says why; a save that got no answer may have been stored', async () => {
+    const close = vi.fn();
+    const s = new RecordFormState(countryKind, null, close);
+    for (const [key, value] of Object.entries({ country: 'Oz', country_code: 'OZ', mob_code: '61', currency_symbol: '$' })) s.setValue(key, value);
+    await s.formSubmit();
+    expect(s.isLoading).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+    expect(snackBarStore.current?.message).toBe(expected[name] === unreachable ? unansweredSave : expected[name]);
+  });
+});
+
+it('offers a sign-out with the ended sign-in, back to "/login" with the store emptied', async () => {
+  act = answers['401'];
+  const prefs = await getPreferences();
+  await prefs.setString(PrefKeys.token, 'old');
+  await prefs.setBool(PrefKeys.isLoggedin, true);
+  await countryKind.listState().refresh();
+  const bar = snackBarStore.current!;
+  expect(bar.action?.label).toBe('Sign in');
+  bar.action!.onPressed();
+  await vi.waitFor(() => expect(replaceStack).toHaveBeenCalledWith('/login'));
+  expect(await prefs.getString(PrefKeys.token)).toBeNull();
+  expect(CorvessaApiService.headerData.Authorization).toBeUndefined();
+});
+
+it.each([
+  ['hangs', unreachable],
+  ['drops', unreachable],
+])('sign-in against a service that %s says it could not be reached', async (name, message) => {
+  act = answers[name];
+  const s = new LoginPageState();
+  s.setEmail('admin@corvessa.test');
+  s.setPassword('secret');
+  await s.userLogin();
+  expect(snackBarStore.current?.message).toBe(message);
+  expect(replaceStack).not.toHaveBeenCalled();
+});
