@@ -131,6 +131,8 @@ test.describe('addresses on a wide window', () => {
     const gets = requests(page, 'GET', /^(business|users|country|statesByCountry\/\d+)$/);
     await signIn(page, 'artist');
     await openMenuEntry(page, 'Business', 'Address');
+    // only what the address form asks for (the artist's own business form, shown first, asks for the countries too)
+    gets.length = 0;
     await page.getByRole('button', { name: '+ New Addresses' }).click();
     await expect(picker(page, 'Select Country')).toBeVisible();
     await expect.poll(() => gets.map((g) => g.path)).toEqual(['country']);

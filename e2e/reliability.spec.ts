@@ -75,7 +75,8 @@ test.describe('exports and cells on a wide window', () => {
 
   test('a very long value shows on a few lines of its cell, whole in the export', async ({ page, request }) => {
     const tag = `Long${Date.now()}`;
-    const long = `${tag}${'x'.repeat(100_000)}`;
+    // the service keeps texts of up to 64 KB
+    const long = `${tag}${'x'.repeat(60_000)}`;
     await addCountry(request, { country: long });
     await openCountriesFor(page, tag.toLowerCase());
     const row = page.getByTestId('table-widget').locator('tbody tr');
@@ -109,13 +110,14 @@ test.describe('two tabs of one browser', () => {
   });
 
   test('a sign-in as another account in one tab ends the sign-in of the other', async ({ context }) => {
+    // a sign-in screen left open in one tab while the other tab signs in
     const first = await context.newPage();
-    await signIn(first, 'admin');
+    await first.goto('/login');
+    await expect(first.getByLabel('Email Address')).toBeVisible();
     const second = await context.newPage();
-    await second.goto('/home');
+    await signIn(second, 'admin');
     await expect(second.getByRole('navigation', { name: 'Side menu' })).toBeVisible();
 
-    await first.goto('/login');
     await first.getByLabel('Email Address').fill(accounts.artist.email);
     await first.getByLabel('Password', { exact: true }).fill(accounts.artist.password);
     await first.getByRole('button', { name: 'Click to Sign In' }).click();

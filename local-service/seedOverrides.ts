@@ -175,24 +175,52 @@ export const seedOverrides: Record<string, SeedOverride> = {
       { transaction_type: 'Payout', transaction_type_desc: 'Money sent to an artist' },
     ],
   },
-  // ---- Pricing plans with their durations, features and map; subscriptions, referrals and
-  // commission tiers; notifications and their history, page views, the search log, user
-  // activity and support tickets.
-  pricingPlans: {
-    count: 8,
-    rows: [
-      { plan_name: 'Starter', description: 'For artists who are starting out', base_price: 499, offer_price: 449.1, offer_percentage: 10, trial_period: 14 },
-      { plan_name: 'Silver', description: null, base_price: 1200, offer_price: 1080, offer_percentage: 10, trial_period: 7 },
-      { plan_name: 'Gold', description: 'Featured listing and unlimited designs', base_price: 2400, offer_price: 0, offer_percentage: 0, trial_period: null },
-      { plan_name: 'Platinum', description: 'Everything, with priority support', base_price: 4999, offer_price: 3999.2, offer_percentage: 20, trial_period: 30 },
-    ],
+  // ---- Business, AllImages, PricingPlans, FeaturedBusiness
+  // Specialisations and tags are "|"-joined lists; some businesses have none of the optional values.
+  business: {
     values: {
-      plan_name: ['Basic', 'Studio', 'Premium', 'Bridal season'],
-      base_price: [999, 1500, 3000, 250.5],
-      offer_price: [0, 1200, 2700, 0],
-      offer_percentage: [0, 20, 10, 0],
+      specialization: ['Bridal|Arabic', 'Floral', null, 'Mandala|Minimal|Jewellery', ''],
+      tags: ['bridal|festive', null, 'arabic', 'kids|party|quick'],
+      whatsapp_number: ['+91 98765 43210', null, '+971 50 123 4567', '9123456780'],
+      is_verified: [1, 0, null],
+      featured_artist: [0, 1, null, 0],
+      provides_home_service: [1, 0],
+      has_physical_shop: [0, 1, null],
+      x_link: [null, 'https://x.example.test/studio'],
     },
   },
+  // Most pictures are business galleries; every third is a business picture of another role.
+  allImages: {
+    count: 18,
+    values: {
+      img_type: ['business', 'business', 'business', 'business', 'business', 'business'],
+      sub_img_type: ['gallery', 'gallery', 'cover', 'gallery', 'gallery', null],
+    },
+  },
+  pricingPlans: {
+    count: 6,
+    rows: [
+      { plan_name: 'Starter', base_price: 499, offer_price: 449.1, offer_percentage: 10, trial_period: 14 },
+      { plan_name: 'Studio', base_price: 1200, offer_price: 1080, offer_percentage: 10, trial_period: null },
+      { plan_name: 'Spotlight', base_price: 2999, offer_price: 0, offer_percentage: 0, trial_period: 7 },
+      { plan_name: 'Festive Boost', base_price: 999, offer_price: 669.33, offer_percentage: 33, trial_period: null },
+      { plan_name: 'Annual Pro', base_price: 9999, offer_price: 8999, offer_percentage: 10, trial_period: 30 },
+      { plan_name: 'Free', base_price: 0, offer_price: 0, offer_percentage: 0, trial_period: null },
+    ],
+  },
+  featuredBusiness: {
+    count: 12,
+    // each period ends after it starts
+    values: {
+      pricing_plan_id: [1, 2, null, 3, 4, 2],
+      is_paid: [1, 0, 1],
+      start_date: ['2025-05-01T09:00:00.000000Z', '2025-06-10T10:30:00.000000Z', '2025-04-15T00:00:00.000000Z'],
+      end_date: ['2025-05-31T21:00:00.000000Z', '2025-07-10T10:30:00.000000Z', '2025-05-15T00:00:00.000000Z'],
+    },
+  },
+  // ---- PricingPlanDurations, PricingPlanFeatures, PricingPlanFeatureMap (the plans are above),
+  // Subscriptions, Referrals, ReferralCommissionTiers; Notifications, NotificationsHistory,
+  // PageViews, SearchLog, UserActivity, SupportTickets.
   pricingPlanDurations: {
     count: 12,
     values: {

@@ -5,7 +5,8 @@
 //   GET  /storage/app/<path>     stored files
 //   GET  /test/last-otp?email=   the last one-time code (only with the test hooks on)
 //   /api/login-user, /api/register-user, and per record kind "<x>", "<x>/<id>",
-//   and the narrowed lists "<prefix>/<id>"; every other /api/ path needs a
+//   the narrowed lists "<prefix>/<id>" and the pictures of one owner
+//   "allImagesByField?img_type=&ref_id="; every other /api/ path needs a
 //   bearer token.
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
@@ -16,7 +17,9 @@ import { Access, accessMessages, hasConsoleRole } from './access';
 import { Accounts, type RegistrationFields } from './accounts';
 import { Catalog, type Kind } from './catalog';
 import { Data, type Caller, type Guard, type Row } from './data';
+import { fillServiceValues } from './businessProfile';
 import { discardFiles, MultipartError, readMultipart, type FilePart } from './multipart';
+import { BY_FIELD_PATH, OwnedPictures } from './ownedPictures';
 import { findRecords } from './records';
 import { SecretStore } from './secrets';
 import { seedAll } from './seed';
@@ -94,6 +97,8 @@ interface Body {
   fields: Row;
   /** File parts by name, written to the incoming folder; each is kept or removed before the answer. */
   files: Record<string, FilePart>;
+  /** The parts of a repeated name ("gallery_file[]"), in the order they came. */
+  parts: FilePart[];
   source: 'json' | 'form';
 }
 
@@ -104,14 +109,19 @@ async function readRequest(req: IncomingMessage, incomingDir: string): Promise<B
     const fields: Row = {};
     for (const [name, value] of form.fields) fields[name] = value;
     const files: Body['files'] = {};
+    const parts: FilePart[] = [];
     for (const f of form.files) {
+      if (f.name.endsWith('[]')) {
+        parts.push(f);
+        continue;
+      }
       if (files[f.name]) fs.rmSync(files[f.name].path, { force: true }); // the last part of a name counts
       files[f.name] = f;
     }
-    return { fields, files, source: 'form' };
+    return { fields, files, parts, source: 'form' };
   }
   const raw = await readBody(req);
-  if (raw.length === 0) return { fields: {}, files: {}, source: 'json' };
+  if (raw.length === 0) return { fields: {}, files: {}, parts: [], source: 'json' };
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw.toString('utf8'));
@@ -119,7 +129,7 @@ async function readRequest(req: IncomingMessage, incomingDir: string): Promise<B
     throw new HttpError(200, 'Request body is not valid JSON');
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new HttpError(200, 'Request body must be a JSON object');
-  return { fields: parsed as Row, files: {}, source: 'json' };
+  return { fields: parsed as Row, files: {}, parts: [], source: 'json' };
 }
 
 const profilePage = `<!doctype html>
@@ -167,6 +177,8 @@ export async function createService(options: ServiceOptions) {
   const access = new Access(catalog, data);
   seedAll(catalog, data, { pictures, creators: [1, 1, 2], overrides: options.overrides });
   await accounts.setupDemo(settings.passwords, pictures);
+  const ownedPictures = new OwnedPictures(catalog, data);
+  ownedPictures.seedOwners();
 
   // ---------------------------------------------------------- sign-in and registration
 
@@ -220,7 +232,7 @@ export async function createService(options: ServiceOptions) {
   async function save(kind: Kind, id: number | null, body: Body, caller: Caller): Promise<Envelope> {
     const refused = access.checkChange(caller, kind);
     if (refused) {
-      discardFiles({ files: Object.values(body.files) });
+      discardFiles({ files: [...Object.values(body.files), ...body.parts] });
       return failed(refused);
     }
     const uploads = body.source === 'form' ? keepUploads(kind, body) : {};
@@ -233,8 +245,14 @@ export async function createService(options: ServiceOptions) {
         : await data.update(kind, id, fields, body.source, caller, uploads, { guard });
     if (!done.ok) {
       for (const stored of Object.values(uploads)) files.drop(stored);
+      discardFiles({ files: body.parts });
       return failed(done.message);
     }
+    if (id === null) fillServiceValues(catalog, kind, done.value);
+    // the repeated picture parts of an owner's save (a gallery) become its image records
+    const imgType = typeof body.fields.img_type === 'string' ? body.fields.img_type : '';
+    await ownedPictures.add(kind, done.value[kind.idKey] as number, imgType, body.parts, caller, (part) => files.keep(part));
+    discardFiles({ files: body.parts });
     const extra: Record<string, unknown> = {};
     // An artist's first business profile: the answer carries a fresh sign-in token.
     if (kind === catalog.businessKind && id === null && !hadBusiness && caller.role === 2) extra.accessToken = accounts.issueToken(caller.userId);
@@ -266,7 +284,7 @@ export async function createService(options: ServiceOptions) {
         const given = typeof idField === 'string' && idField.trim() !== '';
         const id = given ? parseId(idField.trim()) : null;
         if (given && !visibleRow(kind, id, caller)) {
-          discardFiles({ files: Object.values(body.files) });
+          discardFiles({ files: [...Object.values(body.files), ...body.parts] });
           return failed('Record not found');
         }
         return save(kind, id, body, caller);
@@ -305,6 +323,12 @@ export async function createService(options: ServiceOptions) {
     if (rest.length === 0 && first !== undefined) {
       const kind = catalog.get(first);
       if (kind) return sendJson(res, await records(method, kind, second ?? null, url, req, caller));
+      if (first === BY_FIELD_PATH && second === undefined && ownedPictures.images) {
+        if (method !== 'GET') return sendJson(res, failed('Method not allowed'));
+        const images = ownedPictures.images;
+        const rows = ownedPictures.byField(url.searchParams, (row) => access.sees(caller, images, row));
+        return sendJson(res, ok(`${ownedPictures.images.name} list fetched successfully`, { response: rows, total: rows.length }));
+      }
       const narrowed = catalog.narrowed.get(first);
       if (narrowed && second !== undefined) {
         if (method !== 'GET') return sendJson(res, failed('Method not allowed'));

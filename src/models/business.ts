@@ -1,9 +1,9 @@
-import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { DecodeError, defineRecord, f, parseObject, tail, type ListModel, type MasterModel, type RecordOf } from './record';
 
 /**
- * A business of the directory. Only what the console reads so far: its id and
- * name (the address form's business choice) and what the artist's sign-in
- * keeps of it (profile id and logo).
+ * An artist's business: its owner, contact details, links, policies, flags,
+ * rating figures, country and name. The "|"-joined texts (specialization,
+ * tags) are kept as they come; the business form splits them.
  */
 export const BusinessRecord = defineRecord({
   name: 'Business',
@@ -11,15 +11,60 @@ export const BusinessRecord = defineRecord({
   idKey: 'business_id',
   keys: {
     business_id: f.int(),
-    business_name: f.text(),
+    user_id: f.int(),
+    username: f.text().joined('user_id', 'username'),
     profile_id: f.textOrNull(),
     business_logo: f.textOrNull(),
+    email_address: f.text(),
+    phone_number: f.text(),
+    experience: f.lenient(),
+    specialization: f.textOrNull(),
+    is_verified: f.intOrNull(),
+    instagram_link: f.textOrNull(),
+    facebook_link: f.textOrNull(),
+    youtube_link: f.textOrNull(),
+    x_link: f.textOrNull(),
+    other_link1: f.textOrNull(),
+    other_link2: f.textOrNull(),
+    cancellation_policy: f.textOrNull(),
+    terms_and_conditions: f.textOrNull(),
+    // kept by the service; the gallery's pictures are image records
+    gallery: f.textOrNull(),
+    provides_home_service: f.intOrNull(),
+    featured_artist: f.intOrNull(),
+    business_rating: f.lenient(),
+    business_review: f.intOrNull(),
+    establishment_date: f.dateTimeOrNull(),
+    tags: f.textOrNull(),
+    whatsapp_number: f.textOrNull(),
+    has_physical_shop: f.intOrNull(),
+    country_id: f.int(),
+    country: f.text().joined('country_id', 'country'),
+    currency_symbol: f.text().joined('country_id', 'currency_symbol'),
+    business_slug: f.textOrNull(),
+    business_name: f.text(),
     ...tail(),
   },
 });
 
 export type Business = RecordOf<typeof BusinessRecord.keys>;
 export type BusinessListModel = ListModel<Business>;
-export type BusinessMasterModel = MasterModel<Business>;
 export const businessListModelFromJson = BusinessRecord.listModelFromJson;
-export const businessMasterModelFromJson = BusinessRecord.masterModelFromJson;
+
+/** The single-record answer; a save may hand back a new bearer token with the business. */
+export interface BusinessMasterModel extends MasterModel<Business> {
+  accessToken: string | null;
+}
+
+export function businessMasterModelFromJson(text: string): BusinessMasterModel {
+  const model = BusinessRecord.masterModelFromJson(text);
+  const raw = parseObject(text).accessToken;
+  if (raw !== undefined && raw !== null && typeof raw !== 'string') throw new DecodeError('"accessToken": expected a text');
+  const accessToken = raw ?? null;
+  return {
+    ...model,
+    accessToken,
+    toJson: () => ({ ...model.toJson(), accessToken }),
+  };
+}
+

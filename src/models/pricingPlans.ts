@@ -1,6 +1,6 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
 
-/** A priced plan for one country, with an optional offer on its base price. */
+/** A priced plan of the marketplace for one country, with an optional offer and trial period. */
 export const PricingPlansRecord = defineRecord({
   name: 'PricingPlans',
   endpoint: 'pricingPlans',
@@ -15,7 +15,7 @@ export const PricingPlansRecord = defineRecord({
     country_id: f.int(),
     // the country's name, joined in by the service; a plan without one reads with an empty name
     country: f.textOrNull().joined('country_id', 'country'),
-    // a bare whole number, shown and sent without a unit
+    // a bare number of days, shown and sent without a unit
     trial_period: f.intOrNull(),
     ...tail(),
   },

@@ -112,7 +112,8 @@ describe('financial transactions form', () => {
     s.change('transaction_type', '1');
     await s.formSubmit();
     const fields = upload.mock.calls[0][1] as Record<string, unknown>;
-    expect(fields).toMatchObject({ category_id: 3, subcategory_id: null, business_id: null, transaction_date: '2024-04-01 00:00:00', payment_method: null });
+    // nothing chosen goes as the empty text in a multipart body
+    expect(fields).toMatchObject({ category_id: 3, subcategory_id: '', business_id: '', transaction_date: '2024-04-01 00:00:00', payment_method: '' });
     expect(fields).not.toHaveProperty('financial_transaction_id');
   });
 

@@ -272,16 +272,18 @@ describe('payment transaction, split detail, audit entry and transaction type fo
     expect(JSON.parse(sent(put))).toMatchObject({ user_id: 3, business_id: 9, total_amount: '1500.0', payment_method: null });
   });
 
-  it('a split detail is saved only with its one method, Cash; the transaction id goes as typed', async () => {
+  it('a split detail is saved only with its one method, Cash, and an amount that is a number; the transaction id goes as typed', async () => {
     const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(ok({}));
     const { s } = await openForm(splitDetails);
     s.change('payment_transaction_id', '5');
     s.change('amount', '-.');
     await s.formSubmit();
-    expect(s.errorOf(splitDetails.form.fields[1])).toBe('PaymentMethod is required.');
+    expect(post).not.toHaveBeenCalled();
+    expect(splitDetails.form.fields.map((f) => s.errorOf(f))).toEqual([null, 'PaymentMethod is required.', 'Amount is required.', null]);
     s.change('payment_method', '1');
+    s.change('amount', '99.75');
     await s.formSubmit();
-    expect(sent(post)).toBe('{"payment_transaction_id":"5","payment_method":"1","amount":"-.","reference_no":""}');
+    expect(sent(post)).toBe('{"payment_transaction_id":"5","payment_method":"1","amount":"99.75","reference_no":""}');
   });
 
   it('an audit entry needs its user ("ChangedByUserId is required."); empty texts go as empty texts', async () => {

@@ -11,7 +11,7 @@ import { CustomAutoCompleteWidget } from '../../widgets/formControls/CustomAutoC
 import { CustomCheckboxRow } from '../../widgets/formControls/CustomCheckboxRow';
 import { CustomDropdown } from '../../widgets/formControls/CustomDropdown';
 import { CustomRadioButton } from '../../widgets/formControls/CustomRadioButton';
-import { CustomTextField, numberInputFilter } from '../../widgets/formControls/CustomTextField';
+import { CustomTextField, numberInputFilter, telephoneInputFilter } from '../../widgets/formControls/CustomTextField';
 import { DateInputWidget, initialDateOf } from '../../widgets/formControls/DateInputWidget';
 import { FormScope } from '../../widgets/formControls/FormScope';
 import { TagInputWidget } from '../../widgets/formControls/TagInputWidget';
@@ -51,7 +51,8 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           }}
           inputType={field.number === 'mode' ? 'number' : undefined}
           type={field.number === 'filter' ? 'number' : field.keyboard}
-          inputFormaters={field.number === 'filter' ? [numberInputFilter] : undefined}
+          inputFormaters={field.number === 'filter' ? [numberInputFilter] : field.keyboard === 'phone' ? [telephoneInputFilter] : undefined}
+          readOnly={field.readOnly}
           textAlign={field.number === 'filter' ? 'start' : field.align}
           lines={field.lines}
           autoComplete={field.autoComplete}
@@ -131,6 +132,9 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           files={state.files[field.key]}
           onPicked={(files) => state.addFiles(field.key, files)}
           onRemove={(i) => state.removeFile(field.key, i)}
+          onClear={() => state.clearFiles(field.key)}
+          stored={state.storedPictures(field.key)}
+          onDeleteStored={(id) => state.deleteStoredPicture(field.key, id)}
           width={width}
         />
       ) : (
@@ -159,11 +163,15 @@ export const RecordFormFields = observer(function RecordFormFields({ state, widt
     >
       {state.config.fields
         .filter((f) => state.isShown(f))
-        .map((f) => (
-          <Box key={f.key} sx={{ width: fieldWidth, flex: 'none' }}>
-            <Field state={state} field={f} width={fieldWidth} />
-          </Box>
-        ))}
+        .map((f) => {
+          // a gallery runs across the whole form, after a gap of 10
+          const w = f.type === 'picture' && f.multiple ? width : fieldWidth;
+          return (
+            <Box key={f.key} sx={{ width: w, flex: 'none', mt: w === width && f.type === 'picture' ? '10px' : 0 }}>
+              <Field state={state} field={f} width={w} />
+            </Box>
+          );
+        })}
     </Box>
   );
 });
@@ -184,7 +192,7 @@ export const RecordFormPage = observer(function RecordFormPage({ create, footer 
   const width = useElementWidth(ref, typeof window === 'undefined' ? 360 : window.innerWidth - 20);
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: '#FFFFFF' }}>
-      <CustomAppBar />
+      {state.showsAppBar && <CustomAppBar />}
       <Box sx={{ p: '10px' }}>
         <Box ref={ref} component="form" noValidate onSubmit={(e) => e.preventDefault()}>
           <FormScope showErrors={state.showErrors}>

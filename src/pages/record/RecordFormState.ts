@@ -25,6 +25,7 @@ import { baseController } from '../../controllers/BaseController';
 import { storedBusinessId, storedRole } from '../../services/preferences';
 import { upperCamel } from './listColumns';
 import type { Kind, ScreenParams } from './kind';
+import type { StoredPicture } from '../../widgets/PicturePicker';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -86,7 +87,10 @@ export type FormField =
       number?: 'filter' | 'mode';
       lines?: number;
       obscure?: boolean;
+      /** "phone": the telephone keyboard, taking digits, blanks and a leading "+". */
       keyboard?: 'text' | 'email' | 'phone';
+      /** Shown but not editable (a value the service gives). */
+      readOnly?: boolean;
       /** The browser's autocomplete hint, such as "new-password". */
       autoComplete?: string;
       /** The text's alignment where it differs from the control's own (number mode aligns to the end). */
@@ -122,7 +126,11 @@ export type FormField =
   | (FieldBase & { type: 'checkbox' })
   | (FieldBase & {
       type: 'picture';
-      /** Required when adding a record. */
+      /**
+       * A newly picked picture is required when adding a record; with
+       * `required` it is required on every save, an edit included, even while
+       * the stored picture is shown.
+       */
       requiredOnAdd?: boolean;
       /** A gallery: several pictures, each sent as its own file part. */
       multiple?: boolean;
@@ -309,7 +317,7 @@ export class RecordFormState {
         await this.loadOptions(f.key, f.options);
       }
       if (this.id !== null) await this.getById();
-      await this.takeOwnBusiness();
+      if (this.config.fields.some((f) => f.type === 'picker' && f.ownBusiness)) await this.takeOwnBusiness();
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -503,6 +511,24 @@ export class RecordFormState {
     runInAction(() => (this.files[key] = (this.files[key] ?? []).filter((_, i) => i !== index)));
   };
 
+  /** A gallery's "Clear All": drops every picture picked in this opening of the form. */
+  clearFiles = (key: string) => {
+    runInAction(() => (this.files[key] = []));
+  };
+
+  /** The pictures a gallery already holds on the service (none unless a kind keeps them). */
+  storedPictures(_key: string): StoredPicture[] {
+    return [];
+  }
+
+  /** Removes one of a gallery's stored pictures (a kind that keeps them says how). */
+  deleteStoredPicture(_key: string, _id: number): void {}
+
+  /** Whether the form shows its own app bar (a form shown as menu content may not). */
+  get showsAppBar(): boolean {
+    return true;
+  }
+
   // ------------------------------------------------------------ validation
 
   /** Whether the field must be filled now. */
@@ -584,7 +610,8 @@ export class RecordFormState {
   /** A picked-picture requirement that is not met, as its message. */
   missingPicture(): string | null {
     for (const f of this.config.fields) {
-      if (f.type === 'picture' && f.requiredOnAdd && this.id === null && this.files[f.key].length === 0) return `${upperCamel(f.key)} is required.`;
+      if (f.type !== 'picture' || this.files[f.key].length > 0) continue;
+      if (this.requiredNow(f) || (f.requiredOnAdd && this.id === null)) return this.requiredMessage(f);
     }
     return null;
   }

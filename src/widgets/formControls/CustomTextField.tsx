@@ -32,6 +32,9 @@ export function numberFilter(text: string): string {
 /** The number filter as an entry of `inputFormaters`. */
 export const numberInputFilter: InputFormater = numberFilter;
 
+/** Keeps the longest leading part of the text that is a telephone number being typed: an optional "+", then digits and blanks. */
+export const telephoneInputFilter: InputFormater = (text) => /^\+?[\d ]*/.exec(text)![0];
+
 export interface CustomTextFieldProps {
   label: string;
   width: number;

@@ -8,7 +8,7 @@ import { mdiGiftOutline } from '@mdi/js';
 import { useState } from 'react';
 import { useScreenWidth } from '../../app/useScreenWidth';
 import { AppColors, appColor } from '../../constants/AppColors';
-import { storageBaseUrl } from '../../constants/settings';
+import { storedPictureUrl } from '../../services/platform/pictures';
 import { businessProfileEntryId, findBaseController } from '../../controllers/BaseController';
 import { visibleMenu, type MenuEntry, type MenuGroup } from '../../controllers/menuTypes';
 import { makePhoneCall, showInSnackBar } from '../../services/comFuncService';
@@ -172,7 +172,7 @@ export function SideMenu({ role, selectedId, businessId, businessLogo, businessN
           flex: 'none',
         }}
       >
-        <Avatar src={`${storageBaseUrl}${businessLogo ?? ''}`} alt="" sx={{ width: 60, height: 60, bgcolor: '#E0E0E0', flex: 'none' }}>
+        <Avatar src={businessLogo ? storedPictureUrl(businessLogo) : undefined} alt="" sx={{ width: 60, height: 60, bgcolor: '#E0E0E0', flex: 'none' }}>
           <span />
         </Avatar>
         <Box sx={{ flex: '1 1 90px', minWidth: 0, overflowWrap: 'anywhere' }}>
