@@ -1,33 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openMenuEntry, signIn } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { openMenuEntry, pick, pushed, requests, shot, signIn } from './support';
 
-/** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  if (!process.env.SHOTS_DIR) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
-
-/** Records the requests of one method whose path under the API matches. */
-function requests(page: Page, method: string, endpoint: RegExp) {
-  const seen: { path: string; url: URL; body: string | null }[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    const path = url.pathname.replace(/^.*\/api\//, '');
-    if (r.method() === method && endpoint.test(path)) seen.push({ path, url, body: r.postData() });
-  });
-  return seen;
-}
-
-/** Opens a form picker, narrows it by a search and picks the option. */
-async function pick(page: Page, label: string, option: string) {
-  await page.getByLabel(label, { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Search' }).last().fill(option);
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByLabel(label, { exact: true })).toHaveValue(option);
-}
-
-const pushed = (page: Page) => page.getByTestId('pushed-screen');
 const picker = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 test.describe('addresses on a wide window', () => {

@@ -1,13 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { openMenuEntry, signIn } from './support';
-
-/** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  if (!process.env.SHOTS_DIR) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
+import { openMenuEntry, pick, pushed, shot, signIn } from './support';
 
 /** Records the requests of one endpoint ("states", "states/12") with their bodies. */
 function requests(page: Page, method: string, endpoint: RegExp) {
@@ -18,16 +11,6 @@ function requests(page: Page, method: string, endpoint: RegExp) {
   });
   return seen;
 }
-
-/** Opens a form picker, narrows it by a search and picks the option. */
-async function pick(page: Page, label: string, option: string) {
-  await page.getByLabel(label, { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Search' }).last().fill(option);
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByLabel(label, { exact: true })).toHaveValue(option);
-}
-
-const pushed = (page: Page) => page.getByTestId('pushed-screen');
 
 test.describe('places on a wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support';
+import { shot, signIn } from './support';
 
 const noBusiness = 'Please create a business profile to continue.';
 const allGroups = ['Profile', 'Masters', 'Business', 'Bookings', 'Sponsor', 'Competition', 'Pricing', 'Referral', 'Quiz'];
@@ -11,13 +11,6 @@ const snackBar = (page: Page) => page.locator('.MuiSnackbar-root');
 const groupButton = (page: Page, title: string) =>
   sideMenu(page).locator('[data-group-id] > [aria-expanded]').filter({ hasText: new RegExp(`^${title}$`) });
 const entryRow = (page: Page, title: string) => sideMenu(page).locator('[data-entry-id]').filter({ hasText: new RegExp(`^${title}$`) });
-
-/** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  if (!process.env.SHOTS_DIR) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 async function storedBusiness(page: Page): Promise<boolean> {
   return page.evaluate(() => localStorage.getItem('corvessa.businessId') !== null);

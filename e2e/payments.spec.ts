@@ -2,7 +2,7 @@
 // a payment transaction, a split detail, an audit entry and a finance book
 // entry with its receipt; the bottom bar's "FT" opens the finance book.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openMenuEntry, signIn } from './support';
+import { fieldsOf, keepUploads, openMenuEntry, parts, pick, pushed, signIn } from './support';
 
 /** The JSON bodies of one method sent to one endpoint. */
 function bodies(page: Page, method: string, endpoint: string) {
@@ -13,19 +13,11 @@ function bodies(page: Page, method: string, endpoint: string) {
   return seen;
 }
 
-async function pick(page: Page, label: string, option: string) {
-  await page.getByLabel(label, { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Search' }).last().fill(option);
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByLabel(label, { exact: true })).toHaveValue(option);
-}
-
 async function choose(page: Page, label: string, option: string) {
   await page.getByRole('combobox', { name: label }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-const pushed = (page: Page) => page.getByTestId('pushed-screen');
 const table = (page: Page) => page.getByTestId('table-widget');
 
 test.describe('payments on a wide window', () => {
@@ -79,10 +71,7 @@ test.describe('payments on a wide window', () => {
   });
 
   test('adds a finance book entry with a receipt picture, under an expense category', async ({ page }) => {
-    const uploads: string[] = [];
-    page.on('request', (r) => {
-      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/api/financialTransactions')) uploads.push(r.postData() ?? '');
-    });
+    const uploads = await keepUploads(page);
     await signIn(page, 'admin');
     // the side menu refuses taps until the sign-in state is read: wait for the first screen
     await expect(table(page)).toBeVisible();
@@ -90,9 +79,12 @@ test.describe('payments on a wide window', () => {
     await page.getByRole('button', { name: '+ New FinancialTransactions' }).click();
     await page.getByLabel('Select Category', { exact: true }).click();
     await page.getByRole('option').first().click();
+    // a day, then the time dialog's OK
     await page.getByLabel('Select TransactionDate', { exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: /OK|Cancel/ }).first().click();
-    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').getByRole('gridcell', { name: '12', exact: true }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('Select TransactionDate', { exact: true })).toHaveValue(/^12-\d\d-\d{4} \d\d:\d\d:00$/);
     await page.getByLabel('Enter Amount').fill('1200');
     await page.getByLabel('Enter Description').fill('e2e stall rent');
     await page.getByRole('radio', { name: 'Debit' }).check();
@@ -101,9 +93,11 @@ test.describe('payments on a wide window', () => {
     await chooser.setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(pushed(page)).toHaveCount(0);
-    expect(uploads).toHaveLength(1);
-    expect(uploads[0]).toContain('name="receipt_image_file"; filename="receipt.png"');
-    expect(uploads[0]).toContain('e2e stall rent');
+    const sent = (await uploads()).filter((u) => u.url.endsWith('/api/financialTransactions'));
+    expect(sent).toHaveLength(1);
+    expect(parts(sent[0]).filter((p) => p.filename !== undefined).map((p) => [p.name, p.filename])).toEqual([['receipt_image_file', 'receipt.png']]);
+    expect(fieldsOf(sent[0])).toMatchObject({ description: 'e2e stall rent', amount: '1200', transaction_type: '2', subcategory_id: '' });
+    expect(fieldsOf(sent[0]).transaction_date).toMatch(/^\d{4}-\d\d-12 \d\d:\d\d:00$/);
     await expect(table(page).locator('tbody tr', { hasText: 'e2e stall rent' })).toHaveCount(1);
   });
 });

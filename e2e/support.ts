@@ -1,5 +1,5 @@
 // Helpers shared by the browser tests.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 export const servicePort = process.env.E2E_SERVICE_PORT || '8790';
 export const serviceUrl = `http://127.0.0.1:${servicePort}`;
@@ -88,6 +88,25 @@ export async function shot(page: Page, name: string) {
   if (!process.env.SHOTS_DIR) return;
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
+}
+
+/** Records the requests of one method whose path under the API matches. */
+export function requests(page: Page, method: string, endpoint: RegExp) {
+  const seen: { path: string; url: URL; body: string | null }[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    const path = url.pathname.replace(/^.*\/api\//, '');
+    if (r.method() === method && endpoint.test(path)) seen.push({ path, url, body: r.postData() });
+  });
+  return seen;
+}
+
+/** Opens a form picker, narrows it by a search and picks the option. */
+export async function pick(page: Page, label: string, option: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).last().fill(option);
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByLabel(label, { exact: true })).toHaveValue(option);
 }
 
 export const pushed = (page: Page) => page.getByTestId('pushed-screen');

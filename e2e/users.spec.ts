@@ -1,13 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { makePng } from '../local-service/png';
-import { fieldsOf, keepUploads, openMenuEntry, parts, serviceUrl, signIn } from './support';
-
-/** Screenshots for a look at the layout, only when SHOTS_DIR is set. */
-async function shot(page: Page, name: string) {
-  if (!process.env.SHOTS_DIR) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
+import { fieldsOf, keepUploads, openMenuEntry, parts, pushed, serviceUrl, shot, signIn } from './support';
 
 /** Records the requests of one method whose path under the API matches. */
 function requests(page: Page, method: string, endpoint: RegExp) {
@@ -19,8 +12,6 @@ function requests(page: Page, method: string, endpoint: RegExp) {
   return seen;
 }
 
-
-const pushed = (page: Page) => page.getByTestId('pushed-screen');
 const png = makePng(64, [23, 171, 144], [30, 60, 87]);
 
 async function pickPicture(page: Page, name: string) {

@@ -31,6 +31,8 @@ export class Catalog {
   readonly kinds: ReadonlyMap<string, Kind>;
   /** Narrowed list prefix to the kind and the key it filters on. */
   readonly narrowed: ReadonlyMap<string, { kind: Kind; key: string }>;
+  /** Further paths of kinds' paged lists, to the kind. */
+  readonly listPaths: ReadonlyMap<string, Kind>;
   /** Kinds in an order where each comes after the kinds it refers to (as far as cycles allow). */
   readonly seedOrder: readonly Kind[];
 
@@ -74,6 +76,15 @@ export class Catalog {
       }
     }
     this.narrowed = narrowed;
+
+    const listPaths = new Map<string, Kind>();
+    for (const kind of kinds.values()) {
+      for (const path of kind.decl.listPaths) {
+        if (endpoints.has(path) || narrowed.has(path)) throw new Error(`list path "${path}" has the name of an endpoint`);
+        listPaths.set(path, kind);
+      }
+    }
+    this.listPaths = listPaths;
 
     // Kahn's order; the declared order breaks ties, and a cycle is cut where it is met.
     const order: Kind[] = [];

@@ -301,8 +301,14 @@ export class Data {
       }
       const c = coerce(key, spec, raw, source);
       if ('error' in c) return c.error;
-      if ('value' in c) {
+      // a new record whose form sent an empty owner (a picker left hidden) belongs to the caller, as one sent without
+      const owner = mode === 'add' && source === 'form' && raw === '' && (key === 'user_id' || key === 'business_id');
+      if ('value' in c && !owner) {
         row[key] = c.value;
+        continue;
+      }
+      if (owner) {
+        row[key] = this.defaultFor(key, spec, caller, fillRequired) ?? null;
         continue;
       }
       // Not given.

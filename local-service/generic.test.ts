@@ -16,6 +16,7 @@ const Province = defineRecord({
   idKey: 'province_id',
   keys: { province_id: f.int(), country_id: f.int(), country: f.text().joined('country_id', 'country'), province: f.text(), ...tail() },
   narrowedLists: { provincesByCountry: 'country_id' },
+  listPaths: ['province-listed'],
 });
 const Town = defineRecord({
   name: 'Town',
@@ -61,6 +62,12 @@ const Users = defineRecord({
 });
 const Business = TestBusiness;
 const Offer = TestOffer;
+const Banner = defineRecord({
+  name: 'Banner',
+  endpoint: 'banner',
+  idKey: 'banner_id',
+  keys: { banner_id: f.int(), business_id: f.intOrNull(), banner_title: f.text(), ...tail() },
+});
 const Gallery = defineRecord({
   name: 'Gallery',
   endpoint: 'gallery',
@@ -79,7 +86,7 @@ const Gallery = defineRecord({
     ...tail(),
   },
 });
-const records = [CountryRecord, Province, Town, UserRole, Users, Business, Offer, Gallery] as unknown as RecordDeclaration<Keys>[];
+const records = [CountryRecord, Province, Town, UserRole, Users, Business, Offer, Banner, Gallery] as unknown as RecordDeclaration<Keys>[];
 
 let svc: TestService;
 let admin: string;
@@ -162,6 +169,16 @@ describe('seeded data', () => {
     const towns = (await get(`townsByProvince/${of1[0].province_id}`)).response as any[];
     expect(towns.every((t) => t.home_province === of1[0].province_id)).toBe(true);
     expect(await get('provincesByCountry/9999')).toMatchObject({ status: 'SUCCESS', response: [] });
+  });
+
+  it("answers a further list path as the kind's list, for reading only", async () => {
+    const query = '?page=2&perPage=5&sortField=province&sortDirection=asc&search=a';
+    expect(await get(`province-listed${query}`)).toEqual(await get(`province${query}`));
+    // under the same access rules
+    expect(await get(`province-listed${query}`, artist)).toEqual(await get(`province${query}`, artist));
+    const sent = await svc.call('POST', 'api/province-listed', { token: admin, body: { country_id: 1, province: 'X' } });
+    expect(sent.body.status).toBe('FAILED');
+    expect((await get('province-listed/1')).status).toBe('FAILED');
   });
 });
 
@@ -313,5 +330,8 @@ describe('businesses', () => {
     const noBusiness = (await signIn('user@corvessa.test', 'user123')).accessToken;
     const refused = await svc.call('POST', 'api/offer', { token: noBusiness, body: { business_id: '', offer_title: 'No business' } });
     expect(refused.body.status).toBe('FAILED');
+    // so does one whose optional business id comes empty from a multipart form
+    const banner = JSON.parse(await client(newArtist).postFormData('banner', { business_id: '', banner_title: 'Festive' }, []));
+    expect(banner.response).toMatchObject({ business_id: saved.response.business_id });
   });
 });

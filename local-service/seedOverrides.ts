@@ -218,6 +218,127 @@ export const seedOverrides: Record<string, SeedOverride> = {
       end_date: ['2025-05-31T21:00:00.000000Z', '2025-07-10T10:30:00.000000Z', '2025-05-15T00:00:00.000000Z'],
     },
   },
+  // ---- CourseContent, CoursePurchases, Quizzes, QuizQuestions, QuizAnswers, UserQuizAttempts
+  courseContent: {
+    values: { content_title: ['Welcome and tools', 'Holding the cone', 'First motifs', 'Practice assignment', 'Quiz: strokes'] },
+  },
+  // payment status 0 Pending, 1 Completed, 2 Failed, 3 Refunded
+  coursePurchases: {
+    values: { course_payment_status: [0, 1, 2, 3], course_amount: [1500, 999.5, 2500] },
+  },
+  quizzes: {
+    values: {
+      quiz_title: ['Talvik Basics Quiz', 'Bridal Patterns Quiz', 'Aftercare Quiz', 'Motif Names Quiz'],
+      total_questions: [5, 10, 8],
+      passing_score: [50, 62.5, 70],
+    },
+  },
+  // about two questions a quiz, and two answer options a question
+  quizQuestions: {
+    count: 60,
+    values: {
+      question_text: [
+        'Which paste dries fastest?',
+        'How long does a stain last?',
+        'Name the peacock motif.',
+        'Is lemon and sugar used as sealant?',
+        'Describe a mandala border.',
+      ],
+    },
+  },
+  quizAnswers: {
+    count: 120,
+    values: { answer_text: ['Natural paste', 'Up to two weeks', 'Mor', 'True', 'False', 'A ring of petals'], is_correct: [1, 0, 0] },
+  },
+  // result status 0 Failed, 1 Disqualified, 2 Pending, 3 Won
+  userQuizAttempts: {
+    values: { score: [85, 7.25, 40, 100], result_status: [0, 1, 2, 3] },
+  },
+  // ---- Category, Subcategory, Services, Courses, BusinessOffers, TalvikDesign, BusinessBanners, BusinessActivities
+  // Categories of the four types (1 Talvik, 2 Service, 3 Expense, 4 Course); "Gift Cards" has no subcategories.
+  category: {
+    count: 11,
+    rows: [
+      { category: 'Bridal Talvik', category_type: 1 },
+      { category: 'Arabic Talvik', category_type: 1 },
+      { category: 'Floral Talvik', category_type: 1 },
+      { category: 'Bridal Services', category_type: 2 },
+      { category: 'Party Services', category_type: 2 },
+      { category: 'Home Visits', category_type: 2 },
+      { category: 'Materials', category_type: 3 },
+      { category: 'Travel', category_type: 3 },
+      { category: 'Beginner Courses', category_type: 4 },
+      { category: 'Advanced Courses', category_type: 4 },
+      { category: 'Gift Cards', category_type: 2 },
+    ],
+  },
+  // Subcategories 1-6 are under the Talvik categories, 7-11 under the service ones, 15-18 under the course ones.
+  subcategory: {
+    count: 18,
+    rows: [
+      { category_id: 1, subcategory: 'Full hands' },
+      { category_id: 1, subcategory: 'Feet' },
+      { category_id: 2, subcategory: 'Gulf style' },
+      { category_id: 2, subcategory: 'Khaleeji' },
+      { category_id: 3, subcategory: 'Rose vines' },
+      { category_id: 3, subcategory: 'Lotus' },
+      { category_id: 4, subcategory: 'Bride' },
+      { category_id: 4, subcategory: "Bride's family" },
+      { category_id: 5, subcategory: 'Birthday' },
+      { category_id: 5, subcategory: 'Sangeet' },
+      { category_id: 6, subcategory: 'Doorstep' },
+      { category_id: 7, subcategory: 'Cones' },
+      { category_id: 7, subcategory: 'Oils' },
+      { category_id: 8, subcategory: 'Fuel' },
+      { category_id: 9, subcategory: 'Basics' },
+      { category_id: 9, subcategory: 'Cones and strokes' },
+      { category_id: 10, subcategory: 'Bridal masterclass' },
+      { category_id: 10, subcategory: 'Running a studio' },
+    ],
+  },
+  // A record's category follows its subcategory.
+  services: {
+    values: {
+      subcategory_id: [7, 8, 9, 10, 11],
+      service_name: ['Bridal full hands', 'Party Talvik', 'Sangeet package', 'Doorstep session', 'Kids Talvik', 'Quick touch-up'],
+      duration: [30, 45, 60, 90, 120, null],
+      max_price: [null, 3000, 5000, 0],
+      show_price: [1, 1, 0],
+    },
+  },
+  courses: {
+    values: {
+      subcategory_id: [15, 16, 17, 18],
+      duration: [4, 6, 8, 12],
+      course_language: ['English', 'Hindi', 'Tamil', null],
+      prerequisites: ['Cones|Patience', null, 'Basics course'],
+      learning_summary: ['Strokes|Shading', 'Bridal layouts|Timing'],
+      learning_outcomes: ['Freehand florals', 'Client-ready bridal work|Pricing'],
+    },
+  },
+  // An offer is on a service or on a course.
+  businessOffers: {
+    values: {
+      service_id: [1, 2, 3, 4, 5, null],
+      course_id: [null, null, null, null, null, 2],
+      offer_type: [1, 2],
+      offer_value: [10, 250, 15, 500, 20, 100],
+    },
+  },
+  talvikDesign: {
+    values: {
+      subcategory_id: [1, 2, 3, 4, 5, 6],
+      design_svg: [null, '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4"/></svg>', null],
+    },
+  },
+  businessActivities: {
+    values: {
+      ip_address: ['203.0.113.7', '198.51.100.24', '192.0.2.45', null],
+      user_agent: ['Mozilla/5.0 (Linux; Android 14)', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', null],
+      user_latitude: ['19.0760', '12.9716', null],
+      user_longitude: ['72.8777', '77.5946', null],
+    },
+  },
   // ---- PricingPlanDurations, PricingPlanFeatures, PricingPlanFeatureMap (the plans are above),
   // Subscriptions, Referrals, ReferralCommissionTiers; Notifications, NotificationsHistory,
   // PageViews, SearchLog, UserActivity, SupportTickets.

@@ -5,8 +5,8 @@
 //   GET  /storage/app/<path>     stored files
 //   GET  /test/last-otp?email=   the last one-time code (only with the test hooks on)
 //   /api/login-user, /api/register-user, and per record kind "<x>", "<x>/<id>",
-//   the narrowed lists "<prefix>/<id>" and the pictures of one owner
-//   "allImagesByField?img_type=&ref_id="; every other /api/ path needs a
+//   the narrowed lists "<prefix>/<id>", the kinds' further list paths and the
+//   pictures of one owner "allImagesByField?img_type=&ref_id="; every other /api/ path needs a
 //   bearer token.
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
@@ -328,6 +328,12 @@ export async function createService(options: ServiceOptions) {
         const images = ownedPictures.images;
         const rows = ownedPictures.byField(url.searchParams, (row) => access.sees(caller, images, row));
         return sendJson(res, ok(`${ownedPictures.images.name} list fetched successfully`, { response: rows, total: rows.length }));
+      }
+      const listed = catalog.listPaths.get(first);
+      if (listed && second === undefined) {
+        // the kind's own list, for reading only
+        if (method !== 'GET') return sendJson(res, failed('Method not allowed'));
+        return sendJson(res, await records(method, listed, null, url, req, caller));
       }
       const narrowed = catalog.narrowed.get(first);
       if (narrowed && second !== undefined) {

@@ -141,6 +141,8 @@ export interface RecordDeclaration<K extends Keys> {
   readonly keys: K;
   /** Narrowed lists the service offers: endpoint prefix to the key it filters on. */
   readonly narrowedLists: Record<string, string>;
+  /** Further paths the service answers the kind's paged list on (such as "talvikDesign-artist"). */
+  readonly listPaths: readonly string[];
   fromJson(json: unknown): RecordOf<K>;
   toJson(record: RecordOf<K>): Record<string, unknown>;
   listModelFromJson(text: string): ListModel<RecordOf<K>>;
@@ -175,6 +177,7 @@ export function defineRecord<K extends Keys>(decl: {
   idKey: string;
   keys: K;
   narrowedLists?: Record<string, string>;
+  listPaths?: string[];
 }): RecordDeclaration<K> {
   const entries = Object.entries(decl.keys);
   const fromJson = (json: unknown): RecordOf<K> => {
@@ -224,6 +227,7 @@ export function defineRecord<K extends Keys>(decl: {
     idKey: decl.idKey,
     keys: decl.keys,
     narrowedLists: decl.narrowedLists ?? {},
+    listPaths: decl.listPaths ?? [],
     fromJson,
     toJson,
     listModelFromJson,

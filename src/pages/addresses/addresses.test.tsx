@@ -7,6 +7,7 @@ import type { Addresses } from '../../models/addresses';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
 import { Providers } from '../../widgets/formControls/testHarness';
+import { atWidth } from '../record/testSupport';
 import { RecordFormState } from '../record/RecordFormState';
 import { kind, pickAddress } from './addressesScreens';
 
@@ -113,16 +114,6 @@ function userRow(id: number) {
     ios_notify_id: null,
     status: 1,
     is_online: null,
-  };
-}
-
-function atWidth(width: number) {
-  const before = window.innerWidth;
-  window.innerWidth = width;
-  act(() => window.dispatchEvent(new Event('resize')));
-  return () => {
-    window.innerWidth = before;
-    act(() => window.dispatchEvent(new Event('resize')));
   };
 }
 

@@ -8,11 +8,12 @@
 // read back.
 
 import { AddressesRecord, type Addresses } from '../../models/addresses';
+import { baseController } from '../../controllers/BaseController';
 import { yesNo } from '../record/choices';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
+import { flaggedBusinessPicker, usersOptions } from '../record/owners';
 import { locationCascade } from '../record/places';
-import { flaggedBusinessPicker, flaggedUserPicker } from '../record/accounts';
 import type { Choice, FormDeclaration } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';
 
@@ -60,7 +61,15 @@ export const addressTypes: Choice[] = [
 
 const addressesForm: FormDeclaration = {
   fields: [
-    flaggedUserPicker,
+    {
+      type: 'picker',
+      key: 'user_id',
+      kind: 'Users',
+      options: usersOptions,
+      flag: 'userSelection',
+      shown: () => baseController().userSelection,
+      required: true,
+    },
     flaggedBusinessPicker,
     ...locationCascade(),
     { type: 'radio', key: 'address_type', options: addressTypes, required: true },

@@ -152,7 +152,8 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
 export const RecordFormFields = observer(function RecordFormFields({ state, width }: { state: RecordFormState; width: number }) {
   const { fieldWidth } = formLayout(width);
   // while an edit form loads its record the fields take no input: disabled for the keyboard, inert for everything else
-  const locked = state.recordLoading;
+  // (a kind's own load step that leaves the flag set unlocks them when it ends all the same)
+  const locked = state.recordLoading && state.isLoading;
   return (
     <Box
       component="fieldset"
@@ -195,6 +196,7 @@ export const RecordFormPage = observer(function RecordFormPage({ create, footer 
       {state.showsAppBar && <CustomAppBar />}
       <Box sx={{ p: '10px' }}>
         <Box ref={ref} component="form" noValidate onSubmit={(e) => e.preventDefault()}>
+          {state.config.header?.(state)}
           <FormScope showErrors={state.showErrors}>
             <RecordFormFields state={state} width={width} />
           </FormScope>

@@ -5,6 +5,7 @@
 // departure the declaration cannot say subclasses it.
 
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
 import { CorvessaApiService, type UploadFileRef } from '../../services/CorvessaApiService';
 import {
   formatDateDMYtoYMD,
@@ -23,7 +24,7 @@ import { statusFromJson, tryDecode, type MasterModel, type RecordDeclaration, ty
 import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
 import { storedBusinessId, storedRole } from '../../services/preferences';
-import { upperCamel } from './listColumns';
+import { decimalText, upperCamel } from './listColumns';
 import type { Kind, ScreenParams } from './kind';
 import type { StoredPicture } from '../../widgets/PicturePicker';
 
@@ -108,12 +109,19 @@ export type FormField =
       onPicked?: (state: RecordFormState, option: AnyRecord | null) => void;
       /** Loaded by the kind itself (a cascade), not by the load's option step. */
       manual?: boolean;
+      /** Runs once a loaded record has filled the form (such as a cascade level loading its list for the loaded parent). */
+      onLoaded?: (state: RecordFormState) => void;
       /**
        * A business picker shown only under its flag: while it is hidden, a new
        * record takes the signed-in artist's own business, so a business the
        * record cannot do without is never sent empty.
        */
       ownBusiness?: boolean;
+      /**
+       * The id chosen when the form opens, before anything is loaded (such as
+       * the quiz a drill-down hands over); shown once the options have loaded.
+       */
+      initial?: (state: RecordFormState) => number | null | undefined;
     })
   | (FieldBase & {
       type: 'dropdown';
@@ -179,6 +187,8 @@ export interface FormDeclaration {
   fill?: (state: RecordFormState, record: AnyRecord) => void;
   /** Changes the body just before it is sent (keys the fields do not hold, keys left out). */
   body?: (state: RecordFormState, body: AnyRecord) => void;
+  /** Drawn above the fields (such as a drill-down button). */
+  header?: (state: RecordFormState) => ReactNode;
   /** A state class of the kind's own, for departures the declaration cannot say. */
   state?: (kind: Kind<any>, id: number | null, close: () => void, opts: FormOpenOptions) => RecordFormState;
 }
@@ -236,7 +246,7 @@ export class RecordFormState {
         this.options[f.key] = [];
         this.values[f.key] = '';
       } else if (f.type === 'picker') {
-        this.chosen[f.key] = null;
+        this.chosen[f.key] = f.initial?.(this) ?? null;
         this.selected[f.key] = null;
         this.options[f.key] = [];
       } else if (f.type === 'tags') this.tags[f.key] = [];
@@ -314,9 +324,11 @@ export class RecordFormState {
         }
         if (f.type !== 'picker' || f.manual) continue;
         if (f.flag && !controller?.[f.flag]) continue;
-        await this.loadOptions(f.key, f.options);
+        // an id chosen before the options came (a drill-down's) shows once they are in
+        if ((await this.loadOptions(f.key, f.options)) && !this.disposed) runInAction(() => this.setArrVal(f.key, this.chosen[f.key]));
       }
       if (this.id !== null) await this.getById();
+      // (only where a kind has such a picker: a form without one settles at once)
       if (this.config.fields.some((f) => f.type === 'picker' && f.ownBusiness)) await this.takeOwnBusiness();
     } finally {
       runInAction(() => {
@@ -389,6 +401,7 @@ export class RecordFormState {
       this.config.fill?.(this, record);
       for (const f of this.config.fields) if (f.type === 'picker') this.setArrVal(f.key, this.chosen[f.key]);
     });
+    for (const f of this.config.fields) if (f.type === 'picker') f.onLoaded?.(this);
   }
 
   /** The text a loaded value shows in its field. */
@@ -396,8 +409,7 @@ export class RecordFormState {
     if (value === null || value === undefined) return '';
     const spec = this.record.keys[key];
     if (value instanceof DateTime) return sqlDateTimeToDMYHMS(value.toString());
-    if (typeof value === 'number' && spec && (spec.kind === 'decimal' || spec.kind === 'lenient') && Number.isInteger(value))
-      return `${value}.0`;
+    if (typeof value === 'number' && spec && (spec.kind === 'decimal' || spec.kind === 'lenient')) return decimalText(value);
     return textOf(value);
   }
 

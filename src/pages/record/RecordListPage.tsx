@@ -4,6 +4,7 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useScreenWidth } from '../../app/useScreenWidth';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { BreadCumbWidget, FabWidget, HeadingWidget } from '../../widgets/displayControls';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { Responsive } from '../../widgets/table/Responsive';
@@ -52,9 +53,9 @@ const CardList = observer(function CardList<T extends object>({ state }: { state
         const id = state.idOf(r);
         const rows = state.config.cardRows.map((titles, i) => (
           <Fragment key={i}>
-            {titles.map((t) => {
+            {titles.map((t, j) => {
               const c = byTitle.get(t)!;
-              return <Fragment key={t}>{buildListData((c.cardValue ?? c.value)(r), t, { type: c.type === 'img' ? 'img' : 'text' })}</Fragment>;
+              return <Fragment key={`${j}-${t}`}>{buildListData((c.cardValue ?? c.value)(r), t, { type: c.type === 'img' ? 'img' : 'text' })}</Fragment>;
             })}
           </Fragment>
         ));
@@ -90,7 +91,9 @@ export const RecordListPage = observer(function RecordListPage<T extends object>
   const W = useScreenWidth();
   const tableRows = useTableRows(state);
   return (
-    <Box sx={{ height: '100%', position: 'relative' }}>
+    <Box sx={{ height: '100%', position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      {state.config.appBar?.(state) && <CustomAppBar />}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
       <PullToRefresh onRefresh={() => state.refresh()} onScroll={state.scrollListener}>
         <BreadCumbWidget title={state.titleText} buttonLabel={state.addLabel} onPressed={() => void state.goToFormPage()} />
         {state.config.header?.(state)}
@@ -120,6 +123,7 @@ export const RecordListPage = observer(function RecordListPage<T extends object>
         </Box>
         <Box sx={{ height: 50 }} />
       </PullToRefresh>
+      </Box>
       {Responsive.isMobile(W) && state.showFab && <FabWidget onPressed={() => void state.goToFormPage()} />}
     </Box>
   );

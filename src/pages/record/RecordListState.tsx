@@ -52,6 +52,8 @@ export interface PickerMode {
 export interface ListDeclaration<T extends object> {
   /** Names the export files and heads the PDF; the record's name ("Country") unless said. */
   tableName?: string;
+  /** The path of the page requests where it differs from the record's endpoint (delete and the form keep the endpoint). */
+  path?: string;
   /** The title card's title; "<Name> Master" ("Country Master") unless said. */
   title?: ListText<T>;
   /** The title card's button; "+ New <Name>" ("+ New Country") unless said. */
@@ -72,6 +74,8 @@ export interface ListDeclaration<T extends object> {
   artistRole?: boolean;
   /** Whether rows and cards carry the edit and delete actions (always, unless said). */
   rowActions?: (state: RecordListState<T>) => boolean;
+  /** Whether the screen shows its own app bar (a list pushed above a form, such as a drill-down's). */
+  appBar?: (state: RecordListState<T>) => boolean;
   /** Drawn between the title card and the table, above the picker heading. */
   header?: (state: RecordListState<T>) => ReactNode;
   /** A state class of the kind's own, for departures the declaration cannot say. */
@@ -229,7 +233,7 @@ export class RecordListState<T extends object> {
   /** The GET path of one page. */
   listPath(page: number, pageSize: number, search: string | null): string {
     const direction = this.sortAscending ? 'asc' : 'desc';
-    let path = `${this.kind.record.endpoint}?page=${page}&perPage=${pageSize}&sortField=${this.sortField}&sortDirection=${direction}`;
+    let path = `${this.config.path ?? this.kind.record.endpoint}?page=${page}&perPage=${pageSize}&sortField=${this.sortField}&sortDirection=${direction}`;
     path += this.filterQuery('beforeSearch');
     if (search) path += `&search=${encodeURIComponent(search)}`;
     path += this.filterQuery('afterSearch');

@@ -1,12 +1,13 @@
 // The user and business pickers many forms use: every user shown by the user
-// name, every business by its name; and the pair that follows the registry's
-// selection flags, shown and loaded only while its flag is on.
+// name, every business by its name; and the user picker that follows the
+// registry's selection flag, shown and loaded only while it is on (the
+// business one is in owners.ts).
 
 import { baseController } from '../../controllers/BaseController';
-import { options, type FormField } from './RecordFormState';
+import { businessOptions, usersOptions } from './owners';
+import type { FormField } from './RecordFormState';
 
-export const usersOptions = options('users', 'user_id', 'username');
-export const businessOptions = options('business', 'business_id', 'business_name');
+export { businessOptions, flaggedBusinessPicker, usersOptions } from './owners';
 
 /** Every user, shown by the user name; optional. */
 export const userPicker: FormField = { type: 'picker', key: 'user_id', kind: 'Users', options: usersOptions };
@@ -19,11 +20,4 @@ export const flaggedUserPicker: FormField = {
   flag: 'userSelection',
   shown: () => baseController().userSelection,
   required: true,
-};
-
-/** The business picker under the "businessSelection" flag; optional. */
-export const flaggedBusinessPicker: FormField = {
-  ...businessPicker,
-  flag: 'businessSelection',
-  shown: () => baseController().businessSelection,
 };

@@ -1,20 +1,27 @@
 // Pickers that narrow one another, level by level (such as country, state,
 // city and postal code). The first level offers its whole list; each later
 // level lists only the records under the option picked one level up, fetched
-// from a narrowed list when that pick is made. A pick sets its level and
-// resets only the next one (id, shown option and list): the levels further
-// down keep what they hold until their own parent is picked. A later level is
-// part of the form only while its list is not empty, and its check holds even
-// while it is hidden, so the form never sends a record without that key.
+// from a narrowed list when that pick is made. A level may also be a group of
+// sibling levels under the same parent (a business narrows both its services
+// and its courses). A pick sets its level and clears every level below it
+// (id, shown option and list), dropping their answers still under way; it
+// then loads the lists of the next level. A later level is part of the form only while its
+// list is not empty (unless it is always shown), and its check holds even
+// while it is hidden, so the form never sends a record without that key. An
+// answer for a level whose parent has since been picked again is dropped.
 
 import { runInAction } from 'mobx';
 import type { FormField, RecordFormState } from './RecordFormState';
 
 type Picker = Extract<FormField, { type: 'picker' }>;
 
-export type CascadeLevel = Omit<Picker, 'type' | 'onPicked' | 'manual' | 'shown' | 'flag'> & {
+export type CascadeLevel = Omit<Picker, 'type' | 'onPicked' | 'onLoaded' | 'manual' | 'shown' | 'flag'> & {
   /** For a level after the first: the narrowed list's path prefix, followed by "/<parent id>". */
   narrowed?: string;
+  /** A later level shown while its list is empty too. */
+  alwaysShown?: boolean;
+  /** A later level whose list an edit loads for the loaded parent, showing the loaded choice once it arrives. */
+  loadOnEdit?: boolean;
 };
 
 /** The number of the latest fetch of each level's list, by form. */
@@ -49,32 +56,39 @@ export async function loadLevel(state: RecordFormState, level: CascadeLevel, par
   if (ok && isCurrent()) runInAction(() => state.setArrVal(level.key, state.chosen[level.key]));
 }
 
-/** The pickers of a cascade, in order. */
-export function cascade(levels: CascadeLevel[]): FormField[] {
-  return levels.map((level, i) => {
-    const { narrowed: _narrowed, ...picker } = level;
-    const next = levels[i + 1];
-    const below = levels.slice(i + 1);
-    const field: Picker = {
-      ...picker,
-      type: 'picker',
-      onPicked: next
-        ? (state, option) => {
-            for (const l of below) {
-              clearLevel(state, l.key);
-              // an answer still under way for a level below belongs to an old pick
-              nextFetch(state, l.key);
-            }
-            const id = option?.[level.options.valueKey];
-            if (typeof id === 'number') void loadLevel(state, next, id);
+/** The pickers of a cascade, in order: each entry a level, or a group of sibling levels under the entry before it. */
+export function cascade(entries: (CascadeLevel | CascadeLevel[])[]): FormField[] {
+  const groups = entries.map((e) => (Array.isArray(e) ? e : [e]));
+  return groups.flatMap((group, i) =>
+    group.map((level) => {
+      const { narrowed: _narrowed, alwaysShown, loadOnEdit, ...picker } = level;
+      const next = groups[i + 1] ?? [];
+      const below = groups.slice(i + 1).flat();
+      const field: Picker = { ...picker, type: 'picker' };
+      if (next.length > 0) {
+        field.onPicked = (state, option) => {
+          for (const l of below) {
+            clearLevel(state, l.key);
+            // an answer still under way for a level below belongs to an old pick
+            nextFetch(state, l.key);
           }
-        : undefined,
-    };
-    if (i > 0) {
-      field.manual = true;
-      field.shown = (state) => (state.options[level.key] ?? []).length > 0;
-      field.requiredWhileHidden = !!level.required;
-    }
-    return field;
-  });
+          const id = option?.[level.options.valueKey];
+          if (typeof id === 'number') for (const child of next) void loadLevel(state, child, id);
+        };
+      }
+      if (i > 0) {
+        const parent = groups[i - 1][0];
+        field.manual = true;
+        if (!alwaysShown) field.shown = (state) => (state.options[level.key] ?? []).length > 0;
+        field.requiredWhileHidden = !!level.required;
+        if (loadOnEdit) {
+          field.onLoaded = (state) => {
+            const parentId = state.chosen[parent.key];
+            if (typeof parentId === 'number') void loadLevel(state, level, parentId);
+          };
+        }
+      }
+      return field;
+    }),
+  );
 }

@@ -26,6 +26,7 @@
 //   modules of `src/models/` (`export const <Kind>Record = defineRecord(...)`).
 //
 // THE LIST (`ListDeclaration`, RecordListState.tsx):
+// - `path`: the page requests' path where it differs from the endpoint.
 // - texts: `tableName` (export files), `title` and `addLabel` default to the
 //   record's name, "<Name> Master" and "+ New <Name>"; the last two may be
 //   functions of the state: `(s) => (s.artistMode ? 'Customer Master' : 'User Master')`;
@@ -36,7 +37,8 @@
 //   before "&search=" (default) or after it; null leaves the parameter out:
 //     filters: [{ key: 'created_by', value: ({ state }) => (state.artistMode ? '' : null) }]
 //     filters: [{ key: 'quizze_id', value: ({ params }) => params.quizId as number, place: 'afterSearch' }]
-//   A drill-down pushes `kind.ListPage` with its parameters: `pushScreen((close) => <kind.ListPage quizId={7} />)`.
+//   A drill-down pushes `kind.ListPage` with its parameters: `pushList(kind, { quizId: 7 })`
+//   (drillDown.tsx); a list pushed so shows its own app bar with `appBar: (s) => s.params.quizId != null`.
 // - picker mode: `picker: { cells: ['UsersId'], heading: 'Tap to select Customer' }`.
 //   Pushed by `kind.pick(params)`, a tap on one of those cells (wide window) or
 //   on a card (narrow window) closes the list with that record, in every role;
@@ -63,8 +65,11 @@
 //   `options((s) => (s.params.countryId ? `statesByCountry/${s.params.countryId}` : null), 'states_id', 'state')`.
 //   Only those two keys are read from each option. Pickers that narrow one
 //   another as the person picks (country → state → city) are a cascade:
-//   `cascade([...levels])` (cascade.ts); the place pickers are in places.ts.
-// - fixed choice lists shared by kinds (Yes/No, genders): choices.ts.
+//   `cascade([...levels])` (cascade.ts; a level may be a group of siblings,
+//   always shown, or loaded on edit); the place pickers are in places.ts, the
+//   business and user pickers in owners.ts.
+// - fixed choice lists shared by kinds (Yes/No, genders): choices.ts, with
+//   `yesNoRadio(key)`.
 // - validators beyond "required": `validate: (s) => message | null`, checked
 //   after "required" (on an optional field, on any value); a cross-field rule
 //   reads the other fields:
@@ -73,7 +78,12 @@
 //   number field holding only "-", "." or "-." counts as empty for "required"
 //   and is sent as the empty text.
 // - screen parameters: `s.params` holds what the form was opened with; a list
-//   opens its form with its own parameters (a drill-down's `quizId`).
+//   opens its form with its own parameters (a drill-down's `quizId`). A picker
+//   starts with `initial: (s) => s.params.quizId as number`, shown once its
+//   options are in. `header: drillDownButton('+ Quiz Questions', open)` draws
+//   the button that leads from a saved record down to its children.
+// - a business picker hidden under its flag with `ownBusiness: true` gives a
+//   new record the signed-in artist's own business.
 // - computed fields: `computed: [{ key: 'final_price', from: ['price', 'discount'], value: (s) => ... }]`;
 //   a change the person makes to a `from` field recomputes `key` without
 //   running that field's own `onChanged`.

@@ -6,6 +6,7 @@ import { usersListModelFromJson, usersMasterModelFromJson, type Users } from '..
 import { CorvessaApiService, type UploadFileRef } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
 import { Providers } from '../../widgets/formControls/testHarness';
+import { atWidth } from '../record/testSupport';
 import type { RecordFormState } from '../record/RecordFormState';
 import { storageBaseUrl } from '../../constants/settings';
 import { kind, pickCustomer } from './usersScreens';
@@ -62,17 +63,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   act(() => screenStack.clear());
 });
-
-/** Renders the screen on a window of the given width. */
-function atWidth(width: number) {
-  const before = window.innerWidth;
-  window.innerWidth = width;
-  act(() => window.dispatchEvent(new Event('resize')));
-  return () => {
-    window.innerWidth = before;
-    act(() => window.dispatchEvent(new Event('resize')));
-  };
-}
 
 describe('users record', () => {
   it('drops the stored password on reading and writes the 26 keys back in order', () => {

@@ -67,8 +67,9 @@ const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableCon
         >
           {width && (
             <colgroup>
-              {columns.map((c) => (
-                <col key={c.title} style={{ width: 120 }} />
+              {columns.map((c, i) => (
+                // two columns may share a title
+                <col key={`${i}-${c.title}`} style={{ width: 120 }} />
               ))}
             </colgroup>
           )}
@@ -76,7 +77,7 @@ const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableCon
             <tr style={{ backgroundColor: appColor }}>
               {columns.map((c, i) => (
                 <th
-                  key={c.title}
+                  key={`${i}-${c.title}`}
                   style={{
                     padding: 0,
                     fontWeight: 'normal',

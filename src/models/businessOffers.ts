@@ -1,0 +1,64 @@
+import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+
+/** A discount a business grants on one of its services or courses for a period. */
+export const BusinessOffersRecord = defineRecord({
+  name: 'BusinessOffers',
+  endpoint: 'businessOffers',
+  idKey: 'business_offer_id',
+  keys: {
+    business_offer_id: f.int(),
+    business_id: f.intOrNull(),
+    business_name: f.textOrNull().joined('business_id', 'business_name'),
+    service_id: f.intOrNull(),
+    service_name: f.textOrNull().joined('service_id', 'service_name'),
+    course_id: f.intOrNull(),
+    course_name: f.textOrNull().joined('course_id', 'course_name'),
+    offer_title: f.text(),
+    offer_image: f.textOrNull(),
+    offer_description: f.textOrNull(),
+    // see offerTypes
+    offer_type: f.int(),
+    // the percentage or the amount off
+    offer_value: f.lenient(),
+    start_date: f.dateTime(),
+    // none: open-ended
+    end_date: f.dateTimeOrNull(),
+    ...tail(),
+  },
+  // GET "businessOffersByBusiness/<business_id>"
+  narrowedLists: { businessOffersByBusiness: 'business_id' },
+});
+
+export type BusinessOffers = RecordOf<typeof BusinessOffersRecord.keys>;
+export type BusinessOffersListModel = ListModel<BusinessOffers>;
+export type BusinessOffersMasterModel = MasterModel<BusinessOffers>;
+export const businessOffersListModelFromJson = BusinessOffersRecord.listModelFromJson;
+export const businessOffersMasterModelFromJson = BusinessOffersRecord.masterModelFromJson;
+
+/** The offer types, as the offer form offers them. */
+export const offerTypes = [
+  { name: 'Percentage', value: '1' },
+  { name: 'Fixed', value: '2' },
+];
+
+/**
+ * The price of a service of price `price` under an offer: a percentage off
+ * (type 1) or a fixed amount off (type 2), never below 0; any other type
+ * leaves the price as it is. A negative value raises the price.
+ */
+export function calculateOfferPrice(price: number, offer: Pick<BusinessOffers, 'offer_type' | 'offer_value'>): number {
+  const v = offer.offer_value;
+  switch (offer.offer_type) {
+    case 1:
+      return Math.max(0, price * (1 - v / 100));
+    case 2:
+      return Math.max(0, price - v);
+    default:
+      return price;
+  }
+}
+
+/** The offer that applies to a service: the first of the list, in its order, on that service. */
+export function offerForService<O extends Pick<BusinessOffers, 'service_id'>>(offers: readonly O[], serviceId: number): O | null {
+  return offers.find((o) => o.service_id === serviceId) ?? null;
+}

@@ -1,0 +1,27 @@
+import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+
+/** One try of a user at a quiz, as entered by an administrator. */
+export const UserQuizAttemptsRecord = defineRecord({
+  name: 'UserQuizAttempts',
+  endpoint: 'userQuizAttempts',
+  idKey: 'user_quiz_attempt_id',
+  keys: {
+    user_quiz_attempt_id: f.int(),
+    quizze_id: f.int(),
+    quiz_title: f.text().joined('quizze_id', 'quiz_title'),
+    user_id: f.int(),
+    username: f.text().joined('user_id', 'username'),
+    score: f.decimal(),
+    duration_taken: f.intOrNull(),
+    // 0 Failed, 1 Disqualified, 2 Pending, 3 Won
+    result_status: f.intOrNull(),
+    is_winner: f.intOrNull(),
+    ...tail(),
+  },
+});
+
+export type UserQuizAttempts = RecordOf<typeof UserQuizAttemptsRecord.keys>;
+export type UserQuizAttemptsListModel = ListModel<UserQuizAttempts>;
+export type UserQuizAttemptsMasterModel = MasterModel<UserQuizAttempts>;
+export const userQuizAttemptsListModelFromJson = UserQuizAttemptsRecord.listModelFromJson;
+export const userQuizAttemptsMasterModelFromJson = UserQuizAttemptsRecord.masterModelFromJson;
