@@ -12,7 +12,7 @@ import { baseController } from '../../controllers/BaseController';
 import { yesNo } from '../record/choices';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { flaggedBusinessPicker, usersOptions } from '../record/owners';
+import { flaggedBusinessPicker, usersOptions } from '../record/accounts';
 import { locationCascade } from '../record/places';
 import type { Choice, FormDeclaration } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';

@@ -12,7 +12,7 @@ import { BusinessActivitiesRecord, type BusinessActivities } from '../../models/
 import { yesNoRadio } from '../record/choices';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { flaggedBusinessPicker, usersOptions } from '../record/owners';
+import { flaggedBusinessPicker, usersOptions } from '../record/accounts';
 import { options, type FormDeclaration } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';
 

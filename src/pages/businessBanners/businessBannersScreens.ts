@@ -10,7 +10,7 @@ import { BusinessBannersRecord, type BusinessBanners } from '../../models/busine
 import { categoryOptions } from '../category/categoryScreens';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { flaggedBusinessPicker } from '../record/owners';
+import { flaggedBusinessPicker } from '../record/accounts';
 import type { FormDeclaration } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';
 

@@ -14,7 +14,7 @@ import { BusinessOffersRecord, offerTypes, type BusinessOffers } from '../../mod
 import { cascade } from '../record/cascade';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { businessOptions } from '../record/owners';
+import { businessOptions } from '../record/accounts';
 import { options, type FormDeclaration } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';
 

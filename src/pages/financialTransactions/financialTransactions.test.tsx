@@ -56,12 +56,12 @@ describe('financial transactions form', () => {
     answers['financialTransactions/21'] = ok(record);
     const s = new RecordFormState(kind, 21, () => {});
     await s.refresh();
-    expect(paths()).toEqual(['category?category_type=3', 'business', 'financialTransactions/21']);
+    expect(paths().slice(0, 3)).toEqual(['category?category_type=3', 'business', 'financialTransactions/21']);
     expect(s.values).toMatchObject({ transaction_date: '15-03-2024 18:45:00', amount: '1500.0', tax_amount: '0.0', transaction_type: '2', payment_method: '2' });
     expect(s.selected.category_id).toEqual({ category_id: 3, category: 'Rent' });
-    // the stored subcategory stays chosen, its picker hidden until a category is picked
+    // the stored subcategory stays chosen; its picker shows once the category's subcategories are in
     expect(s.chosen.subcategory_id).toBe(8);
-    expect(s.isShown(kind.form.fields[1])).toBe(false);
+    await vi.waitFor(() => expect(paths()).toContain('subcategoryByCategory/3'));
   });
 
   it('sends an edit as one multipart POST, fields in order and the id last; no file unless one was picked', async () => {

@@ -6,12 +6,14 @@
 // business picker only under the registry's flag, and saves with the receipt
 // picture through one multipart POST for add and edit alike.
 
-import { baseController } from '../../controllers/BaseController';
 import { FinancialTransactionsRecord, type FinancialTransactions } from '../../models/financialTransactions';
 import { cascade } from '../record/cascade';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type Choice } from '../record/RecordFormState';
+import type { Choice } from '../record/RecordFormState';
+import { flaggedBusinessPicker } from '../record/accounts';
+import { categoryOfType } from '../category/categoryScreens';
+import { subcategoryLevel } from '../subcategory/subcategoryScreens';
 
 export const transactionTypes: Choice[] = [
   { name: 'Credit', value: '1' },
@@ -66,22 +68,10 @@ export const kind = defineKind<F>({
     fields: [
       // expense categories only; each pick narrows the subcategories
       ...cascade([
-        { key: 'category_id', kind: 'Category', options: options('category?category_type=3', 'category_id', 'category'), required: true },
-        {
-          key: 'subcategory_id',
-          kind: 'Subcategory',
-          options: options('subcategory', 'subcategory_id', 'subcategory'),
-          narrowed: 'subcategoryByCategory',
-        },
+        { key: 'category_id', kind: 'Category', options: categoryOfType(3), required: true },
+        { ...subcategoryLevel, required: false },
       ]),
-      {
-        type: 'picker',
-        key: 'business_id',
-        kind: 'Business',
-        options: options('business', 'business_id', 'business_name'),
-        flag: 'businessSelection',
-        shown: () => baseController().businessSelection,
-      },
+      flaggedBusinessPicker,
       { type: 'date', key: 'transaction_date', includeTime: true, required: true },
       { type: 'text', key: 'amount', required: true, number: 'mode', align: 'start' },
       { type: 'text', key: 'tax_amount', number: 'mode', align: 'start' },

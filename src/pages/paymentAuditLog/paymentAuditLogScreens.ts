@@ -5,7 +5,7 @@
 import { PaymentAuditLogRecord, type PaymentAuditLog } from '../../models/paymentAuditLog';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options } from '../record/RecordFormState';
+import { usersOptions } from '../record/accounts';
 
 type A = PaymentAuditLog;
 
@@ -29,7 +29,7 @@ export const kind = defineKind<A>({
         type: 'picker',
         key: 'changed_by_user_id',
         kind: 'Users',
-        options: options('users', 'user_id', 'username'),
+        options: usersOptions,
         required: true,
         message: 'ChangedByUserId is required.',
       },

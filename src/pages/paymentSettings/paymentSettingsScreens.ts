@@ -5,12 +5,12 @@
 // artist's settings are for its own business); the three choices are radio
 // groups, of which the payment type must be chosen.
 
-import { baseController } from '../../controllers/BaseController';
 import { PaymentSettingsRecord, type PaymentSettings } from '../../models/paymentSettings';
 import { yesNo } from '../record/choices';
 import { decimalColumn, joinedColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type Choice } from '../record/RecordFormState';
+import type { Choice } from '../record/RecordFormState';
+import { flaggedBusinessPicker } from '../record/accounts';
 
 export const paymentTypes: Choice[] = [
   { name: 'Cash', value: '1' },
@@ -46,12 +46,7 @@ export const kind = defineKind<PaymentSettings>({
   form: {
     fields: [
       {
-        type: 'picker',
-        key: 'business_id',
-        kind: 'Business',
-        options: options('business', 'business_id', 'business_name'),
-        flag: 'businessSelection',
-        shown: () => baseController().businessSelection,
+        ...flaggedBusinessPicker,
         required: true,
         // an artist's settings are for its own business
         ownBusiness: true,

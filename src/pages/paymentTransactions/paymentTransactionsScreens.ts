@@ -8,7 +8,8 @@ import { PaymentTransactionsRecord, type PaymentTransactions } from '../../model
 import { countryOptions } from '../record/places';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type Choice } from '../record/RecordFormState';
+import type { Choice } from '../record/RecordFormState';
+import { businessPicker, userPicker } from '../record/accounts';
 
 export const paymentFor: Choice[] = [
   { name: 'Subscription', value: '1' },
@@ -67,8 +68,8 @@ export const kind = defineKind<P>({
   },
   form: {
     fields: [
-      { type: 'picker', key: 'user_id', kind: 'Users', options: options('users', 'user_id', 'username'), required: true },
-      { type: 'picker', key: 'business_id', kind: 'Business', options: options('business', 'business_id', 'business_name') },
+      { ...userPicker, required: true },
+      businessPicker,
       { type: 'picker', key: 'country_id', kind: 'Country', options: countryOptions },
       { type: 'dropdown', key: 'payment_for', options: paymentFor, required: true },
       { type: 'text', key: 'parent_id', required: true },

@@ -1,23 +1,34 @@
 // The user and business pickers many forms use: every user shown by the user
-// name, every business by its name; and the user picker that follows the
-// registry's selection flag, shown and loaded only while it is on (the
-// business one is in owners.ts).
+// name, every business by its name; and the pair that follows the registry's
+// selection flags, shown and loaded only while its flag is on.
 
 import { baseController } from '../../controllers/BaseController';
-import { businessOptions, usersOptions } from './owners';
-import type { FormField } from './RecordFormState';
+import { options, type FormField } from './RecordFormState';
 
-export { businessOptions, flaggedBusinessPicker, usersOptions } from './owners';
+type PickerField = Extract<FormField, { type: 'picker' }>;
+
+export const usersOptions = options('users', 'user_id', 'username');
+export const businessOptions = options('business', 'business_id', 'business_name');
 
 /** Every user, shown by the user name; optional. */
-export const userPicker: FormField = { type: 'picker', key: 'user_id', kind: 'Users', options: usersOptions };
+export const userPicker: PickerField = { type: 'picker', key: 'user_id', kind: 'Users', options: usersOptions };
 /** Every business, shown by its name; optional. */
-export const businessPicker: FormField = { type: 'picker', key: 'business_id', kind: 'Business', options: businessOptions };
+export const businessPicker: PickerField = { type: 'picker', key: 'business_id', kind: 'Business', options: businessOptions };
 
 /** The user picker under the "userSelection" flag: required while it is shown. */
-export const flaggedUserPicker: FormField = {
+export const flaggedUserPicker: PickerField = {
   ...userPicker,
   flag: 'userSelection',
   shown: () => baseController().userSelection,
   required: true,
+};
+
+/**
+ * The business picker under the "businessSelection" flag; optional unless a
+ * form says otherwise. Hidden, it still sends a loaded record's business back.
+ */
+export const flaggedBusinessPicker: PickerField = {
+  ...businessPicker,
+  flag: 'businessSelection',
+  shown: () => baseController().businessSelection,
 };

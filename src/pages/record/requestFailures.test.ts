@@ -80,6 +80,8 @@ const expected: Record<string, string> = { hangs: unreachable, drops: unreachabl
 describe.each(Object.keys(answers))('a service that %s', (name) => {
   beforeEach(() => {
     act = answers[name];
+    // a short limit only where it is meant to run out, so that a loaded machine cannot turn an answer into a time-out
+    CorvessaApiService.timeoutMs = name === 'hangs' ? 200 : 10_000;
   });
 
   it('ends the list fetch and says why; the rows shown stay', async () => {

@@ -17,7 +17,7 @@ import { cascade } from '../record/cascade';
 import { yesNoRadio } from '../record/choices';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind, type ScreenParams } from '../record/kind';
-import { businessOptions } from '../record/owners';
+import { businessOptions } from '../record/accounts';
 import { subcategoryLevel } from '../subcategory/subcategoryScreens';
 
 export const kind = defineKind<Services>({

@@ -16,7 +16,7 @@ import { cascade } from '../record/cascade';
 import { yesNoRadio } from '../record/choices';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { flaggedBusinessPicker } from '../record/owners';
+import { flaggedBusinessPicker } from '../record/accounts';
 import type { FormDeclaration, FormField } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';
 import { subcategoryLevel } from '../subcategory/subcategoryScreens';
