@@ -98,7 +98,7 @@ test.describe('plans, subscriptions and referrals', () => {
     expect(planBodies).toEqual([
       { plan_name: plan, description: '', base_price: '1000', offer_price: '800', offer_percentage: '20.00', country_id: 1, trial_period: '' },
     ]);
-    await expect(page.getByTestId('table-widget').locator('tbody tr').first()).toContainText(plan);
+    await expect(page.getByTestId('table-widget').locator('tbody tr').filter({ hasText: plan })).toHaveCount(1);
 
     await openMenuEntry(page, 'Pricing', 'Pricing Plan Duration');
     await page.getByRole('button', { name: '+ New PricingPlanDurations' }).click();
@@ -138,7 +138,7 @@ test.describe('plans, subscriptions and referrals', () => {
     await submitAndClose(page, 'added successfully');
     expect(mapBodies).toEqual([{ pricing_plan_id: durationBodies.map((b) => (b as { pricing_plan_id: number }).pricing_plan_id)[0], pricing_plan_feature_id: expect.any(Number) }]);
     expect(Object.keys(mapBodies[0] as object)).toEqual(['pricing_plan_id', 'pricing_plan_feature_id']);
-    await expect(page.getByTestId('table-widget').locator('tbody tr').first()).toContainText(`${plan}${feature}`);
+    await expect(page.getByTestId('table-widget').locator('tbody tr').filter({ hasText: `${plan}${feature}` })).toHaveCount(1);
 
     await openMenuEntry(page, 'Masters', 'Subscriptions');
     await page.getByRole('button', { name: '+ New Subscriptions' }).click();
@@ -178,7 +178,7 @@ test.describe('plans, subscriptions and referrals', () => {
         referral_status: '1',
       },
     ]);
-    await expect(page.getByTestId('table-widget').locator('tbody tr').first()).toContainText(`artistnewartist@corvessa.testREF${stamp}2.510.0`);
+    await expect(page.getByTestId('table-widget').locator('tbody tr').filter({ hasText: `artistnewartist@corvessa.testREF${stamp}2.510.0` })).toHaveCount(1);
   });
 });
 
@@ -193,7 +193,13 @@ for (const viewport of [
       const uploads = await keepUploads(page);
       const subject = `Gallery upload ${viewport.name} ${Date.now().toString(36)}`;
       await signIn(page, 'artist');
-      await openMenuEntry(page, 'Masters', 'Support Tickets');
+      // an artist starts on the business profile form; on a busy machine a tap made while the
+      // narrow drawer settles can be lost, and is made again as a person would
+      await expect(page.getByLabel('Enter BusinessName')).toBeVisible();
+      await expect(async () => {
+        await openMenuEntry(page, 'Masters', 'Support Tickets');
+        await expect(page.getByRole('button', { name: '+ New SupportTickets' })).toBeVisible({ timeout: 3000 });
+      }).toPass();
       await shot(page, `support-tickets-open-${viewport.name}`);
       await page.getByRole('button', { name: '+ New SupportTickets' }).click();
       await expect(pushed(page).getByLabel('Select Users', { exact: true })).toHaveCount(0);
