@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { makePng } from '../local-service/png';
-import { fieldsOf, keepUploads, openMenuEntry, parts, pick, pushed, requests, shot, signIn } from './support';
+import { fieldsOf, keepUploads, openMenuEntry, parts, pick, pickDateTime, pushed, requests, shot, signIn } from './support';
 
 const png = makePng(64, [182, 67, 75], [57, 17, 23]);
 const stored = /\/storage\/app\/uploads\/[0-9a-f]+\.png$/;
@@ -11,15 +11,6 @@ async function pickPicture(page: Page, heading: string, name: string) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery', { exact: true }).click()]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: png });
   await expect(pushed(page).getByTestId('picture-box').getByRole('img')).toHaveAttribute('src', /^blob:/);
-}
-
-/** Picks today at 10:30 in a date-time field. */
-async function pickDateTime(page: Page, label: string) {
-  await page.getByLabel(label, { exact: true }).click();
-  await page.getByRole('dialog').getByRole('gridcell', { name: '15', exact: true }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByLabel(label, { exact: true })).toHaveValue(/^15-\d\d-\d{4} \d\d:\d\d:00$/);
 }
 
 const rowOf = (page: Page, text: string) => page.getByTestId('table-widget').locator('tbody tr', { hasText: text });

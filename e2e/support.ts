@@ -110,3 +110,19 @@ export async function pick(page: Page, label: string, option: string) {
 }
 
 export const pushed = (page: Page) => page.getByTestId('pushed-screen');
+
+/** Picks the 15th of the month shown, at the time the clock offers, in a date-time field. */
+export async function pickDateTime(page: Page, label: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  await page.getByRole('dialog').getByRole('gridcell', { name: '15', exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel(label, { exact: true })).toHaveValue(/^15-\d\d-\d{4} \d\d:\d\d:00$/);
+}
+
+/** Picks a picture for the slot under the heading, through "Gallery". */
+export async function pickPicture(page: Page, heading: string, file: { name: string; buffer: Buffer }) {
+  await page.getByRole('button', { name: `Change ${heading}` }).click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery', { exact: true }).click()]);
+  await chooser.setFiles({ ...file, mimeType: 'image/png' });
+}

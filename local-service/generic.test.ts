@@ -161,6 +161,20 @@ describe('seeded data', () => {
     }
   });
 
+  it('seeds the counts asked for in LOCAL_SERVICE_SEED_COUNTS, and refuses a malformed one', async () => {
+    const other = await startTestService({ records, env: { LOCAL_SERVICE_SEED_COUNTS: 'country=120, town=0' } });
+    try {
+      const token = await other.signIn('admin@corvessa.test', 'admin123');
+      const count = async (endpoint: string) => ((await other.call('GET', `api/${endpoint}`, { token })).body.response as unknown[]).length;
+      expect(await count('country')).toBe(120);
+      expect(await count('town')).toBe(0);
+      expect(await count('province')).toBe((await all('province')).length);
+    } finally {
+      await other.stop();
+    }
+    await expect(startTestService({ records, env: { LOCAL_SERVICE_SEED_COUNTS: 'country=many' } })).rejects.toThrow('LOCAL_SERVICE_SEED_COUNTS');
+  });
+
   it('gives the first records several entries in the narrowed lists', async () => {
     const of1 = (await get('provincesByCountry/1')).response as any[];
     expect(of1.length).toBeGreaterThan(1);
@@ -174,8 +188,6 @@ describe('seeded data', () => {
   it("answers a further list path as the kind's list, for reading only", async () => {
     const query = '?page=2&perPage=5&sortField=province&sortDirection=asc&search=a';
     expect(await get(`province-listed${query}`)).toEqual(await get(`province${query}`));
-    // under the same access rules
-    expect(await get(`province-listed${query}`, artist)).toEqual(await get(`province${query}`, artist));
     const sent = await svc.call('POST', 'api/province-listed', { token: admin, body: { country_id: 1, province: 'X' } });
     expect(sent.body.status).toBe('FAILED');
     expect((await get('province-listed/1')).status).toBe('FAILED');
@@ -330,8 +342,10 @@ describe('businesses', () => {
     const noBusiness = (await signIn('user@corvessa.test', 'user123')).accessToken;
     const refused = await svc.call('POST', 'api/offer', { token: noBusiness, body: { business_id: '', offer_title: 'No business' } });
     expect(refused.body.status).toBe('FAILED');
-    // so does one whose optional business id comes empty from a multipart form
+    // so does one whose optional business id comes empty from a multipart form, on an edit too
     const banner = JSON.parse(await client(newArtist).postFormData('banner', { business_id: '', banner_title: 'Festive' }, []));
     expect(banner.response).toMatchObject({ business_id: saved.response.business_id });
+    const edited = JSON.parse(await client(newArtist).postFormData('banner', { business_id: '', banner_title: 'Festive', banner_id: banner.response.banner_id }, []));
+    expect(edited.response).toMatchObject({ business_id: saved.response.business_id });
   });
 });

@@ -182,6 +182,8 @@ export interface SeedOptions {
   /** Ids of the accounts that create the seeded records. */
   creators: readonly number[];
   overrides?: Record<string, SeedOverride>;
+  /** Record counts by endpoint, over the overrides' and the default. */
+  counts?: Record<string, number>;
 }
 
 /** Picks an id, favouring the first records, so narrowed lists of those have several entries. */
@@ -192,7 +194,7 @@ function pickId(ids: readonly number[], rng: Prng): number | null {
 
 export function seedAll(catalog: Catalog, data: Data, options: SeedOptions): void {
   const overrides = options.overrides ?? defaultOverrides;
-  const countOf = (kind: Kind) => Math.max(0, overrides[kind.endpoint]?.count ?? DEFAULT_SEED_COUNT);
+  const countOf = (kind: Kind) => Math.max(0, options.counts?.[kind.endpoint] ?? overrides[kind.endpoint]?.count ?? DEFAULT_SEED_COUNT);
   const idsOf = (kind: Kind) => {
     const seeded = data.rows(kind).map((r) => r[kind.idKey] as number);
     // A kind not seeded yet (a cycle of references) will get the ids 1 to its count.

@@ -339,6 +339,119 @@ export const seedOverrides: Record<string, SeedOverride> = {
       user_longitude: ['72.8777', '77.5946', null],
     },
   },
+  // ---- Bookings, BookingDetails, Reviews, Enquiries
+  bookings: {
+    values: {
+      booking_status: [2, 1, 4, 3],
+      total_amount: [1500, 2200, 800, 3000.5],
+      discount_percentage: [10, 0, 12.5, 0],
+      discount_amount: [150, 0, 100, 0],
+      final_amount: [1350, 2200, 700, 3000.5],
+      paid_amount: [1350, 1000, 700, 0],
+      balance_amount: [0, 1200, 0, 3000.5],
+      payment_status: [1, 2, 1, 0],
+      advance_payment_type: [null, 1, 2],
+      advance_payment_value: [0, 500, 0],
+      special_requests: ['Arrive by 9', null, 'Organic cones only'],
+      confirmation_code: ['BK-1001', null, 'BK-1003'],
+    },
+  },
+  bookingDetails: {
+    values: {
+      service_price: [1500, 2200, 800.5],
+      discount_percentage: [10, null, 12.5],
+      discount_amount: [150, null, 100],
+      final_service_price: [1350, 2200, 700.5],
+      quantity: [1, 1, 2],
+      service_duration: [60, 90, null],
+    },
+  },
+  reviews: {
+    values: {
+      rating: [5, 4.5, 3, 4, 2.5],
+      is_approved: [1, 0, null],
+      review_comment: ['Lovely detail and quick', null, 'Colour faded in a day'],
+    },
+  },
+  enquiries: {
+    values: {
+      enquiry_status: [1, 2, 3, 4],
+      response_message: [null, 'We are free that Saturday', null],
+    },
+  },
+
+  // Competitions and sponsorship: competitions, submissions, prizes, results, votes, judges,
+  // judges' ratings, sponsors and sponsor events.
+  competitions: {
+    count: 12,
+    values: {
+      competition_name: [
+        'Bridal Talvik Championship',
+        'Arabic Patterns Open',
+        'Festive Hands Contest',
+        'Mandala Masters',
+        'Minimal Lines Cup',
+        'Peacock Motif Challenge',
+        'Lotus Trail Trophy',
+        'Jewellery Hands Gala',
+        'Indo-Western Fusion Cup',
+        'Floral Vines Classic',
+        'Monsoon Motifs Contest',
+        'Young Artists Showcase',
+      ],
+      // 1 to 11: every status appears
+      competition_status: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 2],
+      max_participants: [50, 100, null, 200],
+      age_restriction: [18, null, 16, 21],
+      prize_pool: [5000, 25000.5, 10000, 7500.25],
+      entry_fee: [250, null, 99.5, 500],
+    },
+  },
+  competitionSubmissions: {
+    values: {
+      // the second picture of an entry, uploaded through the form's "video" slot
+      talvik_video: ['uploads/seed-4.png', 'uploads/seed-5.png', 'uploads/seed-6.png'],
+      talvik_desc: ['Freehand bridal design with peacock motifs.', 'Arabic trail on both hands.', 'Mandala on the palm, lines to the fingertips.'],
+      submission_status: [1, 2, 3, 4, 5, 6, 7],
+      judges_rating: [4.5, 4, null, 3.5],
+    },
+  },
+  prizes: {
+    values: {
+      prize_name: ['First Prize', 'Second Prize', 'Third Prize', "Judges' Choice", 'Public Favourite'],
+      prize_amount: [5000, 2500.5, 1000, null],
+      is_cash_prize: [1, 0, 1, null],
+    },
+  },
+  competitionResults: {
+    values: { jury_score: [8.5, 9, 7.25, null], total_score: [17, 15.5, null, 12] },
+  },
+  competitionVotes: {
+    values: {
+      ip_address: ['192.0.2.10', '198.51.100.7', '203.0.113.42', '2001:db8::1'],
+      user_agent: ['Mozilla/5.0 (Linux; Android 14)', null, 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)'],
+    },
+  },
+  judges: {
+    count: 12,
+    values: { judge_role: ['Head Judge', 'Guest Judge', null, 'Technical Judge'] },
+  },
+  judgesRatings: {
+    values: { judge_rating: [4, 4.5, 3, 5], jury_weight_percentage: [50, 33.3, null, 25] },
+  },
+  sponsors: {
+    count: 10,
+    values: {
+      sponsor_name: ['Henna Naturals', 'Kesar Cones', 'Mehfil Events', 'Rangoli Arts Trust', 'Lotus Beauty'],
+      // the levels are texts, one of them outside the form's five
+      sponsor_type: ['gold', 'silver', 'bronze', 'event', 'long-term', 'platinum'],
+      sponsorship_start_date: ['2025-01-01T00:00:00.000000Z', '2025-03-15T00:00:00.000000Z', '2025-06-01T00:00:00.000000Z'],
+      sponsorship_end_date: ['2025-12-31T00:00:00.000000Z', null, '2026-03-31T00:00:00.000000Z'],
+    },
+  },
+  sponsorEvents: {
+    values: { sponsorship_amount: [5000, 1250.5, 20000, 750.25], is_paid: [1, 0, null] },
+  },
   // ---- PricingPlanDurations, PricingPlanFeatures, PricingPlanFeatureMap (the plans are above),
   // Subscriptions, Referrals, ReferralCommissionTiers; Notifications, NotificationsHistory,
   // PageViews, SearchLog, UserActivity, SupportTickets.

@@ -175,7 +175,7 @@ export async function createService(options: ServiceOptions) {
   const sessions = new Sessions(path.join(files.dataDir, 'sessions.json'), settings.sessionLifetimeMs, now);
   const accounts = new Accounts(catalog, data, secrets, sessions, log, now);
   const access = new Access(catalog, data);
-  seedAll(catalog, data, { pictures, creators: [1, 1, 2], overrides: options.overrides });
+  seedAll(catalog, data, { pictures, creators: [1, 1, 2], overrides: options.overrides, counts: settings.seedCounts });
   await accounts.setupDemo(settings.passwords, pictures);
   const ownedPictures = new OwnedPictures(catalog, data);
   ownedPictures.seedOwners();
@@ -248,6 +248,8 @@ export async function createService(options: ServiceOptions) {
       discardFiles({ files: body.parts });
       return failed(done.message);
     }
+    const lines = id === null ? await addLines(kind, done.value, body.fields, caller) : null;
+    if (lines) return failed(lines);
     if (id === null) fillServiceValues(catalog, kind, done.value);
     // the repeated picture parts of an owner's save (a gallery) become its image records
     const imgType = typeof body.fields.img_type === 'string' ? body.fields.img_type : '';
@@ -256,7 +258,48 @@ export async function createService(options: ServiceOptions) {
     const extra: Record<string, unknown> = {};
     // An artist's first business profile: the answer carries a fresh sign-in token.
     if (kind === catalog.businessKind && id === null && !hadBusiness && caller.role === 2) extra.accessToken = accounts.issueToken(caller.userId);
-    return ok(`${kind.name} ${id === null ? 'added' : 'updated'} successfully`, { response: data.present(kind, done.value), ...extra });
+    return ok(`${kind.name} ${id === null ? 'added' : 'updated'} successfully`, { response: answered(kind, done.value, caller), ...extra });
+  }
+
+  /**
+   * Stores the lines a new record was sent with (a booking's lines), each
+   * with the record's id; when one is refused, the record and the lines
+   * stored so far go again, and the refusal's message is given.
+   */
+  async function addLines(kind: Kind, row: Row, fields: Row, caller: Caller): Promise<string | null> {
+    const decl = kind.decl.lines;
+    const lineKind = decl ? catalog.get(decl.endpoint) : undefined;
+    const sent = decl ? fields[decl.bodyKey] : undefined;
+    if (!decl || !lineKind || sent === undefined || sent === null) return null;
+    const parentId = row[kind.idKey] as number;
+    const undo = (stored: number[], message: string) => {
+      for (const lineId of stored) data.delete(lineKind, lineId);
+      data.delete(kind, parentId);
+      return message;
+    };
+    if (!Array.isArray(sent)) return undo([], `${decl.bodyKey} must be a list`);
+    const refused = access.checkChange(caller, lineKind);
+    if (refused) return undo([], refused);
+    const guard: Guard = (before, after, secretSent) => access.checkWrite(caller, lineKind, before, after, secretSent);
+    const stored: number[] = [];
+    for (const line of sent) {
+      if (typeof line !== 'object' || line === null || Array.isArray(line)) return undo(stored, `${decl.bodyKey} must hold records`);
+      const done = await data.add(lineKind, { ...(line as Row), [decl.parentKey]: parentId }, 'json', caller, {}, { guard });
+      if (!done.ok) return undo(stored, `${decl.bodyKey}: ${done.message}`);
+      stored.push(done.value[lineKind.idKey] as number);
+    }
+    return null;
+  }
+
+  /** A single record as answered: with its lines, for a kind that has them. */
+  function answered(kind: Kind, row: Row, caller: Caller): Row {
+    const out = data.present(kind, row);
+    const decl = kind.decl.lines;
+    const lineKind = decl ? catalog.get(decl.endpoint) : undefined;
+    if (decl && lineKind) {
+      out[decl.answerKey] = data.narrowed(lineKind, decl.parentKey, String(row[kind.idKey]), (r) => access.sees(caller, lineKind, r));
+    }
+    return out;
   }
 
   const parseId = (text: string) => (/^\d+$/.test(text) ? Number(text) : null);
@@ -293,7 +336,7 @@ export async function createService(options: ServiceOptions) {
     }
     const id = parseId(idText);
     const row = visibleRow(kind, id, caller);
-    if (method === 'GET') return row ? ok(`${name} fetched successfully`, { response: data.present(kind, row) }) : failed('Record not found');
+    if (method === 'GET') return row ? ok(`${name} fetched successfully`, { response: answered(kind, row, caller) }) : failed('Record not found');
     if (method === 'PUT') {
       if (!row) return failed('Record not found');
       return save(kind, id, await readRequest(req, files.incomingDir), caller);

@@ -21,6 +21,8 @@ export interface ServiceSettings {
   /** How long a sign-in session lasts, in milliseconds. */
   sessionLifetimeMs: number;
   passwords: DemoPasswords;
+  /** Seed counts by endpoint over the usual ones, e.g. "country=120" (the benchmark's long lists). */
+  seedCounts: Record<string, number>;
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -43,6 +45,18 @@ function hoursOf(value: string | undefined, fallback: number): number {
   return n;
 }
 
+function seedCountsOf(value: string | undefined): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const part of (value ?? '').split(',')) {
+    if (!part.trim()) continue;
+    const [endpoint, count] = part.split('=').map((t) => t.trim());
+    const n = Number(count);
+    if (!endpoint || !Number.isInteger(n) || n < 0) throw new Error(`LOCAL_SERVICE_SEED_COUNTS takes endpoint=count pairs, got "${part}"`);
+    counts[endpoint] = n;
+  }
+  return counts;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   return {
     port: portOf(env.LOCAL_SERVICE_PORT, 8787),
@@ -57,5 +71,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       newArtist: env.DEMO_NEW_ARTIST_PASSWORD || 'newartist123',
       user: env.DEMO_USER_PASSWORD || 'user123',
     },
+    seedCounts: seedCountsOf(env.LOCAL_SERVICE_SEED_COUNTS),
   };
 }

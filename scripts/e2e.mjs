@@ -22,5 +22,7 @@ const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env, shell: 
 
 let r = run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
 if (r.status !== 0) process.exit(r.status ?? 1);
+// the size budgets are checked on the same build; the browser tests run either way
+const sizes = run('node', ['scripts/bundleSizes.mjs', outDir]);
 r = run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
-process.exit(r.status ?? 1);
+process.exit(r.status || sizes.status || 0);

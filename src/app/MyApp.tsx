@@ -1,18 +1,26 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, type ComponentType } from 'react';
 import { AppTheme } from '../constants/AppTheme';
+import { provideMenuScreens } from '../controllers/menuScreens';
+import { LoginPage } from '../pages/auth/LoginPage';
 import { LandingPage } from '../pages/landing/LandingPage';
 import { router, startNavigation, type RouteName } from './navigation';
 import { screenStack } from './screenStack';
 import { ScreenStackHost } from './ScreenStackHost';
 import { SnackBarHost } from './SnackBarHost';
 
-const LoginPage = lazy(() => import('../pages/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
 const RegisterPage = lazy(() => import('../pages/auth/RegisterPage').then((m) => ({ default: m.RegisterPage })));
-const MainContainer = lazy(() => import('../pages/main/MainContainer').then((m) => ({ default: m.MainContainer })));
+// the menu's screens (one loader per kind) come with the signed-in frame, not with sign-in
+const MainContainer = lazy(() =>
+  Promise.all([import('../pages/main/MainContainer'), import('./menuScreens')]).then(([main, screens]) => {
+    provideMenuScreens(screens.appMenuScreens);
+    return { default: main.MainContainer };
+  }),
+);
+
+// The sign-in screen comes with the application, so a cold "/login" paints
+// without waiting for another file; the other routes load on first use.
 
 /** The screen of each route; every visit of a route builds a fresh one. */
 export const routeScreens: Record<RouteName, ComponentType> = {
@@ -25,9 +33,14 @@ export const routeScreens: Record<RouteName, ComponentType> = {
 /** The route's screen; while a pushed page covers it, it is inert for the keyboard and assistive technology too. */
 const RouteOutlet = observer(function RouteOutlet() {
   const Screen = routeScreens[router.route];
-  const covered = screenStack.screens.length > 0;
+  // Under a pushed page nothing of it shows: the browser then skips its style and
+  // layout, from the frame that shows the page on.
+  const hidden = screenStack.screens.some((s) => s.kind === 'page');
+  // Turning it inert restyles all of it: under a dialog, that comes in a render of its
+  // own right after the one that shows the dialog (under a page it costs nothing).
+  const covered = useDeferredValue(screenStack.screens.length > 0);
   return (
-    <div inert={covered} aria-hidden={covered || undefined}>
+    <div inert={covered} aria-hidden={covered || undefined} style={hidden ? { contentVisibility: 'hidden' } : undefined}>
       <Suspense fallback={null}>
         <Screen key={router.visit} />
       </Suspense>
@@ -43,11 +56,9 @@ export function MyApp() {
   return (
     <ThemeProvider theme={AppTheme.lightTheme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
-        <RouteOutlet />
-        <ScreenStackHost />
-        <SnackBarHost />
-      </LocalizationProvider>
+      <RouteOutlet />
+      <ScreenStackHost />
+      <SnackBarHost />
     </ThemeProvider>
   );
 }

@@ -10,6 +10,8 @@ describe('kind declarations', () => {
   });
 
   it.each(kinds.map(([path, m]) => [path.split('/')[2], m.kind] as const))('%s: every form field edits a key of its record', (_, kind) => {
-    expect(kind.form.fields.map((f) => f.key).filter((k) => !(k in kind.record.keys))).toEqual([]);
+    // a view draws a part of the form and sends nothing
+    const sent = kind.form.fields.filter((f) => f.type !== 'view');
+    expect(sent.map((f) => f.key).filter((k) => !(k in kind.record.keys))).toEqual([]);
   });
 });

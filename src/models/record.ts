@@ -95,6 +95,14 @@ export const f = {
   dateTimeOrNull: () => new Field<DateTime | null>('datetime', true, nullable(readDateTime), writeDateTime),
   /** Any JSON value, kept as it is. */
   json: () => new Field<unknown>('json', true, (v) => (v === undefined ? null : v)),
+  /** A list of records of another declaration; the key must be present and hold a list. */
+  records: <K extends Keys>(decl: { fromJson(json: unknown): RecordOf<K>; toJson(record: RecordOf<K>): Record<string, unknown> }) =>
+    new Field<RecordOf<K>[]>(
+      'json',
+      false,
+      (v, k) => (Array.isArray(v) ? v.map((x) => decl.fromJson(x)) : fail(k, 'expected a list of records')),
+      (v) => v.map((x) => decl.toJson(x)),
+    ),
   /** A list of texts, or none. */
   textListOrNull: () =>
     new Field<string[] | null>('list', true, (v, k) => {
@@ -131,6 +139,19 @@ export interface MasterModel<T> {
   toJson(): Record<string, unknown>;
 }
 
+/**
+ * A kind whose records carry their lines: an add sends them under `bodyKey`,
+ * the service stores each as a record of the kind at `endpoint` with
+ * `parentKey` set to the new record's id, and a single record is answered
+ * with its lines under `answerKey`.
+ */
+export interface RecordLines {
+  endpoint: string;
+  parentKey: string;
+  bodyKey: string;
+  answerKey: string;
+}
+
 export interface RecordDeclaration<K extends Keys> {
   /** The record kind's name in upper camel case, such as "Country". */
   readonly name: string;
@@ -143,6 +164,8 @@ export interface RecordDeclaration<K extends Keys> {
   readonly narrowedLists: Record<string, string>;
   /** Further paths the service answers the kind's paged list on (such as "talvikDesign-artist"). */
   readonly listPaths: readonly string[];
+  /** Lines of another kind that a record is added with and answered with (a booking's lines). */
+  readonly lines?: RecordLines;
   fromJson(json: unknown): RecordOf<K>;
   toJson(record: RecordOf<K>): Record<string, unknown>;
   listModelFromJson(text: string): ListModel<RecordOf<K>>;
@@ -178,6 +201,7 @@ export function defineRecord<K extends Keys>(decl: {
   keys: K;
   narrowedLists?: Record<string, string>;
   listPaths?: string[];
+  lines?: RecordLines;
 }): RecordDeclaration<K> {
   const entries = Object.entries(decl.keys);
   const fromJson = (json: unknown): RecordOf<K> => {
@@ -228,6 +252,7 @@ export function defineRecord<K extends Keys>(decl: {
     keys: decl.keys,
     narrowedLists: decl.narrowedLists ?? {},
     listPaths: decl.listPaths ?? [],
+    ...(decl.lines ? { lines: decl.lines } : {}),
     fromJson,
     toJson,
     listModelFromJson,

@@ -10,9 +10,12 @@ export interface SnackBarRequest {
 /** The message bar's standard display time. */
 export const standardSnackBarDuration = 4000;
 
+/** The bar on screen (or leaving it). */
+export type ShownSnackBar = SnackBarRequest & { key: number; open: boolean };
+
 /** The one app-wide message bar: one bar at a time. */
 class SnackBarStore {
-  current: (SnackBarRequest & { key: number; open: boolean }) | null = null;
+  current: ShownSnackBar | null = null;
   private seq = 0;
 
   constructor() {

@@ -9,7 +9,13 @@ import { HeadingWidget, SubHeadingWidget } from './displayControls';
  */
 export function showAlertDialogInfo(): Promise<'OK' | 'NO' | undefined> {
   return pushDialog<'OK' | 'NO'>((close) => (
-    <Dialog open onClose={(_, reason) => reason === 'escapeKeyDown' && close(undefined)} disableEscapeKeyDown={false}>
+    <Dialog
+      open
+      onClose={(_, reason) => reason === 'escapeKeyDown' && close(undefined)}
+      disableEscapeKeyDown={false}
+      // the screens scroll in their own boxes, never the page: no page scroll to lock
+      disableScrollLock
+    >
       <DialogTitle component="div">
         <HeadingWidget text="Alert" color="red" margin={0} />
       </DialogTitle>

@@ -8,11 +8,10 @@
 // read back.
 
 import { AddressesRecord, type Addresses } from '../../models/addresses';
-import { baseController } from '../../controllers/BaseController';
 import { yesNo } from '../record/choices';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { flaggedBusinessPicker, usersOptions } from '../record/accounts';
+import { flaggedBusinessPicker, flaggedUserPicker } from '../record/accounts';
 import { locationCascade } from '../record/places';
 import type { Choice, FormDeclaration } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';
@@ -61,15 +60,7 @@ export const addressTypes: Choice[] = [
 
 const addressesForm: FormDeclaration = {
   fields: [
-    {
-      type: 'picker',
-      key: 'user_id',
-      kind: 'Users',
-      options: usersOptions,
-      flag: 'userSelection',
-      shown: () => baseController().userSelection,
-      required: true,
-    },
+    flaggedUserPicker,
     flaggedBusinessPicker,
     ...locationCascade(),
     { type: 'radio', key: 'address_type', options: addressTypes, required: true },

@@ -2,7 +2,6 @@
 
 import { makeAutoObservable } from 'mobx';
 import { replaceStack } from '../../app/navigation';
-import { baseController, businessProfileEntryId, firstEntryId, type BaseController } from '../../controllers/BaseController';
 import { loginModelFromJson, unreadableAnswerMessage, type LoginModel } from '../../models/loginModel';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { comLaunchUrl, showInSnackBar, showRequestFailure, showSnackBar } from '../../services/comFuncService';
@@ -12,9 +11,14 @@ import { errValidatePassword, errValidatorEmail } from './validators';
 /** The keys that describe the signed-in artist's business. */
 export const businessKeys = [PrefKeys.businessId, PrefKeys.profileId, PrefKeys.businessLogo, PrefKeys.businessName];
 
+export const consoleNotLoadedMessage = 'The console could not be loaded. Please check the connection and try again.';
+
+// The controller (with the whole menu) is loaded when a sign-in goes ahead,
+// beside the request, rather than with the sign-in screen.
+const loadController = () => import('../../controllers/BaseController');
+
 export class LoginPageState {
   readonly api = new CorvessaApiService();
-  readonly controller: BaseController;
   email = '';
   password = '';
   obscurePassword = true;
@@ -25,8 +29,7 @@ export class LoginPageState {
 
   constructor() {
     void this.api.getBearerToken();
-    this.controller = baseController();
-    makeAutoObservable<LoginPageState, 'active'>(this, { api: false, controller: false, active: false }, { autoBind: true });
+    makeAutoObservable<LoginPageState, 'active'>(this, { api: false, active: false }, { autoBind: true });
   }
 
   /** The screen is shown (true) or has gone (false). */
@@ -67,6 +70,8 @@ export class LoginPageState {
     }
     const email = this.email;
     const body = { email_address: email, password: this.password };
+    const controllerModule = loadController();
+    controllerModule.catch(() => undefined); // read below, once the answer is in
     const answer = await this.api.post('login-user', body);
     if (!this.active) return;
     let model: LoginModel;
@@ -88,6 +93,16 @@ export class LoginPageState {
       });
       return;
     }
+    let loaded: Awaited<typeof controllerModule>;
+    try {
+      loaded = await controllerModule;
+    } catch {
+      // offline, or a newer console on the server: nothing is stored, the user can try again
+      showInSnackBar(consoleNotLoadedMessage);
+      return;
+    }
+    const { baseController, businessProfileEntryId, firstEntryId } = loaded;
+    const controller = baseController();
     const prefs = await getPreferences();
     await prefs.setBool(PrefKeys.isLoggedin, true);
     await prefs.setString(PrefKeys.token, model.accessToken ?? '');
@@ -100,12 +115,12 @@ export class LoginPageState {
       await prefs.setString(PrefKeys.businessName, model.business_name ?? '');
       // the business profile form is the artist's own first screen; an administrator
       // (who may not open it) starts on the first entry of the menu
-      this.controller.setSelectedId(model.role === 2 ? businessProfileEntryId : firstEntryId);
+      controller.setSelectedId(model.role === 2 ? businessProfileEntryId : firstEntryId);
     } else {
       // No business in this answer: none of an earlier account's business stays behind.
       for (const key of businessKeys) await prefs.remove(key);
     }
-    this.controller.setSignedInRole(model.role);
+    controller.setSignedInRole(model.role);
     await replaceStack('/home');
   }
 }

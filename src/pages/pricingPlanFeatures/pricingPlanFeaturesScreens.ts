@@ -2,7 +2,7 @@
 // text; whether the feature is limited is a Yes/No choice that may stay unset.
 
 import { PricingPlanFeaturesRecord, type PricingPlanFeatures } from '../../models/pricingPlanFeatures';
-import { yesNo } from '../record/choices';
+import { yesNoRadio } from '../record/choices';
 import { keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
 
@@ -31,7 +31,7 @@ export const kind = defineKind<PricingPlanFeatures>({
       { type: 'text', key: 'feature_description' },
       { type: 'text', key: 'limit_name' },
       { type: 'text', key: 'limit_value' },
-      { type: 'radio', key: 'is_limited', options: yesNo, label: 'Select IsLimited (optional)' },
+      yesNoRadio('is_limited'),
     ],
   },
 });

@@ -39,7 +39,7 @@ export const kind = defineKind<QuizAnswers>({
         kind: 'QuizQuestions',
         options: options('quizQuestions', 'quiz_question_id', 'question_text'),
         required: true,
-        initial: selectedQuestion,
+        initialId: selectedQuestion,
       },
       { type: 'text', key: 'answer_text', required: true },
       { type: 'radio', key: 'is_correct', options: yesNo, required: true },

@@ -51,7 +51,7 @@ export const kind = defineKind<QuizQuestions>({
     header: drillDownButton('+ Quiz Answers', openQuizAnswers),
     fields: [
       // a new question starts with the quiz the list was opened for
-      { ...quizPicker, initial: (s) => quizIdOf(s.params) },
+      { ...quizPicker, initialId: (s) => quizIdOf(s.params) },
       { type: 'text', key: 'question_text', required: true },
       { type: 'radio', key: 'question_type', options: questionTypes, required: true },
       { type: 'picture', key: 'question_image', label: 'Upload QuestionImage (optional)' },

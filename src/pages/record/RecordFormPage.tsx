@@ -52,10 +52,10 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           inputType={field.number === 'mode' ? 'number' : undefined}
           type={field.number === 'filter' ? 'number' : field.keyboard}
           inputFormaters={field.number === 'filter' ? [numberInputFilter] : field.keyboard === 'phone' ? [telephoneInputFilter] : undefined}
-          readOnly={field.readOnly}
           textAlign={field.number === 'filter' ? 'start' : field.align}
           lines={field.lines}
           autoComplete={field.autoComplete}
+          readOnly={field.readOnly?.(state)}
           obscureText={field.obscure && obscured}
           suffixIcon={field.obscure ? <PasswordEye obscure={obscured} onToggle={() => setObscured((o) => !o)} /> : undefined}
           validator={validator}
@@ -71,13 +71,13 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           itemAsString={(item) => state.optionLabel(field, item)}
           validator={validator}
           width={width}
-          enabled
+          enabled={!field.readOnly?.(state)}
         />
       );
     case 'dropdown':
       return (
         <CustomDropdown
-          items={isLoaded(field.options) ? state.options[field.key] : field.options}
+          items={isLoaded(field.options) ? state.options[field.key] : state.choicesOf(field)}
           label={label}
           labelKey={isLoaded(field.options) ? field.options.labelKey : 'name'}
           valueKey={isLoaded(field.options) ? field.options.valueKey : 'value'}
@@ -117,6 +117,8 @@ const Field = observer(function Field({ state, field, width }: { state: RecordFo
           width={width}
         />
       );
+    case 'view':
+      return <>{field.render(state, width)}</>;
     case 'tags':
       return <TagInputWidget tags={state.tags[field.key]} onTagsChanged={(tags) => state.setTags(field.key, tags)} label={label} width={width} />;
     case 'checkbox':

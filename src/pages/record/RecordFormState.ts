@@ -71,6 +71,10 @@ interface FieldBase {
   onChanged?: (state: RecordFormState) => void;
   /** The validator's message where it differs from "<Field> is required.". */
   message?: string;
+  /** The text a new form starts with (a default choice, a default rating). */
+  initial?: string;
+  /** Shown but not editable while this holds (a text field read-only, a picker that cannot be opened). */
+  readOnly?: (state: RecordFormState) => boolean;
   /** Shown only while this holds (such as the business picker under its flag). */
   shown?: (state: RecordFormState) => boolean;
   /**
@@ -90,8 +94,6 @@ export type FormField =
       obscure?: boolean;
       /** "phone": the telephone keyboard, taking digits, blanks and a leading "+". */
       keyboard?: 'text' | 'email' | 'phone';
-      /** Shown but not editable (a value the service gives). */
-      readOnly?: boolean;
       /** The browser's autocomplete hint, such as "new-password". */
       autoComplete?: string;
       /** The text's alignment where it differs from the control's own (number mode aligns to the end). */
@@ -121,17 +123,24 @@ export type FormField =
        * The id chosen when the form opens, before anything is loaded (such as
        * the quiz a drill-down hands over); shown once the options have loaded.
        */
-      initial?: (state: RecordFormState) => number | null | undefined;
+      initialId?: (state: RecordFormState) => number | null | undefined;
     })
   | (FieldBase & {
       type: 'dropdown';
       /** A fixed choice list (see choices.ts), or options loaded with the option lists (values kept as text). */
       options: Choice[] | OptionSource;
+      /** A fixed list whose loaded record may hold a value outside it: that value is offered too, shown as stored. */
+      keepStored?: boolean;
     })
   | (FieldBase & { type: 'radio'; options: Choice[] })
   | (FieldBase & { type: 'date'; includeTime?: boolean })
   | (FieldBase & { type: 'tags' })
   | (FieldBase & { type: 'checkbox' })
+  | (FieldBase & {
+      /** A kind's own control drawn in a field's place (a summary, a chosen record's card): it holds and sends nothing. */
+      type: 'view';
+      render: (state: RecordFormState, width: number) => ReactNode;
+    })
   | (FieldBase & {
       type: 'picture';
       /**
@@ -185,6 +194,8 @@ export interface FormDeclaration {
   bodyOrder?: string[];
   /** Runs after the loaded record filled the fields. */
   fill?: (state: RecordFormState, record: AnyRecord) => void;
+  /** A check of the whole form after its fields' (such as a record that needs lines): its message, or null. */
+  check?: (state: RecordFormState) => string | null;
   /** Changes the body just before it is sent (keys the fields do not hold, keys left out). */
   body?: (state: RecordFormState, body: AnyRecord) => void;
   /** Drawn above the fields (such as a drill-down button). */
@@ -246,13 +257,13 @@ export class RecordFormState {
         this.options[f.key] = [];
         this.values[f.key] = '';
       } else if (f.type === 'picker') {
-        this.chosen[f.key] = f.initial?.(this) ?? null;
+        this.chosen[f.key] = f.initialId?.(this) ?? null;
         this.selected[f.key] = null;
         this.options[f.key] = [];
       } else if (f.type === 'tags') this.tags[f.key] = [];
       else if (f.type === 'checkbox') this.checks[f.key] = false;
       else if (f.type === 'picture') this.files[f.key] = [];
-      else this.values[f.key] = '';
+      else if (f.type !== 'view') this.values[f.key] = f.initial ?? '';
     }
     makeObservable(this, {
       artistMode: observable,
@@ -428,6 +439,7 @@ export class RecordFormState {
           this.checks[f.key] = v === 1 || v === true || v === '1';
           break;
         case 'picture':
+        case 'view':
           break;
         case 'date':
           if (v === null || v === undefined) this.values[f.key] = '';
@@ -589,6 +601,7 @@ export class RecordFormState {
       case 'checkbox':
       case 'tags':
       case 'picture':
+      case 'view':
         return null;
       case 'dropdown':
         // a dropdown counts only when it shows a choice
@@ -604,11 +617,19 @@ export class RecordFormState {
     return field.type === 'text' && field.number && noNumberYet.test(text) ? '' : text;
   }
 
+  /** The choices of a dropdown over a fixed list, with the stored value where the field keeps one outside the list. */
+  choicesOf(field: Extract<FormField, { type: 'dropdown' }>): Choice[] {
+    if (isLoaded(field.options)) return [];
+    const stored = this.loaded?.[field.key];
+    if (!field.keepStored || typeof stored !== 'string' || stored === '' || field.options.some((c) => c.value === stored)) return field.options;
+    return [...field.options, { name: stored, value: stored }];
+  }
+
   /** Whether a dropdown's value is the value of one of its choices, fixed or loaded. */
   private showsChoice(field: Extract<FormField, { type: 'dropdown' }>): boolean {
     const value = this.values[field.key] ?? '';
     if (value === '') return false;
-    if (!isLoaded(field.options)) return field.options.some((c) => c.value === value);
+    if (!isLoaded(field.options)) return this.choicesOf(field).some((c) => c.value === value);
     const { valueKey } = field.options;
     return (this.options[field.key] ?? []).some((o) => textOf(o[valueKey]) === value);
   }
@@ -647,6 +668,7 @@ export class RecordFormState {
       case 'checkbox':
         return this.checks[field.key] ? 1 : 0;
       case 'picture':
+      case 'view':
         return undefined;
       default:
         return this.textValue(field);
@@ -662,7 +684,7 @@ export class RecordFormState {
     for (const key of order) {
       if (key in body) continue;
       const f = byKey.get(key)!;
-      if (f.type === 'picture') continue;
+      if (f.type === 'picture' || f.type === 'view') continue;
       body[key] = this.bodyValue(f);
     }
     this.config.body?.(this, body);
@@ -698,6 +720,11 @@ export class RecordFormState {
     const missing = this.config.upload ? this.missingPicture() : null;
     if (missing) {
       showSnackBar({ message: missing, showClose: false });
+      return;
+    }
+    const refused = this.config.check?.(this) ?? null;
+    if (refused) {
+      showInSnackBar(refused);
       return;
     }
     runInAction(() => (this.isLoading = true));

@@ -5,10 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useScreenWidth } from '../../app/useScreenWidth';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { BreadCumbWidget, FabWidget, HeadingWidget } from '../../widgets/displayControls';
+import { HeadingWidget } from '../../widgets/displayControls';
+import { BreadCumbWidget, FabWidget } from '../../widgets/listControls';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { Responsive } from '../../widgets/table/Responsive';
 import { TableWidget, type TableRow } from '../../widgets/table/TableWidget';
+import { useRevealedRows } from '../../widgets/table/useRevealedRows';
 import { buildActionCell, buildListData, buildTableCell, DataListViewWidget } from '../../widgets/table/cells';
 import type { RecordListState } from './RecordListState';
 
@@ -45,7 +47,8 @@ function useTableRows<T extends object>(state: RecordListState<T>): TableRow[] {
 }
 
 const CardList = observer(function CardList<T extends object>({ state }: { state: RecordListState<T> }) {
-  const { dataList, rowActions } = state;
+  const { rowActions } = state;
+  const dataList = useRevealedRows(state.dataList);
   const byTitle = useMemo(() => new Map(state.config.columns.map((c) => [c.title, c])), [state]);
   return (
     <Box>
@@ -117,7 +120,7 @@ export const RecordListPage = observer(function RecordListPage<T extends object>
               onPageChanged={state.onPageChanged}
               onPerPageChanged={state.onPerPageChanged}
               searchFunc={state.searchFunc}
-              searchValue={state.searchInput}
+              searchValue={() => state.searchInput}
             />
           )}
         </Box>

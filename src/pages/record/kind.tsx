@@ -67,7 +67,7 @@
 //   another as the person picks (country → state → city) are a cascade:
 //   `cascade([...levels])` (cascade.ts; a level may be a group of siblings,
 //   always shown, or loaded on edit); the place pickers are in places.ts, the
-//   business and user pickers in owners.ts.
+//   business and user pickers in accounts.ts.
 // - fixed choice lists shared by kinds (Yes/No, genders): choices.ts, with
 //   `yesNoRadio(key)`.
 // - validators beyond "required": `validate: (s) => message | null`, checked
@@ -91,6 +91,14 @@
 //   sent as "<key>_file"; `{ type: 'picture', key: 'gallery', multiple: true,
 //   partName: 'gallery_file[]' }` takes several, one file part each. A form
 //   with pictures sets `upload: true` (one multipart POST for add and edit).
+// - `initial: '2'` gives a new form's starting text (a default status);
+//   `readOnly: (s) => s.id !== null` shows a field but keeps it from change
+//   (a picker then cannot be opened).
+// - a kind's own control in a field's place (a chosen record's card, a
+//   summary): `{ type: 'view', key: 'summary', render: (s, width) => <Summary state={s} /> }`;
+//   it holds and sends nothing.
+// - `check: (s) => message | null` runs after the fields' checks, before the
+//   save (a booking without services); its message shows in the message bar.
 // - `fill(state, record)` and `body(state, body)` adjust what is loaded and
 //   what is sent; `bodyOrder` and `loadOrder` where the kind's order differs.
 // - departures the declaration cannot say: `state: (kind, ...) => new MyState(...)`

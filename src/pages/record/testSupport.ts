@@ -12,8 +12,8 @@ export { ok } from './kindTesting';
 export const failed = (message = 'Refused') => refused(message);
 
 export interface ServiceMock {
-  /** Answers of GET by path without its query; anything else is an unknown endpoint. */
-  answers: Record<string, string>;
+  /** Answers of GET by path (or a function giving one, see kindTesting's `heldAnswer`); anything else is an unknown endpoint. */
+  answers: ReturnType<typeof fakeService>['answers'];
   /** The GET paths asked for, in order, with their queries. */
   paths(): string[];
   /** The multipart saves sent: path, fields and files. */

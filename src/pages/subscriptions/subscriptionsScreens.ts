@@ -5,7 +5,7 @@
 
 import { SubscriptionsRecord, type Subscriptions } from '../../models/subscriptions';
 import { pricingPlanPicker } from '../pricingPlans/pricingPlansScreens';
-import { yesNo } from '../record/choices';
+import { yesNoRadio } from '../record/choices';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
 import { businessPicker, userPicker } from '../record/accounts';
@@ -39,7 +39,7 @@ export const kind = defineKind<Subscriptions>({
       { type: 'date', key: 'start_date', includeTime: true, required: true },
       { type: 'date', key: 'end_date', includeTime: true, required: true },
       { type: 'text', key: 'subscription_transaction_id' },
-      { type: 'radio', key: 'is_trial', options: yesNo, label: 'Select IsTrial (optional)' },
+      yesNoRadio('is_trial'),
     ],
   },
 });

@@ -6,10 +6,10 @@
 
 import { UserActivityRecord, type UserActivity } from '../../models/userActivity';
 import { userPicker } from '../record/accounts';
-import { yesNo } from '../record/choices';
-import { joinedColumn, keyColumn, numberColumn, tailColumns, upperCamel } from '../record/listColumns';
+import { yesNoRadio } from '../record/choices';
+import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type FormField } from '../record/RecordFormState';
+import { options } from '../record/RecordFormState';
 
 const flags = ['is_like', 'is_comment', 'is_wishlist', 'is_reply', 'is_download', 'is_share'] as const;
 
@@ -40,7 +40,7 @@ export const kind = defineKind<UserActivity>({
     fields: [
       userPicker,
       { type: 'picker', key: 'talvik_design_id', kind: 'TalvikDesign', options: options('talvikDesign', 'talvik_design_id', 'design_name') },
-      ...flags.map((key): FormField => ({ type: 'radio', key, options: yesNo, label: `Select ${upperCamel(key)} (optional)` })),
+      ...flags.map((key) => yesNoRadio(key)),
       { type: 'text', key: 'comment' },
       { type: 'text', key: 'comment_parent_id', number: 'filter' },
       { type: 'text', key: 'ip_address' },

@@ -1,6 +1,8 @@
 // The labelled text field of every form, with its number mode.
 
-import { Box, InputAdornment, TextField } from '@mui/material';
+// The outlined field is built from its parts rather than TextField, which would
+// bring the select menu's code to every screen with a text field (sign-in too).
+import { Box, FormControl, FormHelperText, InputAdornment, InputLabel, OutlinedInput } from '@mui/material';
 import {
   useCallback,
   useId,
@@ -198,38 +200,36 @@ function CustomTextFieldView(props: WithLatest<CustomTextFieldProps>) {
         flexShrink: 0,
       }}
     >
-      <TextField
-        id={inputId}
-        label={label}
-        value={text}
-        onChange={handleChange}
-        onKeyDown={handleKeyDown}
-        onClick={props.onTap ? handleClick : undefined}
+      <FormControl
         fullWidth
         variant="outlined"
-        type={obscureText ? 'password' : htmlType}
-        multiline={multiline}
-        maxRows={multiline ? lines : undefined}
         error={hasError}
-        helperText={message ?? undefined}
-        name={name}
-        autoComplete={autoComplete}
-        inputRef={inputRef}
+        onKeyDown={handleKeyDown}
+        onClick={props.onTap ? handleClick : undefined}
         sx={fieldSx}
-        slotProps={{
-          htmlInput: {
-            inputMode,
-            readOnly,
-            autoCapitalize: textCapitalization,
-            style: { textAlign: align },
-          },
-          input: {
-            readOnly,
-            startAdornment: prefixIcon != null ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
-            endAdornment: suffixIcon != null ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined,
-          },
-        }}
-      />
+      >
+        <InputLabel htmlFor={inputId} id={`${inputId}-label`}>
+          {label}
+        </InputLabel>
+        <OutlinedInput
+          id={inputId}
+          label={label}
+          value={text}
+          onChange={handleChange}
+          type={obscureText ? 'password' : htmlType}
+          multiline={multiline}
+          maxRows={multiline ? lines : undefined}
+          name={name}
+          autoComplete={autoComplete}
+          inputRef={inputRef}
+          readOnly={readOnly}
+          aria-describedby={hasError ? `${inputId}-helper-text` : undefined}
+          inputProps={{ inputMode, readOnly, autoCapitalize: textCapitalization, style: { textAlign: align } }}
+          startAdornment={prefixIcon != null ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined}
+          endAdornment={suffixIcon != null ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
+        />
+        {hasError && <FormHelperText id={`${inputId}-helper-text`}>{message}</FormHelperText>}
+      </FormControl>
     </Box>
   );
 }

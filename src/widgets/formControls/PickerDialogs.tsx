@@ -1,11 +1,18 @@
-// The date and time picker dialogs that the date field opens.
+// The date and time picker dialogs that the date field opens. The field loads
+// this module, with the pickers' library and its date adapter, only when a
+// user first opens them.
 
 import { Box, Button, Dialog, DialogActions, Typography } from '@mui/material';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useId, useState, type ReactNode } from 'react';
 import { AppColors, appColor } from '../../constants/AppColors';
+import { writePattern } from '../../services/comFuncService';
+import { DateTime } from '../../services/dateTime';
+import { datePattern } from './DateInputWidget';
 
 /** The first and last dates the date picker offers. */
 export const firstPickableDate = dayjs(new Date(1948, 0, 1));
@@ -113,5 +120,64 @@ export function TimePickerDialog({ start, onClose }: { start: Dayjs; onClose: (p
         </Button>
       </DialogActions>
     </Dialog>
+  );
+}
+
+function toDayjs(dt: DateTime): Dayjs {
+  const d = new Date(2000, 0, 1, dt.hour, dt.minute, dt.second);
+  d.setFullYear(dt.year, dt.month - 1, dt.day);
+  return dayjs(d);
+}
+
+/** The picker's start: the given date kept within the pickable dates. */
+function startOf(initialDate: DateTime | null | undefined): Dayjs {
+  const start = toDayjs(initialDate ?? DateTime.now());
+  if (start.isBefore(firstPickableDate)) return firstPickableDate.hour(start.hour()).minute(start.minute());
+  if (start.isAfter(lastPickableDate.endOf('day'))) return lastPickableDate.hour(start.hour()).minute(start.minute());
+  return start;
+}
+
+/** "dd-MM-yyyy" of a picked date. */
+function dateText(d: Dayjs): string {
+  return writePattern(DateTime.of(d.year(), d.month() + 1, d.date()), datePattern);
+}
+
+/** "HH:mm:ss" of a picked time; the seconds are always zero. */
+function timeText(t: Dayjs): string {
+  return writePattern(DateTime.of(2000, 1, 1, t.hour(), t.minute(), 0), 'HH:mm:ss');
+}
+
+/**
+ * The date picker, then for date-time fields the time picker. `onDone` gets the
+ * field's new text ("dd-MM-yyyy" or "dd-MM-yyyy HH:mm:ss"), or null when the
+ * date picker is dismissed; a dismissed time picker leaves the date alone.
+ */
+export default function FieldPickers({
+  initialDate,
+  includeTime,
+  onDone,
+}: {
+  initialDate: DateTime | null | undefined;
+  includeTime: boolean;
+  onDone: (text: string | null) => void;
+}) {
+  const [start] = useState(() => startOf(initialDate));
+  const [date, setDate] = useState<string | null>(null);
+  const onDateClosed = (d: Dayjs | null) => {
+    if (d == null) {
+      console.log('Date is not selected');
+      onDone(null);
+    } else if (includeTime) setDate(dateText(d));
+    else onDone(dateText(d));
+  };
+  return (
+    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+      {date === null ? (
+        <DatePickerDialog start={start} onClose={onDateClosed} />
+      ) : (
+        // The time picker starts on the start date's time, not on the picked date's.
+        <TimePickerDialog start={start} onClose={(t) => onDone(t ? `${date} ${timeText(t)}` : date)} />
+      )}
+    </LocalizationProvider>
   );
 }

@@ -4,7 +4,8 @@ import { renderWithProviders } from '../formControls/testHarness';
 import { ScreenStackHost } from '../../app/ScreenStackHost';
 import { screenStack } from '../../app/screenStack';
 import { showAlertDialogInfo } from '../alertDialog';
-import { BreadCumbWidget, ButtonWidget, HeadingWidget } from '../displayControls';
+import { ButtonWidget, HeadingWidget } from '../displayControls';
+import { BreadCumbWidget } from '../listControls';
 import { TableColumn, TableConfig } from './TableConfig';
 import { TableWidget, type TableWidgetProps } from './TableWidget';
 import { buildListData, buildTableCell, fallbackPicture } from './cells';
@@ -29,7 +30,7 @@ const props = (over: Partial<TableWidgetProps> = {}): TableWidgetProps => ({
   onPageChanged: vi.fn(),
   onPerPageChanged: vi.fn(),
   searchFunc: vi.fn(),
-  searchValue: '',
+  searchValue: () => '',
   ...over,
 });
 

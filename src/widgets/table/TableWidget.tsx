@@ -4,7 +4,7 @@
 
 import { Box, Card, CircularProgress } from '@mui/material';
 import { mdiSwapVertical } from '@mdi/js';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appColor } from '../../constants/AppColors';
 import { baseController } from '../../controllers/BaseController';
@@ -16,6 +16,8 @@ import { HeadingWidget, MdiIcon, SubHeadingWidget } from '../displayControls';
 import { PaginationWidget, totalPagesOf } from './PaginationWidget';
 import { Responsive } from './Responsive';
 import { TableExport } from './TableExport';
+import { TableStyles } from './tableStyles';
+import { useRevealedRows } from './useRevealedRows';
 import { tableWidthFor, type TableConfig } from './TableConfig';
 import type { ExportRow } from './exportFormats';
 
@@ -53,13 +55,16 @@ export const TableHeaderWidget = memo(function TableHeaderWidget({
 const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableConfig: TableConfig; tableRows: TableRow[] }) {
   const columns = tableConfig.columns;
   const width = tableWidthFor(columns.length);
-  const border = '1px solid #E0E0E0';
+  const shownRows = useRevealedRows(tableRows);
   return (
     <Card elevation={5} sx={{ borderRadius: '10px', overflow: 'hidden', width: 'fit-content', maxWidth: '100%' }}>
       <Box sx={{ overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}>
         <table
+          className={width ? 'rt-fixed' : undefined}
           style={{
-            borderCollapse: 'collapse',
+            // separate borders paint far faster than collapsed ones over a 100-row page
+            borderCollapse: 'separate',
+            borderSpacing: 0,
             tableLayout: width ? 'fixed' : 'auto',
             width: width ?? undefined,
             minWidth: width ?? undefined,
@@ -92,10 +97,10 @@ const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableCon
             </tr>
           </thead>
           <tbody>
-            {tableRows.map((row) => (
-              <tr key={row.key} style={{ borderTop: border }}>
+            {shownRows.map((row) => (
+              <tr key={row.key} className="rt-row">
                 {row.cells.map((cell, i) => (
-                  <td key={i} style={{ verticalAlign: 'middle', borderLeft: i > 0 ? border : undefined, overflowWrap: 'anywhere' }}>
+                  <td key={i} className="rt-td">
                     {cell}
                   </td>
                 ))}
@@ -159,21 +164,38 @@ export interface TableWidgetProps {
   onPageChanged: (page: number) => void;
   onPerPageChanged: (value: unknown) => void;
   searchFunc: (text: string) => void;
-  /** The search box's text (kept by the screen so it survives a redraw). */
-  searchValue: string;
+  /**
+   * The search box's text (kept by the screen so it survives a redraw), read by
+   * the box alone: a keystroke redraws the box, not the table.
+   */
+  searchValue: () => string;
 }
+
+/**
+ * Runs a tap's page change in a task of its own: the tap's frame (the menu
+ * closing, the pressed button) is drawn first, and the new page's request and
+ * redraw do not lengthen the tap's task.
+ */
+function inNextTask<A>(action: (arg: A) => void): (arg: A) => void {
+  return (arg) => void setTimeout(() => action(arg));
+}
+
+const SearchBox = observer(function SearchBox({ width, value, onChanged }: { width: number; value: () => string; onChanged: (text: string) => void }) {
+  return <CustomTextField label="Search" width={width} value={value()} onChanged={onChanged} />;
+});
 
 export const TableWidget = observer(function TableWidget(props: TableWidgetProps) {
   const W = useScreenWidth();
   const narrow = Responsive.isNarrow(W);
   const pageSizeOptions = baseController().pageSizeOptions;
-  const searchBox = (width: number) => (
-    <CustomTextField label="Search" width={width} value={props.searchValue} onChanged={props.searchFunc} />
-  );
+  const searchBox = (width: number) => <SearchBox width={width} value={props.searchValue} onChanged={props.searchFunc} />;
   const ref = useRef<HTMLDivElement>(null);
   const tableWidth = useElementWidth(ref, W);
+  const onPerPageChanged = useMemo(() => inNextTask(props.onPerPageChanged), [props.onPerPageChanged]);
+  const onPageChanged = useMemo(() => inNextTask(props.onPageChanged), [props.onPageChanged]);
   return (
     <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', width: '100%' }} data-testid="table-widget">
+      <TableStyles />
       {narrow && <Box sx={{ mt: '10px', px: '4px', py: '5px' }}>{searchBox(Math.max(tableWidth - 16, 100))}</Box>}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
@@ -183,7 +205,7 @@ export const TableWidget = observer(function TableWidget(props: TableWidgetProps
             labelKey="label"
             valueKey="value"
             value={props.perPage}
-            onChanged={props.onPerPageChanged}
+            onChanged={onPerPageChanged}
             width={100}
           />
           <Box sx={{ width: 10 }} />
@@ -205,7 +227,7 @@ export const TableWidget = observer(function TableWidget(props: TableWidgetProps
           totalRecords={props.totalRecords}
           perPage={props.perPage}
           currentPage={props.currentPage}
-          onPageChanged={props.onPageChanged}
+          onPageChanged={onPageChanged}
           desktop={Responsive.isDesktop(W)}
         />
       )}

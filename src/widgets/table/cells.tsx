@@ -1,16 +1,12 @@
 // The pieces list screens build their rows and cards from: table cells, the
 // action cell, card values, the record card, and stored pictures.
 
-import { Box, Card, CircularProgress, styled } from '@mui/material';
-import DeleteIcon from '@mui/icons-material/Delete';
-import EditIcon from '@mui/icons-material/Edit';
+import { Box, CircularProgress } from '@mui/material';
 import { mdiDelete, mdiPencilCircle } from '@mdi/js';
 import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppColors, appColor } from '../../constants/AppColors';
 import { storedPictureUrl } from '../../services/platform/pictures';
 import { DateTime } from '../../services/dateTime';
 import { formatDateWithSymbol } from '../../services/comFuncService';
-import { MdiIcon } from '../displayControls';
 import type { TextAlign } from './TableConfig';
 
 export type CellType = 'text' | 'number' | 'date' | 'img' | string;
@@ -63,31 +59,15 @@ export const StoredPicture = memo(function StoredPicture({
   );
 });
 
-const cssAlign = (a: TextAlign) => (a === 'right' ? 'right' : a === 'left' ? 'left' : 'center');
+const alignClass = (a: TextAlign) => (a === 'right' ? 'rt-right' : a === 'left' ? 'rt-left' : 'rt-center');
 
-// Cells are drawn many times over (up to 100 rows a page), so they use plain
-// elements with shared styles rather than the heavier themed components.
-const cellBox: CSSProperties = { padding: 10 };
-/** The most lines a table cell shows, and the most characters of a text it shows. */
-const cellLines = 4;
+// Cells are drawn many times over (up to 100 rows a page), so they are plain
+// elements with the classes of tableStyles.tsx rather than themed components.
+
+/** The most characters of a text a table cell shows; the whole text stays in the export. */
 export const cellTextLimit = 40;
-const cellTexts: Record<string, CSSProperties> = {};
-function cellTextStyle(align: string): CSSProperties {
-  return (cellTexts[align] ??= {
-    margin: '8px 0',
-    fontSize: 14,
-    fontWeight: 100,
-    color: '#000000',
-    lineHeight: 1.3,
-    textAlign: align as CSSProperties['textAlign'],
-    // a long text shows on a few lines at most, whatever its characters
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: cellLines,
-    overflow: 'hidden',
-  });
-}
-
+/** A long text shows on a few lines at most, whatever its characters. */
+const clamp: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 4, overflow: 'hidden' };
 
 /** A text cut to `limit` characters followed by "..." when it has more (never inside a surrogate pair). */
 export function cutText(text: string, limit: number): string {
@@ -101,42 +81,41 @@ export function buildTableCell(value: string, align: TextAlign, { type = 'text' 
   let content: ReactNode;
   if (type === 'img') content = <StoredPicture key={value} url={storedPictureUrl(value)} size={80} logLabel="Failed Image URL" />;
   else {
-    // the whole text stays in the export
     const text = cutText(type === 'date' ? formatDateWithSymbol(DateTime.tryParse(value), { symbol: '-' }) : value, cellTextLimit);
-    content = <div style={cellTextStyle(cssAlign(align))}>{text}</div>;
+    content = (
+      <div className={`rt-text ${alignClass(align)}`} style={clamp}>
+        {text}
+      </div>
+    );
   }
-  return <div style={cellBox}>{content}</div>;
+  return <div className="rt-cell">{content}</div>;
 }
 
-const IconAction = styled('button')({
-  border: 0,
-  background: 'transparent',
-  padding: 8,
-  margin: 0,
-  borderRadius: '50%',
-  cursor: 'pointer',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  '&:hover': { backgroundColor: 'rgba(0,0,0,0.06)' },
-  '&:focus-visible': { outline: `2px solid ${appColor}` },
-});
+// the Material edit and delete icons, and the community set's pencil in a circle and bin
+const editPath = 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z';
+const deletePath = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z';
 
-const actionRow: CSSProperties = { padding: 10, display: 'flex', justifyContent: 'center' };
+function Icon({ path, className }: { path: string; className?: string }) {
+  return (
+    <svg className={className ? `rt-icon ${className}` : 'rt-icon'} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={path} />
+    </svg>
+  );
+}
 
 /** The edit and delete cell at the end of a row. */
 export function buildActionCell(onDelete: (() => void) | null, onEdit: (() => void) | null): ReactNode {
   return (
-    <div style={actionRow}>
+    <div className="rt-actions">
       {onEdit && (
-        <IconAction type="button" aria-label="Edit" onClick={onEdit}>
-          <EditIcon htmlColor={appColor} />
-        </IconAction>
+        <button className="rt-action" type="button" aria-label="Edit" onClick={onEdit}>
+          <Icon path={editPath} className="rt-edit" />
+        </button>
       )}
       {onDelete && (
-        <IconAction type="button" aria-label="Delete" onClick={onDelete}>
-          <DeleteIcon htmlColor={AppColors.redAccent} />
-        </IconAction>
+        <button className="rt-action" type="button" aria-label="Delete" onClick={onDelete}>
+          <Icon path={deletePath} className="rt-delete" />
+        </button>
       )}
     </div>
   );
@@ -147,38 +126,20 @@ export function cardText(text: string): string {
   return cutText(text, 25);
 }
 
-const listDataBox: CSSProperties = { flex: '1 1 0', minWidth: 0, padding: '4px 0', display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere' };
-const listLabel: CSSProperties = { margin: '2px 0', fontSize: 14, fontWeight: 100, color: '#000000', textAlign: 'center', lineHeight: 1.3 };
-const listValue: CSSProperties = { margin: '2px 0', fontSize: 14, fontWeight: 700, color: appColor, textAlign: 'center', lineHeight: 1.3 };
-const listValueOther: CSSProperties = { ...listValue, color: '#000000' };
-
 /** One labelled value of a record card, taking an equal share of its row. */
 export function buildListData(value: string, label: string, { type = 'text' }: { type?: CellType } = {}): ReactNode {
   let shown: ReactNode;
-  if (type === 'text') shown = <div style={listValue}>{cardText(value)}</div>;
+  if (type === 'text') shown = <div className="rt-value">{cardText(value)}</div>;
   // a card's empty value gives an empty address, which fails and shows the fallback
   else if (type === 'img') shown = <StoredPicture key={value} url={value === '' ? '' : storedPictureUrl(value)} size={50} logLabel="Image URL" />;
-  else shown = <div style={listValueOther}>{value}</div>;
+  else shown = <div className="rt-value-other">{value}</div>;
   return (
-    <div style={listDataBox}>
-      <div style={listLabel}>{label}</div>
+    <div className="rt-data">
+      <div className="rt-label">{label}</div>
       {shown}
     </div>
   );
 }
-
-const cardBar: CSSProperties = {
-  padding: '5px 10px',
-  backgroundColor: appColor,
-  borderTopLeftRadius: 12,
-  borderTopRightRadius: 12,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-};
-const cardTitle: CSSProperties = { margin: '8px 0', fontSize: 16, fontWeight: 700, color: '#FFFFFF' };
-const cardBody: CSSProperties = { padding: 10 };
-const cardRow: CSSProperties = { display: 'flex', alignItems: 'flex-start', width: '100%' };
 
 /** The record card of narrow screens. */
 export const DataListViewWidget = memo(function DataListViewWidget({
@@ -195,34 +156,29 @@ export const DataListViewWidget = memo(function DataListViewWidget({
   onTap?: (() => void) | null;
 }) {
   return (
-    <Card
-      elevation={5}
-      style={{ margin: '5px 0', backgroundColor: '#FFFFFF', cursor: onTap ? 'pointer' : undefined }}
-      onClick={onTap ?? undefined}
-      data-testid="record-card"
-    >
-      <div style={cardBar}>
-        <div style={cardTitle}>{title}</div>
+    <div className={onTap ? 'rt-card rt-card-tap' : 'rt-card'} onClick={onTap ?? undefined} data-testid="record-card">
+      <div className="rt-card-bar">
+        <div className="rt-card-title">{title}</div>
         <div style={{ display: 'flex' }}>
           {onEdit && (
-            <IconAction type="button" aria-label="Edit" onClick={(e) => (e.stopPropagation(), onEdit())}>
-              <MdiIcon path={mdiPencilCircle} color="#FFFFFF" />
-            </IconAction>
+            <button className="rt-action" type="button" aria-label="Edit" onClick={(e) => (e.stopPropagation(), onEdit())}>
+              <Icon path={mdiPencilCircle} />
+            </button>
           )}
           {onDelete && (
-            <IconAction type="button" aria-label="Delete" onClick={(e) => (e.stopPropagation(), onDelete())}>
-              <MdiIcon path={mdiDelete} color="#FFFFFF" />
-            </IconAction>
+            <button className="rt-action" type="button" aria-label="Delete" onClick={(e) => (e.stopPropagation(), onDelete())}>
+              <Icon path={mdiDelete} />
+            </button>
           )}
         </div>
       </div>
-      <div style={cardBody}>
+      <div className="rt-card-body">
         {rows.map((row, i) => (
-          <div key={i} style={cardRow}>
+          <div key={i} className="rt-card-row">
             {row}
           </div>
         ))}
       </div>
-    </Card>
+    </div>
   );
 });

@@ -1,0 +1,362 @@
+// The performance benchmark: `npm run bench`. Builds the console, starts the
+// stand-in with 120 countries and a preview server on their own ports, and in
+// Chromium with the CPU slowed 4× (DevTools protocol) measures the sign-in
+// screen and the Country list over several runs. Prints the medians against
+// their budgets and exits non-zero when one is over. See README.md.
+import { spawn, spawnSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { measureJourneys, gzipBytes } from './bundleSizes.mjs';
+import { findChromium } from './findChromium.mjs';
+
+const runs = Math.max(1, Number(process.env.BENCH_RUNS || 5));
+const servicePort = process.env.BENCH_SERVICE_PORT || '8815';
+const consolePort = process.env.BENCH_CONSOLE_PORT || '4215';
+const outDir = process.env.BENCH_OUT_DIR || 'dist-bench';
+const slowdown = 4;
+const site = `http://127.0.0.1:${consolePort}`;
+const admin = { email: 'admin@corvessa.test', password: process.env.DEMO_ADMIN_PASSWORD || 'admin123' };
+const windows = {
+  table: { width: 1366, height: 900 },
+  cards: { width: 400, height: 800 },
+};
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error('No Chromium found: install one on PATH or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+// ------------------------------------------------------------ build and servers
+
+const env = {
+  ...process.env,
+  VITE_SERVICE_URL: `http://127.0.0.1:${servicePort}`,
+  VITE_PUBLIC_SITE_URL: `http://127.0.0.1:${servicePort}`,
+};
+console.log(`Building into ${outDir} ...`);
+const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const children = [];
+function start(args, extraEnv) {
+  const child = spawn('npx', args, { env: { ...env, ...extraEnv }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+  children.push(child);
+  return child;
+}
+function stopAll() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+process.on('exit', stopAll);
+process.on('SIGINT', () => process.exit(130));
+
+async function waitFor(url) {
+  for (let i = 0; i < 600; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+start(['tsx', 'local-service/main.ts'], {
+  LOCAL_SERVICE_PORT: servicePort,
+  LOCAL_SERVICE_QUIET: '1',
+  LOCAL_SERVICE_SEED_COUNTS: 'country=120',
+});
+start(['vite', 'preview', '--outDir', outDir, '--port', consolePort, '--strictPort']);
+await waitFor(`http://127.0.0.1:${servicePort}/health`);
+await waitFor(`${site}/`);
+
+// ------------------------------------------------------------ measuring helpers
+
+const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', ...(asRoot ? ['--no-sandbox'] : [])],
+});
+
+const traceCategories = ['toplevel', 'disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing'];
+
+/**
+ * Runs `act` under a trace and gives the longest main-thread task between the
+ * marks "bench-start" and "bench-end" that `act` sets in the page.
+ */
+async function longestTask(page, act) {
+  await browser.startTracing(page, { categories: traceCategories });
+  await act();
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const events = trace.traceEvents ?? trace;
+  const mainThreads = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  const mark = (name) => events.find((e) => e.name === name && e.cat?.includes('blink.user_timing'))?.ts;
+  const from = mark('bench-start');
+  const to = mark('bench-end');
+  if (from === undefined || to === undefined) throw new Error('the trace lacks its marks');
+  const onMain = (e) => e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`);
+  // The benchmark's own probes (Playwright's waits, run through the DevTools
+  // protocol) are scripts without an address of the site: their tasks are not the console's.
+  const probes = events.filter((e) => onMain(e) && e.name === 'EvaluateScript' && !String(e.args?.data?.url ?? '').startsWith(site));
+  let longest = 0;
+  for (const e of events) {
+    if (!onMain(e) || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')) continue;
+    if (e.ts + e.dur < from || e.ts > to) continue;
+    if (probes.some((p) => p.ts >= e.ts && p.ts <= e.ts + e.dur)) continue;
+    longest = Math.max(longest, e.dur / 1000);
+  }
+  return longest;
+}
+
+const markStart = (page) => page.evaluate(() => performance.mark('bench-start'));
+/** Lets the work an action started finish (effects, observers), then marks the end. */
+async function settleAndMarkEnd(page) {
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => performance.mark('bench-end'));
+}
+
+/**
+ * Resolves in the page once `selector` matches `count` elements and a frame
+ * with them has been painted; gives the milliseconds from the last pointerdown.
+ */
+function paintedAfterTap(page, selector, count) {
+  return page.evaluate(
+    ([selector, count]) =>
+      new Promise((resolve) => {
+        const t0 = window.__benchTap;
+        const check = () => {
+          if (document.querySelectorAll(selector).length !== count) return false;
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => resolve(performance.now() - (window.__benchTap ?? t0));
+            ch.port2.postMessage(0);
+          });
+          return true;
+        };
+        if (check()) return;
+        const obs = new MutationObserver(() => check() && obs.disconnect());
+        obs.observe(document.body, { childList: true, subtree: true });
+      }),
+    [selector, count],
+  );
+}
+
+async function newPage(viewport, rate) {
+  const context = await browser.newContext({ viewport, hasTouch: viewport.width < 600 });
+  await context.addInitScript(() => {
+    addEventListener('pointerdown', (e) => (window.__benchTap = e.timeStamp), true);
+    // when the e-mail field first exists, the first task after its commit is when it can take input
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('input[name="email"]')) return;
+      watch.disconnect();
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => (window.__emailReady = performance.now());
+      ch.port2.postMessage(0);
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const loaded = new Set();
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\.(m?js|css)$/.test(path)) loaded.add(path.replace(/^\//, ''));
+  });
+  return { context, page, cdp, loaded };
+}
+
+const loadedKiB = (files) => [...files].reduce((sum, f) => sum + gzipBytes(outDir, f), 0) / 1024;
+
+// ------------------------------------------------------------ the journeys
+
+async function loginScreen(rate) {
+  const { context, page, loaded } = await newPage(windows.cards, rate);
+  await page.goto(`${site}/login`);
+  await page.waitForFunction(() => window.__emailReady !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0);
+  const figures = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    ready: window.__emailReady,
+  }));
+  figures.kib = loadedKiB(loaded);
+  await context.close();
+  return figures;
+}
+
+async function countryList(kind) {
+  const { context, page, cdp, loaded } = await newPage(windows[kind], slowdown);
+  const rowSelector = kind === 'table' ? '[data-testid="table-widget"] tbody tr' : '[data-testid="record-card"]';
+  await page.goto(`${site}/login`);
+  await page.getByLabel('Email Address').fill(admin.email);
+  await page.getByLabel('Password', { exact: true }).fill(admin.password);
+  await page.getByRole('button', { name: 'Click to Sign In' }).click();
+  await page.waitForURL(/\/home$/);
+  const sideMenu = page.getByRole('navigation', { name: 'Side menu' });
+  await sideMenu.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (!(await sideMenu.isVisible())) await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const entry = sideMenu.locator('[data-entry-id]').filter({ hasText: /^Country$/ });
+  if (!(await entry.isVisible().catch(() => false))) {
+    await sideMenu.locator('[data-group-id] > [aria-expanded]').filter({ hasText: /^Masters$/ }).click();
+  }
+  await entry.click();
+  await page.locator(rowSelector).nth(9).waitFor();
+  await page.waitForTimeout(500);
+
+  const figures = {};
+  await page.getByTestId('table-widget').getByRole('combobox').first().click();
+  const option = page.getByRole('option', { name: '100', exact: true });
+  await option.waitFor();
+  figures.longest100 = await longestTask(page, async () => {
+    await markStart(page);
+    const painted = paintedAfterTap(page, rowSelector, 100);
+    await option.click();
+    figures.tapTo100 = await painted;
+    await settleAndMarkEnd(page);
+  });
+  figures.kib = loadedKiB(loaded);
+  figures.files = [...loaded];
+
+  await cdp.send('HeapProfiler.collectGarbage');
+  figures.heapMiB = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+
+  const firstRow = page.locator(rowSelector).first();
+  figures.edit = await longestTask(page, async () => {
+    await markStart(page);
+    await firstRow.getByRole('button', { name: 'Edit' }).click();
+    await page.waitForFunction(() => {
+      const input = [...document.querySelectorAll('[data-testid="pushed-screen"] input')][0];
+      return input && input.value !== '';
+    });
+    await settleAndMarkEnd(page);
+  });
+  await page.goBack();
+  await page.getByTestId('pushed-screen').waitFor({ state: 'detached' });
+  await page.locator(rowSelector).nth(99).waitFor();
+  await page.waitForTimeout(500);
+
+  figures.delete = await longestTask(page, async () => {
+    await markStart(page);
+    await firstRow.getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('Are you sure want to delete?').waitFor();
+    await settleAndMarkEnd(page);
+  });
+  await page.getByRole('button', { name: 'NO' }).click();
+  await page.getByText('Are you sure want to delete?').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+
+  const search = page.getByLabel('Search');
+  await search.focus();
+  await page.waitForTimeout(300);
+  figures.keystroke = await longestTask(page, async () => {
+    await markStart(page);
+    await page.keyboard.press('a');
+    // the keystroke's own work, before the search it schedules fires (300 ms later)
+    await page.waitForTimeout(250);
+    await page.evaluate(() => performance.mark('bench-end'));
+  });
+  await context.close();
+  return figures;
+}
+
+// ------------------------------------------------------------ runs and the table
+
+const countryFiles = new Set(measureJourneys(outDir)[1].files);
+const unlisted = new Set();
+const samples = {};
+const add = (key, value) => (samples[key] ??= []).push(value);
+for (let run = 1; run <= runs; run++) {
+  process.stdout.write(`run ${run}/${runs} ...`);
+  for (const rate of [slowdown, 1]) {
+    const login = await loginScreen(rate);
+    add(`fcp${rate}`, login.fcp);
+    add(`ready${rate}`, login.ready);
+    if (rate === slowdown) add('loginKiB', login.kib);
+  }
+  for (const kind of ['table', 'cards']) {
+    const c = await countryList(kind);
+    for (const [key, value] of Object.entries(c)) if (key !== 'files') add(`${key}:${kind}`, value);
+    // a file the browser loaded that the manifest's journey does not count means the journey needs a module
+    for (const f of c.files) if (!countryFiles.has(f)) unlisted.add(f);
+  }
+  process.stdout.write(' done\n');
+}
+const chromiumVersion = browser.version();
+await browser.close();
+
+// Lighthouse's mobile audit of "/login" (its own simulated 4× CPU and slow network)
+const lighthouseRuns = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+for (let run = 1; run <= lighthouseRuns; run++) {
+  process.stdout.write(`lighthouse ${run}/${lighthouseRuns} ...`);
+  const lh = spawnSync(
+    'npx',
+    [
+      'lighthouse',
+      `${site}/login`,
+      `--chrome-path=${chromiumPath}`,
+      `--chrome-flags=--headless=new --disable-gpu${asRoot ? ' --no-sandbox' : ''}`,
+      '--only-categories=performance,accessibility',
+      '--form-factor=mobile',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+    ],
+    { env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (lh.status !== 0) {
+    console.log(' failed');
+    console.error(lh.stderr);
+    break;
+  }
+  const report = JSON.parse(lh.stdout);
+  add('lhPerformance', report.categories.performance.score * 100);
+  add('lhAccessibility', report.categories.accessibility.score * 100);
+  process.stdout.write(' done\n');
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const sizes = measureJourneys(outDir);
+const rows = [
+  ['JS + CSS gzip at "/login" (manifest / loaded)', [sizes[0].kib, median(samples.loginKiB)], 150, 'KiB'],
+  ['JS + CSS gzip after Country at 100 rows (manifest / loaded, table)', [sizes[1].kib, median(samples['kib:table'])], 220, 'KiB'],
+  ['"/login" first contentful paint, 1×', [median(samples.fcp1)], 250, 'ms'],
+  ['"/login" first contentful paint, 4×', [median(samples.fcp4)], 600, 'ms'],
+  ['"/login" e-mail field takes input, 1×', [median(samples.ready1)], null, 'ms'],
+  ['"/login" e-mail field takes input, 4×', [median(samples.ready4)], null, 'ms'],
+  ['100 rows, tap to painted (table / cards)', [median(samples['tapTo100:table']), median(samples['tapTo100:cards'])], 300, 'ms'],
+  ['100 rows, longest task (table / cards)', [median(samples['longest100:table']), median(samples['longest100:cards'])], 100, 'ms'],
+  ['search keystroke, longest task (table / cards)', [median(samples['keystroke:table']), median(samples['keystroke:cards'])], 50, 'ms'],
+  ['delete dialog, longest task (table / cards)', [median(samples['delete:table']), median(samples['delete:cards'])], 50, 'ms'],
+  ['edit form open, longest task (table / cards)', [median(samples['edit:table']), median(samples['edit:cards'])], 100, 'ms'],
+  ['JS heap after the 100-row page, after GC (table / cards)', [median(samples['heapMiB:table']), median(samples['heapMiB:cards'])], 10, 'MiB'],
+];
+if (samples.lhPerformance) {
+  rows.push(['Lighthouse mobile on "/login": performance (at least)', [median(samples.lhPerformance)], -98, 'points']);
+  rows.push(['Lighthouse mobile on "/login": accessibility (at least)', [median(samples.lhAccessibility)], -100, 'points']);
+}
+
+console.log(`\nMedians of ${runs} runs, CPU slowed ${slowdown}× unless said; Chromium ${chromiumVersion}`);
+const width = Math.max(...rows.map((r) => r[0].length));
+let over = false;
+for (const [name, values, budget, unit] of rows) {
+  const digits = unit === 'ms' || unit === 'points' ? 0 : 1;
+  const shown = values.map((v) => v.toFixed(digits)).join(' / ');
+  // a negative budget is a floor: the figure must reach it
+  const ok = budget === null || values.every((v) => (budget < 0 ? v >= -budget : v <= budget));
+  if (!ok) over = true;
+  const verdict = budget === null ? '' : `${ok ? 'ok  ' : budget < 0 ? 'LOW ' : 'OVER'} ${budget < 0 ? `≥ ${-budget}` : `≤ ${budget}`} ${unit}`;
+  console.log(`${name.padEnd(width)}  ${`${shown} ${unit}`.padStart(18)}  ${verdict}`);
+}
+if (unlisted.size) console.log(`\nLoaded on the Country journey but not counted by scripts/bundleSizes.mjs: ${[...unlisted].join(', ')}`);
+process.exit(over ? 1 : 0);

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+// @ts-expect-error: a plain script without types
+import { filesFor } from './bundleSizes.mjs';
+
+// a build's manifest in small: the entry, a route loaded on demand with a shared
+// chunk and a stylesheet, and a library only that route loads on demand in turn
+const manifest = {
+  'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_shared.js'], dynamicImports: ['src/pages/main/Main.tsx'] },
+  '_shared.js': { file: 'assets/shared.js', css: ['assets/shared.css'] },
+  'src/pages/main/Main.tsx': { file: 'assets/Main.js', imports: ['index.html', '_shared.js', '_list.js'], dynamicImports: ['_exceljs.js'] },
+  '_list.js': { file: 'assets/list.js', css: ['assets/list.css'] },
+  '_exceljs.js': { file: 'assets/exceljs.js' },
+  'src/assets/logo.png': { file: 'assets/logo.png' },
+};
+
+describe('the files of a journey', () => {
+  it('are the entry and, for each screen asked for, its chunk with every static import and stylesheet', () => {
+    expect(filesFor(manifest, [])).toEqual(['assets/index.js', 'assets/shared.css', 'assets/shared.js']);
+    expect(filesFor(manifest, ['src/pages/main/Main.tsx'])).toEqual([
+      'assets/Main.js',
+      'assets/index.js',
+      'assets/list.css',
+      'assets/list.js',
+      'assets/shared.css',
+      'assets/shared.js',
+    ]);
+  });
+
+  it('leave out what loads only on demand, and a screen bundled into a chunk already counted', () => {
+    const files = filesFor(manifest, ['src/pages/main/Main.tsx', 'src/pages/auth/LoginPage.tsx']);
+    expect(files).not.toContain('assets/exceljs.js');
+    expect(files).toHaveLength(6);
+  });
+});
