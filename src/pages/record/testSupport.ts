@@ -6,7 +6,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { UploadFileRef } from '../../services/CorvessaApiService';
 import { fakeService, refused } from './kindTesting';
-import { screenStack } from '../../app/screenStack';
+import { screenStack } from '../../services/navigation/screenStack';
 
 export { ok } from './kindTesting';
 export const failed = (message = 'Refused') => refused(message);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screenStack } from '../../app/screenStack';
+import { screenStack } from '../../services/navigation/screenStack';
 import { storageBaseUrl } from '../../constants/settings';
 import { fakeService, ok } from '../record/kindTesting';
 import { kind } from './supportTicketsScreens';
