@@ -178,7 +178,6 @@ export const seedOverrides: Record<string, SeedOverride> = {
       { transaction_type: 'Payout', transaction_type_desc: 'Money sent to an artist' },
     ],
   },
-
   // ---- Business, AllImages, PricingPlans, FeaturedBusiness
   // Specialisations and tags are "|"-joined lists; some businesses have none of the optional values.
   business: {
@@ -222,7 +221,6 @@ export const seedOverrides: Record<string, SeedOverride> = {
       end_date: ['2025-05-31T21:00:00.000000Z', '2025-07-10T10:30:00.000000Z', '2025-05-15T00:00:00.000000Z'],
     },
   },
-
   // ---- CourseContent, CoursePurchases, Quizzes, QuizQuestions, QuizAnswers, UserQuizAttempts
   courseContent: {
     values: { content_title: ['Welcome and tools', 'Holding the cone', 'First motifs', 'Practice assignment', 'Quiz: strokes'] },
@@ -460,5 +458,98 @@ export const seedOverrides: Record<string, SeedOverride> = {
   },
   sponsorEvents: {
     values: { sponsorship_amount: [5000, 1250.5, 20000, 750.25], is_paid: [1, 0, null] },
+  },
+  // ---- PricingPlanDurations, PricingPlanFeatures, PricingPlanFeatureMap (the plans are above),
+  // Subscriptions, Referrals, ReferralCommissionTiers; Notifications, NotificationsHistory,
+  // PageViews, SearchLog, UserActivity, SupportTickets.
+  pricingPlanDurations: {
+    count: 12,
+    values: {
+      duration_name: ['Monthly', 'Quarterly', 'Half-yearly', 'Yearly'],
+      duration_days: [30, 90, 180, 365],
+      duration_base_price: [499, 1399, 2699, 4999],
+      duration_offer_price: [0, 1259.1, 2429.1, null],
+      duration_offer_percentage: [0, 10, 10, null],
+    },
+  },
+  pricingPlanFeatures: {
+    count: 6,
+    rows: [
+      { feature_name: 'Design uploads', feature_description: 'Designs shown in the catalogue', limit_name: 'designs', limit_value: '50', is_limited: 1 },
+      { feature_name: 'Featured listing', feature_description: 'The business is shown first in its city', limit_name: null, limit_value: null, is_limited: 0 },
+      { feature_name: 'Courses', feature_description: null, limit_name: 'courses', limit_value: '5', is_limited: 1 },
+      { feature_name: 'Competitions', feature_description: 'Host competitions with prizes', limit_name: 'per month', limit_value: '2', is_limited: 1 },
+      { feature_name: 'Priority support', feature_description: null, limit_name: null, limit_value: null, is_limited: null },
+      { feature_name: 'Analytics', feature_description: 'Page views and searches of the business', limit_name: null, limit_value: null, is_limited: 0 },
+    ],
+  },
+  pricingPlanFeatureMap: { count: 16 },
+  subscriptions: {
+    count: 20,
+    values: {
+      business_id: [1, null, 2, 3],
+      user_id: [3, 4, null, 5],
+      subscription_transaction_id: ['TXN-100231', null, 'TXN-100245', 'TXN-100302'],
+      is_trial: [0, 1, null, 0],
+    },
+  },
+  referrals: {
+    count: 16,
+    values: { commission_rate: [2.5, 5, 10, 7.5], commission_earned: [125, 0, 480.5, 60], referral_source: ['WhatsApp', null, 'Instagram', 'Friend'] },
+  },
+  referralCommissionTiers: {
+    count: 4,
+    rows: [
+      { tier_name: 'Bronze', min_referrals: 1, max_referrals: 9, commission_rate: 2.5, description: 'The first referrals' },
+      { tier_name: 'Silver', min_referrals: 10, max_referrals: 24, commission_rate: 5, description: null },
+      { tier_name: 'Gold', min_referrals: 25, max_referrals: 49, commission_rate: 7.5, description: null },
+      { tier_name: 'Platinum', min_referrals: 50, max_referrals: null, commission_rate: 10, description: 'No upper bound' },
+    ],
+  },
+  notifications: {
+    values: {
+      title: ['Booking confirmed', 'New design of the week', 'Your plan ends soon', 'Competition results are out'],
+      notification_category: [1, 2],
+      notification_type: [1, 3, null, 5, 9],
+      notification_status: [1, 2, 3, 4, null],
+      user_id: [3, null, 4, 5],
+    },
+  },
+  notificationsHistory: { values: { delivery_status: [1, 2, 3, 4, 5, 6, null], failure_reason: [null, null, null, 'Device not registered', null, 'Expired'] } },
+  pageViews: {
+    values: {
+      source: [1, 2, 3],
+      user_id: [3, null, 4],
+      imei_number: [null, '356938035643809', null],
+      ip_address: ['10.0.0.12', '192.168.1.20', null, '172.16.4.7'],
+      user_agent: ['Mozilla/5.0 (Android 14; Mobile)', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4)', null],
+    },
+  },
+  searchLog: {
+    values: {
+      search_query: ['bridal', 'arabic design', 'mandala', 'kids', 'festival'],
+      search_filters: ['{"city":"Pune"}', null, '{"price":"0-500"}', null],
+      user_id: [3, null, 4],
+      ip_address: ['10.0.0.12', '192.168.1.20', null, '172.16.4.7'],
+      user_agent: ['Mozilla/5.0 (Android 14; Mobile)', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4)', null],
+    },
+  },
+  userActivity: {
+    values: {
+      comment: [null, 'Lovely pattern!', null, 'Which cone did you use?'],
+      comment_parent_id: [null, null, null, 2],
+      ip_address: ['10.0.0.12', '192.168.1.20', null, '172.16.4.7'],
+    },
+  },
+  supportTickets: {
+    count: 24,
+    values: {
+      subject: ['Cannot upload a design', 'Payment not received', 'Change of business name', 'Booking shows the wrong date'],
+      priority: [1, 2, 3, null],
+      ticket_type: [2, 3, 1, 4, null],
+      ticket_status: [1, 2, 3, 4],
+      assigned_to: [1, null],
+      resolution_message: [null, 'Fixed in the latest release', null],
+    },
   },
 };

@@ -5,8 +5,8 @@ import { AppTheme } from '../constants/AppTheme';
 import { provideMenuScreens } from '../controllers/menuScreens';
 import { LoginPage } from '../pages/auth/LoginPage';
 import { LandingPage } from '../pages/landing/LandingPage';
-import { router, startNavigation, type RouteName } from './navigation';
-import { screenStack } from './screenStack';
+import { router, startNavigation, type RouteName } from '../services/navigation/navigation';
+import { screenStack } from '../services/navigation/screenStack';
 import { ScreenStackHost } from './ScreenStackHost';
 import { SnackBarHost } from './SnackBarHost';
 

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { screenStack } from './screenStack';
+import { screenStack } from '../services/navigation/screenStack';
 
 /**
  * Draws the pushed screens above the route's screen, the newest on top. Every

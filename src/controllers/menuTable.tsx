@@ -17,7 +17,7 @@ import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import VolunteerActivismIcon from '@mui/icons-material/VolunteerActivism';
 import { mdiAccountCircle, mdiTrophyAward } from '@mdi/js';
 import type { ReactNode } from 'react';
-import { MdiIcon } from '../widgets/displayControls';
+import SvgIcon from '@mui/material/SvgIcon';
 import type { MenuEntry, MenuGroup, MenuNav, RoleAccess } from './menuTypes';
 
 const F = ['v', 'a', 'e', 'u', 'd'];
@@ -49,9 +49,17 @@ type IconName =
 function icon(name: IconName): ReactNode {
   switch (name) {
     case 'account-circle':
-      return <MdiIcon path={mdiAccountCircle} />;
+      return (
+        <SvgIcon>
+          <path d={mdiAccountCircle} />
+        </SvgIcon>
+      );
     case 'trophy-award':
-      return <MdiIcon path={mdiTrophyAward} />;
+      return (
+        <SvgIcon>
+          <path d={mdiTrophyAward} />
+        </SvgIcon>
+      );
     case 'admin_panel_settings':
       return <AdminPanelSettingsIcon />;
     case 'people':

@@ -13,7 +13,8 @@ export const PricingPlansRecord = defineRecord({
     offer_price: f.lenient(),
     offer_percentage: f.lenient(),
     country_id: f.int(),
-    country: f.text().joined('country_id', 'country'),
+    // the country's name, joined in by the service; a plan without one reads with an empty name
+    country: f.textOrNull().joined('country_id', 'country'),
     // a bare number of days, shown and sent without a unit
     trial_period: f.intOrNull(),
     ...tail(),

@@ -222,6 +222,13 @@ export const unansweredSaveMessage =
  * refusal like any other; `unreachable` replaces the message of a request
  * that got no answer.
  */
+/** What the "Sign in" action of an ended sign-in does: set by the sign-in session when the signed-in area starts. */
+let signOutAction: (() => void) | null = null;
+
+export function setSignOutAction(action: () => void): void {
+  signOutAction = action;
+}
+
 export function showRequestFailure(
   answer: string,
   otherwise: string | null,
@@ -232,7 +239,7 @@ export function showRequestFailure(
     showSnackBar({
       message: signInEndedMessage,
       closeLabel: 'Sign in',
-      onActionPressed: () => void import('../app/session').then((m) => m.signOut()),
+      onActionPressed: () => signOutAction?.(),
     });
   } else if (failure === 'unreachable') showInSnackBar(unreachable);
   else if (otherwise !== null) showInSnackBar(otherwise);

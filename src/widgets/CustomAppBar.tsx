@@ -3,8 +3,8 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { screenStack } from '../app/screenStack';
-import { signOut } from '../app/session';
+import { screenStack } from '../services/navigation/screenStack';
+import { signOut } from '../controllers/session';
 import { baseController } from '../controllers/BaseController';
 import { HeadingWidget } from './displayControls';
 

@@ -1,5 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { pushDialog } from '../app/screenStack';
+import { pushDialog } from '../services/navigation/screenStack';
 import { AppColors } from '../constants/AppColors';
 import { HeadingWidget, SubHeadingWidget } from './displayControls';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenStackHost } from '../../app/ScreenStackHost';
-import { screenStack } from '../../app/screenStack';
+import { screenStack } from '../../services/navigation/screenStack';
 import { resetRegistry } from '../../controllers/registry';
 import type { Addresses } from '../../models/addresses';
 import { CorvessaApiService } from '../../services/CorvessaApiService';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useScreenWidth } from '../../app/useScreenWidth';
+import { useScreenWidth } from '../../widgets/layout/useScreenWidth';
 import { ButtonWidget } from '../../widgets/displayControls';
 import { FormScope } from '../../widgets/formControls/FormScope';
 import { EmailField, PasswordField } from './AuthFields';

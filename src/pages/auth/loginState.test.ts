@@ -6,7 +6,7 @@ import { LoginPageState } from './loginState';
 import { errValidatePassword, errValidatorEmail } from './validators';
 
 const navigation = vi.hoisted(() => ({ replaceStack: vi.fn(async () => {}), pushRoute: vi.fn() }));
-vi.mock('../../app/navigation', () => navigation);
+vi.mock('../../services/navigation/navigation', () => navigation);
 
 type Answer = { status?: number; body: string } | Error;
 let answer: Answer;

@@ -1,7 +1,7 @@
 // State of the sign-in screen.
 
 import { makeAutoObservable } from 'mobx';
-import { replaceStack } from '../../app/navigation';
+import { replaceStack } from '../../services/navigation/navigation';
 import { loginModelFromJson, unreadableAnswerMessage, type LoginModel } from '../../models/loginModel';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { comLaunchUrl, showInSnackBar, showRequestFailure, showSnackBar } from '../../services/comFuncService';

@@ -5,7 +5,7 @@ import { RegisterPageState } from './registerState';
 import { errValidateMobileNo, errValidateFullName, errValidateOTP, fullNameOf } from './validators';
 
 const navigation = vi.hoisted(() => ({ replaceStack: vi.fn(async () => {}), pushRoute: vi.fn() }));
-vi.mock('../../app/navigation', () => navigation);
+vi.mock('../../services/navigation/navigation', () => navigation);
 
 let answers: ({ status?: number; body: string } | Error)[];
 const sent: Record<string, unknown>[] = [];

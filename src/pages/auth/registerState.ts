@@ -1,7 +1,7 @@
 // State of the registration screen: account entry, then the one-time code.
 
 import { makeAutoObservable } from 'mobx';
-import { replaceStack } from '../../app/navigation';
+import { replaceStack } from '../../services/navigation/navigation';
 import { baseController, type BaseController } from '../../controllers/BaseController';
 import { loginModelFromJson, unreadableAnswerMessage, type LoginModel } from '../../models/loginModel';
 import { CorvessaApiService } from '../../services/CorvessaApiService';

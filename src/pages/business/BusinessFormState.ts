@@ -19,7 +19,7 @@
 //   administrator's closes the form.
 
 import { makeObservable, observable, runInAction } from 'mobx';
-import { replaceStack } from '../../app/navigation';
+import { replaceStack } from '../../services/navigation/navigation';
 import { baseController, businessProfileEntryId } from '../../controllers/BaseController';
 import { allImagesListModelFromJson, type AllImages } from '../../models/allImages';
 import { businessMasterModelFromJson, type Business, type BusinessMasterModel } from '../../models/business';

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replaceStack } from '../../app/navigation';
-import { screenStack } from '../../app/screenStack';
+import { replaceStack } from '../../services/navigation/navigation';
+import { screenStack } from '../../services/navigation/screenStack';
 import { baseController } from '../../controllers/BaseController';
 import { resetRegistry } from '../../controllers/registry';
 import { CorvessaApiService, type UploadFileRef } from '../../services/CorvessaApiService';
@@ -12,7 +12,7 @@ import type { BusinessFormState } from './BusinessFormState';
 import { kind } from './businessScreens';
 import { businessJson } from '../../models/business.fixture';
 
-vi.mock('../../app/navigation', () => ({ replaceStack: vi.fn(async () => {}), pushRoute: vi.fn() }));
+vi.mock('../../services/navigation/navigation', () => ({ replaceStack: vi.fn(async () => {}), pushRoute: vi.fn() }));
 vi.mock('../../widgets/alertDialog', () => ({ showAlertDialogInfo: vi.fn(async () => 'OK') }));
 
 const ok = (response: unknown, extra: Record<string, unknown> = {}) => JSON.stringify({ status: 'SUCCESS', message: 'Saved', response, ...extra });

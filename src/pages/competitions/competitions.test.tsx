@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screenStack } from '../../app/screenStack';
+import { screenStack } from '../../services/navigation/screenStack';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { fakeService, heldAnswer, ok, openForm, openList, ordered, pictureFile } from '../record/kindTesting';

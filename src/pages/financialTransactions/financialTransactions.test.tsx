@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
-import { CorvessaApiService } from '../../services/CorvessaApiService';
+import { fakeService, heldAnswer, ok } from '../record/kindTesting';
 import { RecordFormState } from '../record/RecordFormState';
 import { kind } from './financialTransactionsScreens';
 
-const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Done', response, total });
 const categories = [
   { category_id: 3, category: 'Rent', category_type: 3 },
   { category_id: 4, category: 'Travel', category_type: 3 },
@@ -33,27 +32,23 @@ const record = {
   updated_by: null,
 };
 
-let answers: Record<string, string | Promise<string>>;
-let get: ReturnType<typeof vi.spyOn>;
-let upload: ReturnType<typeof vi.spyOn>;
-const paths = () => get.mock.calls.map((c: unknown[]) => c[0] as string);
+let service: ReturnType<typeof fakeService>;
+let upload: ReturnType<typeof fakeService>['postFormData'];
+const paths = () => service.paths();
 beforeEach(() => {
   resetRegistry();
   localStorage.clear();
   localStorage.setItem('corvessa.role', '1');
-  vi.spyOn(CorvessaApiService.prototype, 'getBearerToken').mockResolvedValue();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  answers = { 'category?category_type=3': ok(categories), business: ok([{ business_id: 7, business_name: 'Henna House' }]) };
-  get = vi
-    .spyOn(CorvessaApiService.prototype, 'get')
-    .mockImplementation(async (path: string) => (await answers[path]) ?? JSON.stringify({ status: 'FAILED', message: 'Unknown endpoint' }));
-  upload = vi.spyOn(CorvessaApiService.prototype, 'postFormData').mockResolvedValue(ok(record));
+  service = fakeService(record);
+  service.answers['category?category_type=3'] = ok(categories);
+  service.answers.business = ok([{ business_id: 7, business_name: 'Henna House' }]);
+  upload = service.postFormData;
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('financial transactions form', () => {
   it('loads the expense categories before the businesses, then the record with its own clock time and 1500.0', async () => {
-    answers['financialTransactions/21'] = ok(record);
+    service.answers['financialTransactions/21'] = ok(record);
     const s = new RecordFormState(kind, 21, () => {});
     await s.refresh();
     expect(paths().slice(0, 3)).toEqual(['category?category_type=3', 'business', 'financialTransactions/21']);
@@ -65,7 +60,7 @@ describe('financial transactions form', () => {
   });
 
   it('sends an edit as one multipart POST, fields in order and the id last; no file unless one was picked', async () => {
-    answers['financialTransactions/21'] = ok(record);
+    service.answers['financialTransactions/21'] = ok(record);
     const s = new RecordFormState(kind, 21, () => {});
     await s.refresh();
     await s.formSubmit();
@@ -118,15 +113,15 @@ describe('financial transactions form', () => {
   });
 
   it('a category pick narrows the subcategories; an answer overtaken by a newer pick is dropped', async () => {
-    let answerRent!: (text: string) => void;
-    answers['subcategoryByCategory/3'] = new Promise((resolve) => (answerRent = resolve));
-    answers['subcategoryByCategory/4'] = ok([{ subcategory_id: 11, subcategory: 'Taxi' }]);
+    const rent = heldAnswer(ok([{ subcategory_id: 8, subcategory: 'Studio' }]));
+    service.answers['subcategoryByCategory/3'] = rent.answer;
+    service.answers['subcategoryByCategory/4'] = ok([{ subcategory_id: 11, subcategory: 'Taxi' }]);
     const s = new RecordFormState(kind, null, () => {});
     await s.refresh();
     s.pick('category_id', s.options.category_id[0]);
     s.pick('category_id', s.options.category_id[1]);
     await vi.waitFor(() => expect(s.options.subcategory_id).toHaveLength(1));
-    answerRent(ok([{ subcategory_id: 8, subcategory: 'Studio' }]));
+    rent.release();
     await new Promise((r) => setTimeout(r, 0));
     expect(s.options.subcategory_id).toEqual([{ subcategory_id: 11, subcategory: 'Taxi' }]);
     expect(s.isShown(kind.form.fields[1])).toBe(true);

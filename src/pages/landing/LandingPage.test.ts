@@ -2,7 +2,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { getLoginStatus } from './LandingPage';
 
 const navigation = vi.hoisted(() => ({ replaceStack: vi.fn(async () => {}), pushRoute: vi.fn() }));
-vi.mock('../../app/navigation', () => navigation);
+vi.mock('../../services/navigation/navigation', () => navigation);
 
 beforeEach(() => navigation.replaceStack.mockClear());
 

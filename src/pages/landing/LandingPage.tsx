@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect } from 'react';
-import { replaceStack } from '../../app/navigation';
+import { replaceStack } from '../../services/navigation/navigation';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 
 /** Decides where the console opens: "/home" when signed in, else "/login". */

@@ -9,7 +9,7 @@ import { snackBarStore } from '../../services/snackBarStore';
 import { MainContainer } from './MainContainer';
 
 const navigation = vi.hoisted(() => ({ replaceStack: vi.fn(async () => {}), pushRoute: vi.fn() }));
-vi.mock('../../app/navigation', () => navigation);
+vi.mock('../../services/navigation/navigation', () => navigation);
 
 function setWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });

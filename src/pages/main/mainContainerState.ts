@@ -1,7 +1,7 @@
 // State of the signed-in frame on "/home".
 
 import { makeAutoObservable, runInAction } from 'mobx';
-import { replaceStack } from '../../app/navigation';
+import { replaceStack } from '../../services/navigation/navigation';
 import { baseController, type BaseController } from '../../controllers/BaseController';
 import { showInSnackBar } from '../../services/comFuncService';
 import { getPreferences, PrefKeys } from '../../services/preferences';

@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseController } from '../../controllers/BaseController';
 import { resetRegistry } from '../../controllers/registry';
-import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
+import { fakeService, ok } from '../record/kindTesting';
 import { RecordFormState } from '../record/RecordFormState';
 import type { Kind } from '../record/kind';
 import { kind as paymentSettings } from '../paymentSettings/paymentSettingsScreens';
@@ -13,7 +13,6 @@ import { kind as splitDetails } from '../paymentSplitDetails/paymentSplitDetails
 import { kind as auditLog } from '../paymentAuditLog/paymentAuditLogScreens';
 import { kind as transactionTypes } from '../transactionTypes/transactionTypesScreens';
 
-const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Done', response, total });
 const tail = { active: 1, created_at: '2024-05-01T10:20:30.000000Z', created_by: 1, updated_at: null, updated_by: null };
 const users = [
   { user_id: 3, username: 'asha', email_address: 'a@x.in' },
@@ -21,18 +20,14 @@ const users = [
 ];
 const businesses = [{ business_id: 7, business_name: 'Henna House' }];
 
-let answers: Record<string, string>;
-let get: ReturnType<typeof vi.spyOn>;
-const paths = () => get.mock.calls.map((c: unknown[]) => c[0] as string);
+let service: ReturnType<typeof fakeService>;
+let answers: Record<string, string | (() => Promise<string>)>;
+const paths = () => service.paths();
 beforeEach(() => {
   resetRegistry();
   localStorage.clear();
-  vi.spyOn(CorvessaApiService.prototype, 'getBearerToken').mockResolvedValue();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  answers = {};
-  get = vi
-    .spyOn(CorvessaApiService.prototype, 'get')
-    .mockImplementation(async (path: string) => answers[path.split('?')[0]] ?? JSON.stringify({ status: 'FAILED', message: 'Unknown endpoint' }));
+  service = fakeService({});
+  answers = service.answers;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,7 +43,7 @@ async function openForm(kind: Kind<any>, id: number | null = null) {
   return { s, close };
 }
 
-const sent = (spy: ReturnType<typeof vi.spyOn>) => JSON.stringify(spy.mock.calls[0][1]);
+const sent = (spy: { mock: { calls: unknown[][] } }) => JSON.stringify(spy.mock.calls[0][1]);
 
 describe('payment lists', () => {
   it.each([
@@ -174,7 +169,7 @@ describe('payment settings form', () => {
     signedInAs(1);
     answers.business = ok(businesses);
     answers['paymentSettings/2'] = ok(record);
-    const put = vi.spyOn(CorvessaApiService.prototype, 'put').mockResolvedValue(ok(record));
+    const put = service.put;
     const { s, close } = await openForm(paymentSettings, 2);
     expect(paths()).toEqual(['business', 'paymentSettings/2']);
     expect(s.values).toMatchObject({ payment_type: '2', advance_payment_type: '', advance_payment_value: '0.0', require_full_payment: '' });
@@ -186,7 +181,7 @@ describe('payment settings form', () => {
 
   it('an artist sees no business picker, fetches no businesses, and a new record is for its own business', async () => {
     signedInAs(2, 12);
-    const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(ok(record));
+    const post = service.post;
     const { s } = await openForm(paymentSettings);
     expect(baseController().businessSelection).toBe(false);
     expect(paths()).toEqual([]);
@@ -220,7 +215,7 @@ describe('payment transaction, split detail, audit entry and transaction type fo
     answers.users = ok(users);
     answers.business = ok(businesses);
     answers.country = ok([{ country_id: 1, country: 'India' }]);
-    const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(ok({}));
+    const post = service.post;
     const { s } = await openForm(paymentTransactions);
     expect(paths()).toEqual(['users', 'business', 'country']);
     await s.formSubmit();
@@ -264,7 +259,7 @@ describe('payment transaction, split detail, audit entry and transaction type fo
       payment_status: 1,
       ...tail,
     });
-    const put = vi.spyOn(CorvessaApiService.prototype, 'put').mockResolvedValue(ok({}));
+    const put = service.put;
     const { s } = await openForm(paymentTransactions, 5);
     expect(s.values).toMatchObject({ total_amount: '1500.0', payment_method: '', paid_amount: '' });
     await s.formSubmit();
@@ -273,7 +268,7 @@ describe('payment transaction, split detail, audit entry and transaction type fo
   });
 
   it('a split detail is saved only with its one method, Cash, and an amount that is a number; the transaction id goes as typed', async () => {
-    const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(ok({}));
+    const post = service.post;
     const { s } = await openForm(splitDetails);
     s.change('payment_transaction_id', '5');
     s.change('amount', '-.');
@@ -288,7 +283,7 @@ describe('payment transaction, split detail, audit entry and transaction type fo
 
   it('an audit entry needs its user ("ChangedByUserId is required."); empty texts go as empty texts', async () => {
     answers.users = ok(users);
-    const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(ok({}));
+    const post = service.post;
     const { s } = await openForm(auditLog);
     expect(s.label(auditLog.form.fields[0])).toBe('Select Users');
     await s.formSubmit();
@@ -299,7 +294,7 @@ describe('payment transaction, split detail, audit entry and transaction type fo
   });
 
   it('a transaction type goes with an empty description when none is typed', async () => {
-    const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockResolvedValue(ok({}));
+    const post = service.post;
     const { s } = await openForm(transactionTypes);
     s.change('transaction_type', '  ');
     await s.formSubmit();

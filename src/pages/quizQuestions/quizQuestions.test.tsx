@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenStackHost } from '../../app/ScreenStackHost';
-import { screenStack } from '../../app/screenStack';
+import { screenStack } from '../../services/navigation/screenStack';
 import { baseController } from '../../controllers/BaseController';
 import { resetRegistry } from '../../controllers/registry';
 import { CorvessaApiService } from '../../services/CorvessaApiService';

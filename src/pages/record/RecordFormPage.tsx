@@ -4,7 +4,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useElementWidth } from '../../app/useElementWidth';
+import { useElementWidth } from '../../widgets/layout/useElementWidth';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ButtonWidget, HeadingWidget } from '../../widgets/displayControls';
 import { CustomAutoCompleteWidget } from '../../widgets/formControls/CustomAutoCompleteWidget';

@@ -3,7 +3,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useScreenWidth } from '../../app/useScreenWidth';
+import { useScreenWidth } from '../../widgets/layout/useScreenWidth';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { HeadingWidget } from '../../widgets/displayControls';
 import { BreadCumbWidget, FabWidget } from '../../widgets/listControls';

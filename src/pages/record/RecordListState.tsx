@@ -6,7 +6,7 @@
 
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { pushScreen } from '../../app/screenStack';
+import { pushScreen } from '../../services/navigation/screenStack';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { showInSnackBar, showRequestFailure, unreadableAnswerMessage } from '../../services/comFuncService';
 import { storedRole } from '../../services/preferences';

@@ -4,7 +4,7 @@
 // it was left (nothing reloaded or saved); Back closes the list.
 
 import { Box } from '@mui/material';
-import { pushScreen } from '../../app/screenStack';
+import { pushScreen } from '../../services/navigation/screenStack';
 import { ButtonWidget } from '../../widgets/displayControls';
 import type { Kind, ScreenParams } from './kind';
 import type { RecordFormState } from './RecordFormState';

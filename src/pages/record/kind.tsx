@@ -104,7 +104,7 @@
 // - departures the declaration cannot say: `state: (kind, ...) => new MyState(...)`
 //   with a subclass of RecordListState or RecordFormState beside the kind.
 
-import { pushScreen } from '../../app/screenStack';
+import { pushScreen } from '../../services/navigation/screenStack';
 import type { Keys, RecordDeclaration } from '../../models/record';
 import { RecordFormPage } from './RecordFormPage';
 import { RecordFormState, type FormDeclaration } from './RecordFormState';

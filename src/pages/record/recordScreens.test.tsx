@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenStackHost } from '../../app/ScreenStackHost';
-import { pushScreen, screenStack } from '../../app/screenStack';
+import { pushScreen, screenStack } from '../../services/navigation/screenStack';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { unreadableAnswerMessage } from '../../services/comFuncService';
 import { snackBarStore } from '../../services/snackBarStore';

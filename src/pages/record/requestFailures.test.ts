@@ -24,7 +24,7 @@ class MemoryStorage {
 vi.stubGlobal('localStorage', new MemoryStorage());
 
 const replaceStack = vi.fn(async () => {});
-vi.mock('../../app/navigation', () => ({ replaceStack, pushRoute: vi.fn() }));
+vi.mock('../../services/navigation/navigation', () => ({ replaceStack, pushRoute: vi.fn() }));
 
 const { CorvessaApiService } = await import('../../services/CorvessaApiService');
 const { snackBarStore } = await import('../../services/snackBarStore');
@@ -115,6 +115,8 @@ describe.each(Object.keys(answers))('a service that %s', (name) => {
 });
 
 it('offers a sign-out with the ended sign-in, back to "/login" with the store emptied', async () => {
+  // the signed-in area's session gives the ended sign-in its sign-out action
+  await import('../../controllers/session');
   act = answers['401'];
   const prefs = await getPreferences();
   await prefs.setString(PrefKeys.token, 'old');

@@ -4,39 +4,38 @@
 
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { CorvessaApiService, type UploadFileRef } from '../../services/CorvessaApiService';
-import { screenStack } from '../../app/screenStack';
+import type { UploadFileRef } from '../../services/CorvessaApiService';
+import { fakeService, refused } from './kindTesting';
+import { screenStack } from '../../services/navigation/screenStack';
 
-export const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Done', response, total });
-export const failed = (message = 'Refused') => JSON.stringify({ status: 'FAILED', message });
+export { ok } from './kindTesting';
+export const failed = (message = 'Refused') => refused(message);
 
 export interface ServiceMock {
-  /** Answers of GET by path without its query; anything else is an unknown endpoint. */
-  answers: Record<string, string>;
+  /** Answers of GET by path (or a function giving one, see kindTesting's `heldAnswer`); anything else is an unknown endpoint. */
+  answers: ReturnType<typeof fakeService>['answers'];
   /** The GET paths asked for, in order, with their queries. */
   paths(): string[];
   /** The multipart saves sent: path, fields and files. */
   uploads(): [string, Record<string, unknown>, UploadFileRef[]][];
 }
 
-/** Installs the mocked client around every test of the file. */
+/** Installs the mocked client (kindTesting's `fakeService`) around every test of the file. */
 export function mockService(): ServiceMock {
-  let get: ReturnType<typeof vi.spyOn>;
-  let upload: ReturnType<typeof vi.spyOn>;
+  let service: ReturnType<typeof fakeService>;
   const mock: ServiceMock = {
-    answers: {},
-    paths: () => get.mock.calls.map((c: unknown[]) => c[0] as string),
-    uploads: () => upload.mock.calls as [string, Record<string, unknown>, UploadFileRef[]][],
+    get answers() {
+      return service.answers;
+    },
+    set answers(value) {
+      for (const key of Object.keys(service.answers)) delete service.answers[key];
+      Object.assign(service.answers, value);
+    },
+    paths: () => service.paths(),
+    uploads: () => service.postFormData.mock.calls as [string, Record<string, unknown>, UploadFileRef[]][],
   };
   beforeEach(() => {
-    vi.spyOn(CorvessaApiService.prototype, 'getBearerToken').mockResolvedValue();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    mock.answers = {};
-    get = vi.spyOn(CorvessaApiService.prototype, 'get').mockImplementation(async (path: string) => {
-      const exact = mock.answers[path];
-      return exact ?? mock.answers[path.split('?')[0]] ?? failed('Unknown endpoint');
-    });
-    upload = vi.spyOn(CorvessaApiService.prototype, 'postFormData').mockResolvedValue(ok(null));
+    service = fakeService();
   });
   afterEach(() => {
     vi.restoreAllMocks();

@@ -6,7 +6,7 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { mdiGiftOutline } from '@mdi/js';
 import { useState } from 'react';
-import { useScreenWidth } from '../../app/useScreenWidth';
+import { useScreenWidth } from '../layout/useScreenWidth';
 import { AppColors, appColor } from '../../constants/AppColors';
 import { storedPictureUrl } from '../../services/platform/pictures';
 import { businessProfileEntryId, findBaseController } from '../../controllers/BaseController';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../formControls/testHarness';
 import { ScreenStackHost } from '../../app/ScreenStackHost';
-import { screenStack } from '../../app/screenStack';
+import { screenStack } from '../../services/navigation/screenStack';
 import { showAlertDialogInfo } from '../alertDialog';
 import { ButtonWidget, HeadingWidget } from '../displayControls';
 import { BreadCumbWidget } from '../listControls';

@@ -3,7 +3,7 @@ import { CorvessaApiService } from '../services/CorvessaApiService';
 import { getPreferences, PrefKeys, storedKey } from '../services/preferences';
 
 const replaceStack = vi.fn(async () => {});
-vi.mock('./navigation', () => ({ replaceStack: (...args: unknown[]) => replaceStack(...(args as [])) }));
+vi.mock('../services/navigation/navigation', () => ({ replaceStack: (...args: unknown[]) => replaceStack(...(args as [])) }));
 
 const { watchSignInElsewhere } = await import('./session');
 

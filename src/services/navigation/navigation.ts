@@ -10,7 +10,7 @@
 // with the one that does.
 
 import { makeObservable, observable, runInAction } from 'mobx';
-import { getPreferences, PrefKeys } from '../services/preferences';
+import { getPreferences, PrefKeys } from '../preferences';
 import { entryState, enqueue, go, onHistoryMove, pushEntry, replaceEntry } from './appHistory';
 import { screenStack } from './screenStack';
 

@@ -1,10 +1,11 @@
 // Leaving the signed-in area: by sign-out here, or because another tab of
 // the console signed out or signed in as another account.
 
-import { baseController } from '../controllers/BaseController';
+import { baseController } from './BaseController';
 import { CorvessaApiService } from '../services/CorvessaApiService';
 import { getPreferences, PrefKeys, storedKey } from '../services/preferences';
-import { replaceStack } from './navigation';
+import { replaceStack } from '../services/navigation/navigation';
+import { setSignOutAction } from '../services/comFuncService';
 
 /** Forgets the token and the role and returns to sign-in, with nothing behind that Back could return to. */
 export async function leaveSignedInArea(): Promise<void> {
@@ -69,3 +70,6 @@ export function watchSignInElsewhere(): () => void {
     window.removeEventListener('storage', onStorage);
   };
 }
+
+// the "Sign in" action of a message saying the sign-in has ended
+setSignOutAction(() => void signOut());
