@@ -3,24 +3,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, signIn } from './support';
 
-/** Entries whose screen is not a list: the business form, and the menu's entries with no screen yet. */
-const notLists = new Set([
-  'Update Profile',
-  'Add/Update Business',
-  'User Activity',
-  'Nofication Manager',
-  'Nofication History',
-  'Subscriptions',
-  'Support Tickets',
-  'Search log',
-  'Page Views',
-  'Pricing Plans',
-  'Pricing Plan Duration',
-  'Pricing Plan features',
-  'Pricing Plan features Map',
-  'Referral Commission Tiers',
-  'Referrals',
-]);
+/** Entries whose screen is not a list: the profile entry opens nothing, the artist's entry its business form. */
+const notLists = new Set(['Update Profile', 'Add/Update Business']);
 
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 const groupButtons = (page: Page) => sideMenu(page).locator('[data-group-id] > [aria-expanded]');
