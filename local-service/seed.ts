@@ -277,11 +277,14 @@ function alignReferences(catalog: Catalog, data: Data, kind: Kind, row: Row): vo
   }
 }
 
+/** Kinds whose records belong to a business and name one of its customers, by endpoint. */
+const customerKinds = ['addresses', 'bookings', 'enquiries', 'reviews', 'paymentTransactions'];
+
 /**
  * Run once the businesses have their owners: a business's record that names
- * an account (the customer of a booking, the author of a review) names the
- * owner or one of the owner's own customers, so the artist who runs the
- * business finds that account among its own.
+ * its customer (of a booking, a review, an enquiry) names the owner or one of
+ * the owner's own customers, so the artist who runs the business finds that
+ * account among its own.
  */
 export function keepCustomersOfBusinesses(catalog: Catalog, data: Data): void {
   const users = catalog.usersKind;
@@ -289,7 +292,7 @@ export function keepCustomersOfBusinesses(catalog: Catalog, data: Data): void {
   if (!users || !businesses) return;
   const ownerOf = (id: unknown) => (typeof id === 'number' ? data.row(businesses, id)?.[catalog.ownerKey(businesses)] : undefined);
   for (const kind of catalog.seedOrder) {
-    if (kind === users || kind === businesses || !kind.spec.has('business_id')) continue;
+    if (!customerKinds.includes(kind.endpoint) || !kind.spec.has('business_id')) continue;
     const accountKeys = [...kind.refs.keys()].filter((k) => k !== 'created_by' && k !== 'updated_by' && catalog.target(kind, k) === users);
     if (accountKeys.length === 0) continue;
     for (const [n, row] of data.rows(kind).entries()) {
