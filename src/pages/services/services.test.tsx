@@ -66,7 +66,7 @@ describe('service picker', () => {
       let picked: Promise<Services | undefined>;
       act(() => void (picked = pickServices()));
       expect(await screen.findByText('Tap to select Service')).toBeInTheDocument();
-      fireEvent.click(screen.getByText('Sangeet package'));
+      fireEvent.click(await screen.findByText('Sangeet package'));
       expect(screen.getByTestId('pushed-screen')).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'Select ServiceId 12' }));
       expect(await picked!).toMatchObject({ service_id: 12, service_name: 'Sangeet package', business_name: 'Aanya Studio', currency_symbol: '₹', price: 1250, duration: 30 });
