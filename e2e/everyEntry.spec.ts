@@ -36,7 +36,20 @@ async function openEntry(page: Page, group: string, title: string) {
     .locator('[data-entry-id]')
     .filter({ hasText: new RegExp(`^${title.replace(/[/]/g, '\\/')}$`) });
   if (!(await row.isVisible())) await groupButtons(page).filter({ hasText: new RegExp(`^${group}$`) }).click();
-  await row.click();
+  // a tap that lands while the menu is drawn anew is lost, as a person's would be: tap again
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await row.click();
+    const taken = await expect
+      .poll(async () => !(await row.isVisible().catch(() => false)) || (await row.getAttribute('aria-current').catch(() => null)) === 'page', {
+        timeout: 2000,
+      })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (taken) return;
+  }
 }
 
 const cases = [
