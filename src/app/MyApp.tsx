@@ -36,11 +36,12 @@ const RouteOutlet = observer(function RouteOutlet() {
   // Under a pushed page nothing of it shows: the browser then skips its style and
   // layout, from the frame that shows the page on.
   const hidden = screenStack.screens.some((s) => s.kind === 'page');
-  // Turning it inert restyles all of it: under a dialog, that comes in a render of its
-  // own right after the one that shows the dialog (under a page it costs nothing).
   const covered = useDeferredValue(screenStack.screens.length > 0);
+  // Turning it inert restyles all of it, which under a page costs nothing (it is not
+  // drawn). A dialog keeps the focus in itself and its backdrop takes the taps, so
+  // under a dialog alone the screen is only hidden from assistive technology.
   return (
-    <div inert={covered} aria-hidden={covered || undefined} style={hidden ? { contentVisibility: 'hidden' } : undefined}>
+    <div inert={covered && hidden} aria-hidden={covered || undefined} style={hidden ? { contentVisibility: 'hidden' } : undefined}>
       <Suspense fallback={null}>
         <Screen key={router.visit} />
       </Suspense>

@@ -1,6 +1,17 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue, type ReactNode } from 'react';
 import { screenStack } from '../services/navigation/screenStack';
+
+/**
+ * A pushed page's content, drawn in a render of its own after the frame that
+ * shows the page: that render yields to the browser every few milliseconds, so
+ * a large form opens without one long task (the tap is answered at once).
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const ready = useDeferredValue(true, false);
+  return ready ? children : null;
+}
 
 /**
  * Draws the pushed screens above the route's screen, the newest on top. Every
@@ -21,7 +32,7 @@ export const ScreenStackHost = observer(function ScreenStackHost() {
             aria-hidden={covered || undefined}
             sx={{ position: 'fixed', inset: 0, zIndex: 1250 + i, backgroundColor: '#FFFFFF', overflow: 'auto' }}
           >
-            {s.render((result) => screenStack.close(s.id, result))}
+            <AfterFirstFrame>{s.render((result) => screenStack.close(s.id, result))}</AfterFirstFrame>
           </Box>
         ) : (
           <Box key={s.id} inert={covered}>

@@ -1,35 +1,66 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useEffect, useId, useRef } from 'react';
 import { pushDialog } from '../services/navigation/screenStack';
-import { AppColors } from '../constants/AppColors';
-import { HeadingWidget, SubHeadingWidget } from './displayControls';
+import './alertDialog.css';
+
+function DeleteQuestion({ close }: { close: (answer?: 'OK' | 'NO') => void }) {
+  const id = useId();
+  const paper = useRef<HTMLDivElement>(null);
+  // focus moves into the dialog while it is open, stays in it (Tab goes round its buttons) and goes back when it closes
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    paper.current?.focus({ preventScroll: true });
+    return () => before?.focus?.({ preventScroll: true });
+  }, []);
+  return (
+    <div
+      className="ad-root"
+      role="presentation"
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') {
+          e.stopPropagation();
+          close(undefined);
+        } else if (e.key === 'Tab') {
+          const buttons = [...(paper.current?.querySelectorAll('button') ?? [])];
+          const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+          const next = e.shiftKey ? (at <= 0 ? buttons.length - 1 : at - 1) : (at + 1) % buttons.length;
+          e.preventDefault();
+          buttons[next]?.focus();
+        }
+      }}
+    >
+      <div className="ad-backdrop" aria-hidden />
+      <div
+        ref={paper}
+        className="ad-paper"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={`${id}-title`}
+        aria-describedby={`${id}-text`}
+        tabIndex={-1}
+      >
+        <div className="ad-title" id={`${id}-title`}>
+          Alert
+        </div>
+        <div className="ad-content" id={`${id}-text`}>
+          Are you sure want to delete?
+        </div>
+        <div className="ad-actions">
+          <button type="button" className="ad-button" onClick={() => close('OK')}>
+            YES
+          </button>
+          <button type="button" className="ad-button ad-button-no" onClick={() => close('NO')}>
+            NO
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
 
 /**
  * Asks "Are you sure want to delete?". Resolves "OK" for YES and "NO" for NO;
- * closed by Back it gives neither answer (undefined).
+ * closed by Back or Escape it gives neither answer (undefined).
  */
 export function showAlertDialogInfo(): Promise<'OK' | 'NO' | undefined> {
-  return pushDialog<'OK' | 'NO'>((close) => (
-    <Dialog
-      open
-      onClose={(_, reason) => reason === 'escapeKeyDown' && close(undefined)}
-      disableEscapeKeyDown={false}
-      // the screens scroll in their own boxes, never the page: no page scroll to lock
-      disableScrollLock
-    >
-      <DialogTitle component="div">
-        <HeadingWidget text="Alert" color="red" margin={0} />
-      </DialogTitle>
-      <DialogContent>
-        <SubHeadingWidget text="Are you sure want to delete?" margin={0} />
-      </DialogContent>
-      <DialogActions>
-        <Button variant="contained" onClick={() => close('OK')} sx={{ color: '#FFFFFF' }}>
-          YES
-        </Button>
-        <Button variant="contained" onClick={() => close('NO')} sx={{ backgroundColor: AppColors.redAccent, color: '#FFFFFF' }}>
-          NO
-        </Button>
-      </DialogActions>
-    </Dialog>
-  ));
+  return pushDialog<'OK' | 'NO'>((close) => <DeleteQuestion close={close} />);
 }

@@ -20,7 +20,10 @@ export function AuthHeader({ screenWidth, heading }: { screenWidth: number; head
         component="img"
         src="/assets/images/logo.png"
         alt="Corvessa"
-        sx={{ width: logoWidth, maxHeight: '32vh', objectFit: 'contain', display: 'block' }}
+        // the logo's own size, so that its box is kept while it loads and nothing below it moves
+        width={512}
+        height={512}
+        sx={{ width: logoWidth, height: 'auto', maxHeight: '32vh', objectFit: 'contain', display: 'block' }}
       />
       <Box sx={{ width: screenWidth / 1.2, mt: 2 }}>
         <SubHeadingWidget text="Corvessa" color="#000000" />

@@ -107,6 +107,29 @@ describe('delete confirmation', () => {
     await expect(answer).resolves.toBeUndefined();
     expect(screenStack.screens).toHaveLength(0);
   });
+
+  it('keeps the keyboard in the dialog, and Escape closes it with no answer, focus back where it was', async () => {
+    renderWithProviders(
+      <>
+        <button type="button">opener</button>
+        <ScreenStackHost />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    const answer = showAlertDialogInfo();
+    const dialog = await screen.findByRole('dialog', { name: 'Alert' });
+    expect(dialog).toHaveFocus();
+    const [yes, no] = [within(dialog).getByRole('button', { name: 'YES' }), within(dialog).getByRole('button', { name: 'NO' })];
+    for (const [shiftKey, expected] of [[false, yes], [false, no], [false, yes], [true, no]] as const) {
+      fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey });
+      expect(expected).toHaveFocus();
+    }
+    fireEvent.keyDown(no, { key: 'Escape' });
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(opener).toHaveFocus();
+  });
 });
 
 describe('stored pictures', () => {
