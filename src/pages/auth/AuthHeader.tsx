@@ -16,14 +16,13 @@ export function AuthHeader({ screenWidth, heading }: { screenWidth: number; head
   const logoWidth = Math.max(0, screenWidth - 100);
   return (
     <>
-      <Box
-        component="img"
+      {/* a plain img: its width and height attributes keep the logo's box while it loads, so nothing below it moves */}
+      <img
         src="/assets/images/logo.png"
         alt="Corvessa"
-        // the logo's own size, so that its box is kept while it loads and nothing below it moves
         width={512}
         height={512}
-        sx={{ width: logoWidth, height: 'auto', maxHeight: '32vh', objectFit: 'contain', display: 'block' }}
+        style={{ width: logoWidth, height: 'auto', maxHeight: '32vh', objectFit: 'contain', display: 'block' }}
       />
       <Box sx={{ width: screenWidth / 1.2, mt: 2 }}>
         <SubHeadingWidget text="Corvessa" color="#000000" />
