@@ -165,11 +165,14 @@ export function stringToBoolean(text: string): boolean {
   return text.toLowerCase() !== 'false';
 }
 
-const inrFormat = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Made on first use: building it loads the locale's data, which costs the
+// sign-in screen's start a long while and is only needed where money shows.
+let inrFormat: Intl.NumberFormat | undefined;
 
 /** Money in the Indian English grouping with two decimals: ₹12,34,567.89, -₹1,234.00. */
 export function curFormatWithDecimal(value: unknown, { symbol = '₹' }: { symbol?: string | null } = {}): string {
   const amount = emptyToZero(value);
+  inrFormat ??= new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
   const digits = inrFormat.format(Math.abs(amount));
   const negative = amount < 0 && digits !== '0.00';
   return `${negative ? '-' : ''}${symbol ?? '₹'}${digits}`;
