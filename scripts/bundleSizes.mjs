@@ -25,8 +25,9 @@ export function readManifest(outDir) {
  * The files loaded for the entry plus the given modules: each chunk with its
  * static imports and CSS, followed to the end. A module that is no manifest key
  * was bundled into a chunk that is loaded already (it is imported statically).
+ * `pageFiles` are the files the page itself asks for at once (its preloads).
  */
-export function filesFor(manifest, modules) {
+export function filesFor(manifest, modules, pageFiles = []) {
   const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
   const files = new Set();
   const seen = new Set();
@@ -42,7 +43,8 @@ export function filesFor(manifest, modules) {
     // a journey naming a module that is gone would silently count nothing for it
     if (!manifest[key] && !existsSync(key)) throw new Error(`bundleSizes.mjs: no module ${key}`);
   }
-  for (const key of [...entries, ...modules]) visit(key);
+  const pageKeys = pageFiles.map((file) => Object.keys(manifest).find((k) => manifest[k].file === file)).filter(Boolean);
+  for (const key of [...entries, ...pageKeys, ...modules]) visit(key);
   return [...files].filter((f) => /\.(m?js|css)$/.test(f)).sort();
 }
 
@@ -53,11 +55,22 @@ export function gzipBytes(outDir, file) {
   return gzipCache.get(full);
 }
 
+/** The scripts and stylesheets the built page asks for at once: its script, stylesheet and preload links. */
+export function pageFilesOf(html) {
+  const files = [];
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    const address = /\b(?:src|href)="\/?([^"]+)"/.exec(tag)?.[1];
+    if (address && /\.(m?js|css)$/.test(address)) files.push(address);
+  }
+  return files;
+}
+
 /** Each journey's files, gzip size in KiB, and whether it is within budget. */
 export function measureJourneys(outDir) {
   const manifest = readManifest(outDir);
+  const pageFiles = pageFilesOf(readFileSync(path.join(outDir, 'index.html'), 'utf8'));
   return journeys.map((j) => {
-    const files = filesFor(manifest, j.modules);
+    const files = filesFor(manifest, j.modules, pageFiles);
     const kib = files.reduce((sum, f) => sum + gzipBytes(outDir, f), 0) / 1024;
     return { ...j, files, kib, ok: kib <= j.budgetKiB };
   });

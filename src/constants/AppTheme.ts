@@ -1,10 +1,18 @@
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { AppColors } from './AppColors';
 
-/** The console's one theme (there is no dark theme). */
+let lightTheme: Theme | undefined;
+
+/** The console's one theme (there is no dark theme), made on first use rather than while the console starts. */
 export const AppTheme = {
-  lightTheme: createTheme({
+  get lightTheme(): Theme {
+    return (lightTheme ??= makeLightTheme());
+  },
+};
+
+function makeLightTheme(): Theme {
+  return createTheme({
     palette: {
       mode: 'light',
       primary: { main: AppColors.primary, contrastText: AppColors.onPrimary },
@@ -38,5 +46,5 @@ export const AppTheme = {
         styleOverrides: { root: { '& .MuiClockPointer-root': { backgroundColor: AppColors.error } } },
       },
     },
-  }),
-};
+  });
+}
