@@ -1,16 +1,20 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
- * The entry loads the application with a dynamic import (src/main.tsx); the page
- * asks for that chunk and the chunks it imports at once, beside the entry, so
- * that splitting the start into tasks costs no round trip.
+ * The console starts in two steps (src/main.tsx): the entry with React, then the
+ * application, which the entry imports. The page asks for the application's
+ * chunks at once, beside the entry, so that the split costs no round trip; and
+ * both are marked for the browser to compile whole while they download (a
+ * compile hint), rather than function by function while they run.
  */
-function preloadApplication(): Plugin {
+function applicationStart(): Plugin {
   let base = '/';
+  const isApplication = (chunk: Rollup.OutputChunk) => chunk.isDynamicEntry && chunk.moduleIds.some((id) => id.endsWith('/src/app/MyApp.tsx'));
+  const chunksOf = (bundle: Rollup.OutputBundle) => Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
   return {
-    name: 'preload-application',
+    name: 'application-start',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -19,9 +23,9 @@ function preloadApplication(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return;
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const app = chunks.find((c) => c.isDynamicEntry && c.moduleIds.some((id) => id.endsWith('/src/app/MyApp.tsx')));
-        if (!app) throw new Error('preload-application: no chunk for src/app/MyApp.tsx');
+        const chunks = chunksOf(bundle);
+        const app = chunks.find(isApplication);
+        if (!app) throw new Error('application-start: no chunk holds src/app/MyApp.tsx');
         const files = new Set<string>();
         const visit = (fileName: string) => {
           const chunk = chunks.find((c) => c.fileName === fileName);
@@ -37,11 +41,20 @@ function preloadApplication(): Plugin {
         }));
       },
     },
+    generateBundle: {
+      // after the minifier, which would drop the comment
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of chunksOf(bundle)) {
+          if (chunk.isEntry || isApplication(chunk)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), preloadApplication()],
+  plugins: [react(), applicationStart()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   // the manifest tells scripts/bundleSizes.mjs which files each journey loads

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script without types
-import { filesFor } from './bundleSizes.mjs';
+import { filesFor, pageFilesOf } from './bundleSizes.mjs';
 
 // a build's manifest in small: the entry, a route loaded on demand with a shared
 // chunk and a stylesheet, and a library only that route loads on demand in turn
@@ -31,4 +31,18 @@ describe('the files of a journey', () => {
     expect(files).not.toContain('assets/exceljs.js');
     expect(files).toHaveLength(6);
   });
+});
+
+it('count the chunks the page itself asks for at once, with their imports', () => {
+  // the application is imported by the entry and bundled into a chunk with no source module of its own
+  const started = {
+    ...manifest,
+    'index.html': { ...manifest['index.html'], dynamicImports: ['_app.js'] },
+    '_app.js': { file: 'assets/app.js', isDynamicEntry: true, imports: ['index.html', '_list.js'] },
+  };
+  const html = `<script type="module" crossorigin src="/assets/index.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/app.js"><link rel="icon" href="/assets/images/logo.png">`;
+  const pageFiles = pageFilesOf(html);
+  expect(pageFiles).toEqual(['assets/index.js', 'assets/app.js']);
+  expect(filesFor(started, [], pageFiles)).toEqual(['assets/app.js', 'assets/index.js', 'assets/list.css', 'assets/list.js', 'assets/shared.css', 'assets/shared.js']);
 });

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { DrawnLater } from '../../widgets/layout/DrawnLater';
 import { useScreenWidth } from '../../widgets/layout/useScreenWidth';
 import { ButtonWidget } from '../../widgets/displayControls';
 import { FormScope } from '../../widgets/formControls/FormScope';
@@ -20,15 +21,20 @@ export const LoginPage = observer(function LoginPage() {
   return (
     <AuthPage>
       <AuthHeader screenWidth={width} heading="Artist Login" />
-      <FormScope showErrors={state.showErrors}>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <EmailField state={state} width={fieldWidth} autoComplete="username" />
-          <PasswordField state={state} width={fieldWidth} autoComplete="current-password" />
-        </Box>
-      </FormScope>
-      <Box sx={{ mt: 2 }}>
-        <ButtonWidget label="Click to Sign In" width={width / 1.8} radius={20} onPressed={() => void state.userLogin()} />
-      </Box>
+      {/* the header first (as the page drew it), then the fields, then the button */}
+      <DrawnLater>
+        <FormScope showErrors={state.showErrors}>
+          <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <EmailField state={state} width={fieldWidth} autoComplete="username" />
+            <PasswordField state={state} width={fieldWidth} autoComplete="current-password" />
+          </Box>
+        </FormScope>
+        <DrawnLater>
+          <Box sx={{ mt: 2 }}>
+            <ButtonWidget label="Click to Sign In" width={width / 1.8} radius={20} onPressed={() => void state.userLogin()} />
+          </Box>
+        </DrawnLater>
+      </DrawnLater>
     </AuthPage>
   );
 });
