@@ -7,11 +7,10 @@ import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { comLaunchUrl, showInSnackBar, showRequestFailure, showSnackBar } from '../../services/comFuncService';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 import { errValidatePassword, errValidatorEmail } from './validators';
+import { consoleNotLoadedMessage } from '../../constants/messages';
 
 /** The keys that describe the signed-in artist's business. */
 export const businessKeys = [PrefKeys.businessId, PrefKeys.profileId, PrefKeys.businessLogo, PrefKeys.businessName];
-
-export const consoleNotLoadedMessage = 'The console could not be loaded. Please check the connection and try again.';
 
 // The controller (with the whole menu) is loaded when a sign-in goes ahead,
 // beside the request, rather than with the sign-in screen.

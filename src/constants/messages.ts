@@ -1,0 +1,3 @@
+// Texts shown both by the entry and by the application.
+
+export const consoleNotLoadedMessage = 'The console could not be loaded. Please check the connection and try again.';
