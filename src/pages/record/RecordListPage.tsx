@@ -2,7 +2,7 @@
 
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Fragment, memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useScreenWidth } from '../../widgets/layout/useScreenWidth';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { HeadingWidget } from '../../widgets/displayControls';
@@ -58,14 +58,12 @@ const Cards = memo(function Cards<T extends object>({ state, records, rowActions
     <div ref={ref}>
       {records.map((r, i) => {
         const id = state.idOf(r);
-        const rows = state.config.cardRows.map((titles, i) => (
-          <Fragment key={i}>
-            {titles.map((t, j) => {
-              const c = byTitle.get(t)!;
-              return <Fragment key={`${j}-${t}`}>{buildListData((c.cardValue ?? c.value)(r), t, { type: c.type === 'img' ? 'img' : 'text' })}</Fragment>;
-            })}
-          </Fragment>
-        ));
+        const rows = state.config.cardRows.map((titles) =>
+          titles.map((t, j) => {
+            const c = byTitle.get(t)!;
+            return buildListData((c.cardValue ?? c.value)(r), t, { type: c.type === 'img' ? 'img' : 'text', key: j });
+          }),
+        );
         return (
           <DataListViewWidget
             key={id}

@@ -124,15 +124,15 @@ export function cardText(text: string): string {
   return cutText(text, 25);
 }
 
-/** One labelled value of a record card, taking an equal share of its row. */
-export function buildListData(value: string, label: string, { type = 'text' }: { type?: CellType } = {}): ReactNode {
+/** One labelled value of a record card, taking an equal share of its row; `key` is its key in the row. */
+export function buildListData(value: string, label: string, { type = 'text', key }: { type?: CellType; key?: string | number } = {}): ReactNode {
   let shown: ReactNode;
   if (type === 'text') shown = <div className="rt-value">{cardText(value)}</div>;
   // a card's empty value gives an empty address, which fails and shows the fallback
   else if (type === 'img') shown = <StoredPicture key={value} url={value === '' ? '' : storedPictureUrl(value)} size={50} logLabel="Image URL" />;
   else shown = <div className="rt-value-other">{value}</div>;
   return (
-    <div className="rt-data">
+    <div key={key} className="rt-data">
       <div className="rt-label">{label}</div>
       {shown}
     </div>
@@ -149,7 +149,8 @@ export const DataListViewWidget = memo(function DataListViewWidget({
   later,
 }: {
   title: string;
-  rows: ReactNode[];
+  /** The card's rows, each its values from `buildListData`. */
+  rows: ReactNode[][];
   onEdit?: (() => void) | null;
   onDelete?: (() => void) | null;
   onTap?: (() => void) | null;
