@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { useRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { laterClass, rowsAtOnce, rowsPerFrame, useRevealedRows } from './useRevealedRows';
 
 function Rows({ rows }: { rows: string[] }) {
@@ -40,5 +40,18 @@ describe('useRevealedRows', () => {
     expect(later()).toBe(30 - atOnce);
     for (let i = 0; i < 5 && later() > 0; i++) await nextStep();
     expect(later()).toBe(0);
+  });
+
+  it('draws at once the rows in the window of a list scrolled down', () => {
+    window.innerHeight = 800;
+    // rows 50 to 53 are in the window
+    const inWindow = (li: Element) => Number(li.textContent!.slice(1)) >= 50 && Number(li.textContent!.slice(1)) <= 53;
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return (inWindow(this) ? { top: 100, bottom: 300 } : { top: 5000, bottom: 5200 }) as DOMRect;
+    });
+    render(<Rows rows={page('c', 100)} />);
+    const drawn = [...document.querySelectorAll('li')].filter((li) => !li.classList.contains(laterClass)).map((li) => li.textContent);
+    expect(drawn).toEqual([...page('c', rowsAtOnce(100)), 'c50', 'c51', 'c52', 'c53']);
+    rect.mockRestore();
   });
 });

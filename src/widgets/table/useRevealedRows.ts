@@ -23,8 +23,9 @@ export function rowsAtOnce(minHeight: number): number {
 }
 
 /**
- * After each new page, takes `laterClass` off the container's rows a few per
- * frame, in order, until every row is drawn.
+ * After each new page, takes `laterClass` off the container's rows: at once
+ * from those in the window, then a few per frame, in order, until every row
+ * is drawn.
  */
 export function useRevealedRows(container: RefObject<HTMLElement | null>, page: unknown): void {
   useLayoutEffect(() => {
@@ -34,6 +35,14 @@ export function useRevealedRows(container: RefObject<HTMLElement | null>, page: 
     let timer: ReturnType<typeof setTimeout> | undefined;
     // each step once the frame before it has been painted
     const afterPaint = () => (frame = requestAnimationFrame(() => (timer = setTimeout(step))));
+    // a list scrolled down shows rows further on: those in the window are drawn
+    // with the first frame too (the places are read first, then the classes go)
+    const later = [...root.querySelectorAll(`:scope > .${laterClass}`)];
+    const inWindow = later.filter((row) => {
+      const box = row.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight;
+    });
+    for (const row of inWindow) row.classList.remove(laterClass);
     let done = 0;
     const step = () => {
       const later = root.querySelectorAll(`:scope > .${laterClass}`);
