@@ -2,6 +2,18 @@ import { createTheme } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { AppColors } from './AppColors';
 
+// The animations by which an input notices the browser's autofill (as MUI's own inputs do).
+// (a keyframe holds only animationName, which the browser ignores inside keyframes)
+const autoFillKeyframes = {
+  '@keyframes mui-auto-fill': { from: { animationName: 'mui-auto-fill' } },
+  '@keyframes mui-auto-fill-cancel': { from: { animationName: 'mui-auto-fill-cancel' } },
+};
+const autoFillAnimation = {
+  animationName: 'mui-auto-fill-cancel',
+  animationDuration: '10ms',
+  '&:-webkit-autofill': { animationName: 'mui-auto-fill', animationDuration: '5000s' },
+};
+
 /** The console's one theme (there is no dark theme). */
 export const AppTheme = {
   lightTheme: createTheme({
@@ -14,7 +26,14 @@ export const AppTheme = {
       text: { primary: AppColors.onSurface },
     },
     components: {
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: AppColors.background } } },
+      // Every input would otherwise add a style sheet of its own for the keyframes that
+      // tell it the browser filled it in, and each new sheet restyles the whole page
+      // (a form of ten fields, ten times). The keyframes are here once instead.
+      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: AppColors.background }, ...autoFillKeyframes } },
+      MuiInputBase: {
+        defaultProps: { disableInjectingGlobalStyles: true },
+        styleOverrides: { input: autoFillAnimation },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0 },
         styleOverrides: { root: { backgroundColor: AppColors.primary, color: '#FFFFFF' } },
