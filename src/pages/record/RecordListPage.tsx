@@ -2,7 +2,7 @@
 
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useScreenWidth } from '../../widgets/layout/useScreenWidth';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { HeadingWidget } from '../../widgets/displayControls';
@@ -10,8 +10,11 @@ import { BreadCumbWidget, FabWidget } from '../../widgets/listControls';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { Responsive } from '../../widgets/table/Responsive';
 import { TableWidget, type TableRow } from '../../widgets/table/TableWidget';
-import { useRevealedRows } from '../../widgets/table/useRevealedRows';
 import { buildActionCell, buildListData, buildTableCell, DataListViewWidget } from '../../widgets/table/cells';
+import { rowsAtOnce, useDrawnPage, useRevealedRows } from '../../widgets/table/useRevealedRows';
+
+/** The lowest a record card can be: its bar and one row of values. */
+const cardMinHeight = 130;
 import type { RecordListState } from './RecordListState';
 
 /** Builds the table rows of the page; redone only when the records or the row actions change. */
@@ -21,24 +24,23 @@ function useTableRows<T extends object>(state: RecordListState<T>): TableRow[] {
     () =>
       dataList.map((r) => {
         const id = state.idOf(r);
-        const cells: ReactNode[] = state.config.columns.map((c) => {
-          const cell = buildTableCell(c.value(r), c.align, { type: c.type });
+        const cells: ReactNode[] = state.config.columns.map((c, i) => {
           const tap = state.onCellTap(c.title, r);
-          return tap ? (
-            <Box role="button" aria-label={`Select ${c.title} ${c.value(r)}`} onClick={tap} sx={{ cursor: 'pointer' }}>
-              {cell}
-            </Box>
-          ) : (
-            cell
-          );
+          return buildTableCell(c.value(r), c.align, {
+            type: c.type,
+            key: i,
+            tap: tap && { onTap: tap, label: `Select ${c.title} ${c.value(r)}` },
+          });
         });
+        const last = cells.length;
         cells.push(
           rowActions
             ? buildActionCell(
                 () => void state.deleteRecord(id),
                 () => void state.goToFormPage({ id }),
+                { key: last },
               )
-            : buildActionCell(null, null),
+            : buildActionCell(null, null, { key: last }),
         );
         return { key: id, cells };
       }),
@@ -46,22 +48,22 @@ function useTableRows<T extends object>(state: RecordListState<T>): TableRow[] {
   );
 }
 
-const CardList = observer(function CardList<T extends object>({ state }: { state: RecordListState<T> }) {
-  const { rowActions } = state;
-  const dataList = useRevealedRows(state.dataList);
+/** The cards of a page, drawn again only for another page or other row actions. */
+const Cards = memo(function Cards<T extends object>({ state, records, rowActions }: { state: RecordListState<T>; records: T[]; rowActions: boolean }) {
   const byTitle = useMemo(() => new Map(state.config.columns.map((c) => [c.title, c])), [state]);
+  const ref = useRef<HTMLDivElement>(null);
+  useRevealedRows(ref, records);
+  const atOnce = rowsAtOnce(cardMinHeight);
   return (
-    <Box>
-      {dataList.map((r) => {
+    <div ref={ref}>
+      {records.map((r, i) => {
         const id = state.idOf(r);
-        const rows = state.config.cardRows.map((titles, i) => (
-          <Fragment key={i}>
-            {titles.map((t, j) => {
-              const c = byTitle.get(t)!;
-              return <Fragment key={`${j}-${t}`}>{buildListData((c.cardValue ?? c.value)(r), t, { type: c.type === 'img' ? 'img' : 'text' })}</Fragment>;
-            })}
-          </Fragment>
-        ));
+        const rows = state.config.cardRows.map((titles) =>
+          titles.map((t, j) => {
+            const c = byTitle.get(t)!;
+            return buildListData((c.cardValue ?? c.value)(r), t, { type: c.type === 'img' ? 'img' : 'text', key: j });
+          }),
+        );
         return (
           <DataListViewWidget
             key={id}
@@ -70,11 +72,17 @@ const CardList = observer(function CardList<T extends object>({ state }: { state
             onEdit={rowActions ? () => void state.goToFormPage({ id }) : null}
             onDelete={rowActions ? () => void state.deleteRecord(id) : null}
             onTap={state.onCardTap(r)}
+            later={i >= atOnce}
           />
         );
       })}
-    </Box>
+    </div>
   );
+}) as <T extends object>(props: { state: RecordListState<T>; records: T[]; rowActions: boolean }) => ReactNode;
+
+const CardList = observer(function CardList<T extends object>({ state }: { state: RecordListState<T> }) {
+  const records = useDrawnPage(state.dataList) as T[];
+  return <Cards state={state} records={records} rowActions={state.rowActions} />;
 });
 
 export interface RecordListPageProps<T extends object> {
@@ -82,6 +90,32 @@ export interface RecordListPageProps<T extends object> {
   /** Set when the list is pushed as a picker: closes it with the chosen record. */
   close?: (record: T) => void;
 }
+
+/**
+ * The table of the page: redrawn when the records arrive. The page size, the
+ * pager and the loading indicator follow the state inside the table widget.
+ */
+const ListTable = observer(function ListTable<T extends object>({ state }: { state: RecordListState<T> }) {
+  const tableRows = useTableRows(state);
+  if (!state.tableConfig) return null;
+  return (
+    <TableWidget
+      tableConfig={state.tableConfig}
+      tableRows={tableRows}
+      mobileListView={<CardList state={state} />}
+      tableName={state.tableName}
+      view={state}
+      onPageChanged={state.onPageChanged}
+      onPerPageChanged={state.onPerPageChanged}
+      searchFunc={state.searchFunc}
+    />
+  );
+});
+
+const AddButton = observer(function AddButton<T extends object>({ state }: { state: RecordListState<T> }) {
+  const W = useScreenWidth();
+  return Responsive.isMobile(W) && state.showFab ? <FabWidget onPressed={() => void state.goToFormPage()} /> : null;
+});
 
 export const RecordListPage = observer(function RecordListPage<T extends object>({ create, close }: RecordListPageProps<T>) {
   const [state] = useState(create);
@@ -91,8 +125,6 @@ export const RecordListPage = observer(function RecordListPage<T extends object>
     state.mount();
     return () => state.dispose();
   }, [state]);
-  const W = useScreenWidth();
-  const tableRows = useTableRows(state);
   return (
     <Box sx={{ height: '100%', position: 'relative', display: 'flex', flexDirection: 'column' }}>
       {state.config.appBar?.(state) && <CustomAppBar />}
@@ -106,28 +138,12 @@ export const RecordListPage = observer(function RecordListPage<T extends object>
           </Box>
         )}
         <Box sx={{ p: '10px' }}>
-          {state.tableConfig && (
-            <TableWidget
-              tableConfig={state.tableConfig}
-              tableRows={tableRows}
-              mobileListView={<CardList state={state} />}
-              exportData={state.exportData}
-              tableName={state.tableName}
-              currentPage={state.currentPage}
-              perPage={state.perPage}
-              totalRecords={state.totalRecords}
-              isLoading={state.isLoading}
-              onPageChanged={state.onPageChanged}
-              onPerPageChanged={state.onPerPageChanged}
-              searchFunc={state.searchFunc}
-              searchValue={() => state.searchInput}
-            />
-          )}
+          <ListTable state={state} />
         </Box>
         <Box sx={{ height: 50 }} />
       </PullToRefresh>
       </Box>
-      {Responsive.isMobile(W) && state.showFab && <FabWidget onPressed={() => void state.goToFormPage()} />}
+      <AddButton state={state} />
     </Box>
   );
 });

@@ -111,6 +111,9 @@ export class RecordListState<T extends object> {
   /** The page and page size of the rows shown. */
   private shown = { page: 1, perPage: 10 };
   private lastScrollTop = 0;
+  /** The request a pager or page size tap sent before the screen followed it. */
+  private sentAhead: { path: string; answer: Promise<string> } | null = null;
+  private pageTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly kind: Kind<T>,
@@ -133,8 +136,6 @@ export class RecordListState<T extends object> {
       sortField: observable,
       sortAscending: observable,
       initTable: action,
-      onPageChanged: action,
-      onPerPageChanged: action,
       scrollListener: action,
       applyAnswer: action,
       exportData: computed,
@@ -176,6 +177,8 @@ export class RecordListState<T extends object> {
     this.disposed = true;
     if (this.debounceTimer) clearTimeout(this.debounceTimer);
     this.debounceTimer = null;
+    if (this.pageTimer) clearTimeout(this.pageTimer);
+    this.pageTimer = null;
   }
 
   // ------------------------------------------------------------ table
@@ -240,15 +243,24 @@ export class RecordListState<T extends object> {
     return path;
   }
 
-  async getList(page: number, pageSize: number, search: string | null): Promise<void> {
-    const seq = ++this.fetchSeq;
-    runInAction(() => (this.isLoading = true));
+  /** Asks for one page with the stored token. */
+  private async requestPage(path: string): Promise<string> {
     try {
       await this.apiService.getBearerToken();
     } catch {
       // a store that cannot be read leaves the shared headers as they stand; the fetch goes on
     }
-    const body = await this.apiService.get(this.listPath(page, pageSize, search));
+    return this.apiService.get(path);
+  }
+
+  async getList(page: number, pageSize: number, search: string | null): Promise<void> {
+    const seq = ++this.fetchSeq;
+    const path = this.listPath(page, pageSize, search);
+    // a pager or page size tap has asked for this page already
+    const sent = this.sentAhead?.path === path ? this.sentAhead.answer : null;
+    this.sentAhead = null;
+    runInAction(() => (this.isLoading = true));
+    const body = await (sent ?? this.requestPage(path));
     if (this.disposed || seq !== this.fetchSeq) return;
     this.applyAnswer(tryDecode(this.kind.record.listModelFromJson as ListDecoder<T>, body), body, page, pageSize);
   }
@@ -285,16 +297,30 @@ export class RecordListState<T extends object> {
     }, 300);
   };
 
-  onPageChanged = (page: number): void => {
-    this.currentPage = page;
-    void this.refresh();
-  };
+  onPageChanged = (page: number): void => this.changePage(page, this.perPage);
 
-  onPerPageChanged = (value: unknown): void => {
-    this.currentPage = 1;
-    this.perPage = parseInt(String(value), 10);
-    void this.refresh();
-  };
+  onPerPageChanged = (value: unknown): void => this.changePage(1, parseInt(String(value), 10));
+
+  /**
+   * A pager or page size tap: the page's request leaves at once, and the
+   * screen follows in a task of its own, so that the tap's frame (the list
+   * closing, the pressed button) is drawn first. Of several taps before it
+   * follows, the last one counts.
+   */
+  private changePage(page: number, perPage: number): void {
+    const path = this.listPath(page, perPage, this.searchText);
+    this.sentAhead = { path, answer: this.requestPage(path) };
+    if (this.pageTimer) clearTimeout(this.pageTimer);
+    this.pageTimer = setTimeout(() => {
+      this.pageTimer = null;
+      if (this.disposed) return;
+      runInAction(() => {
+        this.currentPage = page;
+        this.perPage = perPage;
+      });
+      void this.refresh();
+    });
+  }
 
   /** Shows the floating add button once the list is scrolled down; hides it back at the top. */
   scrollListener = (scrollTop: number): void => {

@@ -84,6 +84,36 @@ describe('list screen', () => {
     expect(paths()[1]).toBe('country?page=1&perPage=50&sortField=country_id&sortDirection=desc');
   });
 
+  it('sends a pager or page size tap\'s request at once, redraws in a later task, and uses that one answer', async () => {
+    vi.useFakeTimers();
+    const s = listState();
+    await s.refresh();
+    get.mockClear();
+    let answer!: (v: string) => void;
+    get.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    s.onPerPageChanged(100);
+    await Promise.resolve();
+    await Promise.resolve();
+    // the request has left; the screen still shows the page it had
+    expect(paths()).toEqual(['country?page=1&perPage=100&sortField=country_id&sortDirection=desc']);
+    expect([s.perPage, s.isLoading]).toEqual([10, false]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.perPage, s.isLoading]).toEqual([100, true]);
+    answer(page([9, 8]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.dataList.map((r) => r.country_id), s.isLoading, get.mock.calls.length]).toEqual([[9, 8], false, 1]);
+    // of two taps before the screen follows, the last one counts
+    s.onPageChanged(2);
+    s.onPageChanged(3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.currentPage, paths().slice(1)]).toEqual([3, ['country?page=2&perPage=100&sortField=country_id&sortDirection=desc', 'country?page=3&perPage=100&sortField=country_id&sortDirection=desc']]);
+    // a screen closed before it follows stays as it was
+    s.dispose();
+    s.onPageChanged(4);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.currentPage).toBe(3);
+  });
+
   it('empties the table but keeps the total on a refused answer; keeps everything on an unreadable one', async () => {
     const s = listState();
     await s.refresh();
@@ -151,7 +181,8 @@ describe('list screen', () => {
     await s.refresh();
     get.mockResolvedValueOnce('Exception: API Error: 500');
     change(s);
-    await vi.waitFor(() => expect(s.isLoading).toBe(false));
+    await vi.waitFor(() => expect(snackBarStore.current?.message).toMatch(/could not be read/));
+    expect(s.isLoading).toBe(false);
     expect(s.dataList.map((r) => r.country_id)).toEqual([3, 2, 1]);
     expect([s.currentPage, s.perPage]).toEqual([1, 10]);
     // the next arrow asks for the page after the one shown

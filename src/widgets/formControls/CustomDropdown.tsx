@@ -43,6 +43,8 @@ export function _getValue(item: DropdownItem | null | undefined, valueKey: strin
   return keysOf(item)[valueKey];
 }
 
+const menuProps = { disableScrollLock: true } as const;
+
 const outline = { borderColor: appColor, borderWidth: 1.5 };
 
 const selectSx = {
@@ -73,7 +75,8 @@ function CustomDropdownView(props: WithLatest<CustomDropdownProps>) {
       const index = Number(e.target.value);
       const p = latest.current;
       const item = (p.items ?? [])[index];
-      setInteracted(true);
+      // only a validated dropdown shows anything of having been used
+      if (p.validator) setInteracted(true);
       p.onChanged(_getValue(item, p.valueKey));
     },
     [],
@@ -106,6 +109,9 @@ function CustomDropdownView(props: WithLatest<CustomDropdownProps>) {
           label={label !== '' ? label : undefined}
           value={selectedIndex >= 0 ? String(selectedIndex) : ''}
           onChange={handleChange}
+          // the console scrolls inside its screens, never the page: locking the
+          // page's scrolling would only restyle the whole page on open and close
+          MenuProps={menuProps}
           sx={selectSx}
         >
           {entries.map((e, i) => (

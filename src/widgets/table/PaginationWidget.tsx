@@ -1,8 +1,4 @@
-import { Box, Button, IconButton } from '@mui/material';
-import FirstPageIcon from '@mui/icons-material/FirstPage';
-import LastPageIcon from '@mui/icons-material/LastPage';
-import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
-import NavigateNextIcon from '@mui/icons-material/NavigateNext';
+import { GlobalStyles } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import { appColor } from '../../constants/AppColors';
 
@@ -25,64 +21,91 @@ interface Props {
   onPageChanged: (page: number) => void;
 }
 
+// the Material first, previous, next and last page arrows
+const arrows = {
+  first: 'M18.41 16.59 13.82 12l4.59-4.59L17 6l-6 6 6 6zM6 6h2v12H6z',
+  previous: 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z',
+  next: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+  last: 'M5.59 7.41 10.18 12l-4.59 4.59L7 18l6-6-6-6zM16 6h2v12h-2z',
+};
+
+// The pager is redrawn on every page and page size change, so its buttons are
+// plain elements with the classes of pagerStyles rather than themed buttons.
+const pagerStyles = {
+  '.pg-pager': { display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'nowrap' },
+  '.pg-arrow': {
+    flex: 'none',
+    margin: '0 4px',
+    padding: 8,
+    border: 0,
+    borderRadius: '50%',
+    background: 'transparent',
+    color: appColor,
+    cursor: 'pointer',
+    display: 'inline-flex',
+    '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+    '&:disabled': { color: '#9e9e9e', cursor: 'default', backgroundColor: 'transparent' },
+    '&:focus-visible': { outline: `2px solid ${appColor}`, outlineOffset: 2 },
+    '& svg': { width: 24, height: 24, fill: 'currentColor' },
+  },
+  '.pg-page': {
+    flex: 'none',
+    margin: '0 4px',
+    padding: '8px 12px',
+    minWidth: 0,
+    border: 0,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    color: '#000000',
+    font: '400 0.875rem/1.75 "Roboto", "Helvetica", "Arial", sans-serif',
+    letterSpacing: '0.02857em',
+    cursor: 'pointer',
+    boxShadow: '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)',
+    transition: 'box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1), background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+    '&:hover': {
+      backgroundColor: '#F5F5F5',
+      boxShadow: '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)',
+    },
+    '&:active': { boxShadow: '0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)' },
+    '&[aria-current="page"]': { backgroundColor: appColor, color: '#FFFFFF', fontWeight: 700 },
+    '&:focus-visible': { outline: `2px solid ${appColor}`, outlineOffset: 2 },
+  },
+  '.pg-more': { margin: '0 4px', color: '#000000' },
+} as const;
+
 export const PaginationWidget = memo(function PaginationWidget({ totalRecords, perPage, currentPage, onPageChanged }: Props) {
   const totalPages = totalPagesOf(totalRecords, perPage);
   const { start, end, ellipsis } = pagerWindow(currentPage, totalPages);
 
-  const iconButton = (icon: ReactNode, target: number, label: string) => {
-    const disabled = target < 1 || target > totalPages;
-    return (
-      <IconButton
-        aria-label={label}
-        disabled={disabled}
-        onClick={() => onPageChanged(target)}
-        sx={{ mx: '4px', color: disabled ? 'grey.500' : appColor }}
-      >
-        {icon}
-      </IconButton>
-    );
-  };
-  const pageButton = (n: number) => {
-    const current = n === currentPage;
-    return (
-      <Button
-        key={n}
-        variant="contained"
-        aria-current={current ? 'page' : undefined}
-        onClick={() => onPageChanged(n)}
-        sx={{
-          mx: '4px',
-          minWidth: 0,
-          px: '12px',
-          py: '8px',
-          backgroundColor: current ? appColor : '#FFFFFF',
-          color: current ? '#FFFFFF' : '#000000',
-          fontWeight: current ? 700 : 400,
-          '&:hover': { backgroundColor: current ? appColor : '#F5F5F5', color: current ? '#FFFFFF' : '#000000' },
-        }}
-      >
-        {n}
-      </Button>
-    );
-  };
+  const arrow = (path: string, target: number, label: string) => (
+    <button type="button" className="pg-arrow" aria-label={label} disabled={target < 1 || target > totalPages} onClick={() => onPageChanged(target)}>
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={path} />
+      </svg>
+    </button>
+  );
+  const pageButton = (n: number) => (
+    <button key={n} type="button" className="pg-page" aria-current={n === currentPage ? 'page' : undefined} onClick={() => onPageChanged(n)}>
+      {n}
+    </button>
+  );
   const pages: ReactNode[] = [];
   for (let n = start; n <= end; n++) pages.push(pageButton(n));
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'nowrap' }} data-testid="pager">
-      {iconButton(<FirstPageIcon />, 1, 'First page')}
-      {iconButton(<NavigateBeforeIcon />, currentPage - 1, 'Previous page')}
+    <div className="pg-pager" data-testid="pager">
+      <GlobalStyles styles={pagerStyles} />
+      {arrow(arrows.first, 1, 'First page')}
+      {arrow(arrows.previous, currentPage - 1, 'Previous page')}
       {pages}
       {ellipsis && (
         <>
-          <Box component="span" sx={{ mx: '4px', color: '#000000' }}>
-            ...
-          </Box>
+          <span className="pg-more">...</span>
           {pageButton(totalPages)}
         </>
       )}
-      {iconButton(<NavigateNextIcon />, currentPage + 1, 'Next page')}
-      {iconButton(<LastPageIcon />, totalPages, 'Last page')}
-    </Box>
+      {arrow(arrows.next, currentPage + 1, 'Next page')}
+      {arrow(arrows.last, totalPages, 'Last page')}
+    </div>
   );
 });

@@ -49,7 +49,8 @@ export async function exportToCSV(tableName: string, exportData: ExportRow[]): P
 // spreadsheet library not loading) goes to the console rather than unhandled
 const logExportError = (error: unknown) => console.log(`Export failed: ${error}`);
 
-export const TableExport = memo(function TableExport({ tableName, exportData }: { tableName: string; exportData: ExportRow[] }) {
+/** The export buttons; `exportData` gives the rows when an export runs. */
+export const TableExport = memo(function TableExport({ tableName, exportData: rows }: { tableName: string; exportData: () => ExportRow[] }) {
   const [busy, setBusy] = useState(false);
 
   const _generatePdfAndSave = async () => {
@@ -57,7 +58,7 @@ export const TableExport = memo(function TableExport({ tableName, exportData }: 
     let open = true;
     try {
       const now = DateTime.now();
-      const html = buildPdfHtml(exportData, tableName, now);
+      const html = buildPdfHtml(rows(), tableName, now);
       const name = pdfFileName(tableName, now);
       const { htmlToPdf } = await import('./pdfDocument');
       const pdf = await htmlToPdf(html);
@@ -76,8 +77,8 @@ export const TableExport = memo(function TableExport({ tableName, exportData }: 
 
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '10px', p: '10px' }}>
-      <ButtonWidget label="XLS" onPressed={() => void exportToExcel(tableName, exportData).catch(logExportError)} />
-      <ButtonWidget label="CSV" onPressed={() => void exportToCSV(tableName, exportData).catch(logExportError)} />
+      <ButtonWidget label="XLS" onPressed={() => void exportToExcel(tableName, rows()).catch(logExportError)} />
+      <ButtonWidget label="CSV" onPressed={() => void exportToCSV(tableName, rows()).catch(logExportError)} />
       <ButtonWidget label="PDF" onPressed={() => void _generatePdfAndSave()} />
       <Dialog open={busy} disableEscapeKeyDown>
         <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>

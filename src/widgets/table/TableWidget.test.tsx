@@ -7,7 +7,7 @@ import { showAlertDialogInfo } from '../alertDialog';
 import { ButtonWidget, HeadingWidget } from '../displayControls';
 import { BreadCumbWidget } from '../listControls';
 import { TableColumn, TableConfig } from './TableConfig';
-import { TableWidget, type TableWidgetProps } from './TableWidget';
+import { TableWidget, type TableView, type TableWidgetProps } from './TableWidget';
 import { buildListData, buildTableCell, fallbackPicture } from './cells';
 import { storedPictureUrl as storagePictureUrl } from '../../services/platform/pictures';
 
@@ -17,20 +17,16 @@ function setWidth(w: number) {
 }
 
 const onSort = vi.fn();
-const props = (over: Partial<TableWidgetProps> = {}): TableWidgetProps => ({
+type Over = Partial<Omit<TableWidgetProps, 'view'>> & Partial<TableView>;
+const props = ({ currentPage = 1, perPage = 10, totalRecords = 10, isLoading = false, ...over }: Over = {}): TableWidgetProps => ({
   tableConfig: new TableConfig([new TableColumn('CountryId', 'countryId', 'center', true, onSort), new TableColumn('Action', '', 'center', false, null)]),
-  tableRows: [{ key: 1, cells: [<span key="a">row one</span>, <span key="b">act</span>] }],
+  tableRows: [{ key: 1, cells: [<td key="a">row one</td>, <td key="b">act</td>] }],
   mobileListView: <div>the cards</div>,
-  exportData: [],
   tableName: 'Country',
-  currentPage: 1,
-  perPage: 10,
-  totalRecords: 10,
-  isLoading: false,
+  view: { currentPage, perPage, totalRecords, isLoading, searchInput: '', exportData: [] },
   onPageChanged: vi.fn(),
   onPerPageChanged: vi.fn(),
   searchFunc: vi.fn(),
-  searchValue: () => '',
   ...over,
 });
 
@@ -137,7 +133,11 @@ describe('stored pictures', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     renderWithProviders(
       <>
-        <div data-testid="cell">{buildTableCell('/storage/uploads/a.png', 'center', { type: 'img' })}</div>
+        <table>
+          <tbody>
+            <tr data-testid="cell">{buildTableCell('/storage/uploads/a.png', 'center', { type: 'img' })}</tr>
+          </tbody>
+        </table>
         <div data-testid="card">{buildListData('', 'Logo', { type: 'img' })}</div>
       </>,
     );

@@ -4,24 +4,24 @@
 
 import { Box, Card, CircularProgress } from '@mui/material';
 import { mdiSwapVertical } from '@mdi/js';
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appColor } from '../../constants/AppColors';
 import { baseController } from '../../controllers/BaseController';
 import { useElementWidth } from '../layout/useElementWidth';
 import { useScreenWidth } from '../layout/useScreenWidth';
-import { CustomDropdown } from '../formControls/CustomDropdown';
 import { CustomTextField } from '../formControls/CustomTextField';
 import { HeadingWidget, MdiIcon, SubHeadingWidget } from '../displayControls';
+import { PageSizeSelect } from './PageSizeSelect';
+import { laterClass, rowsAtOnce, useDrawnPage, useRevealedRows } from './useRevealedRows';
 import { PaginationWidget, totalPagesOf } from './PaginationWidget';
 import { Responsive } from './Responsive';
 import { TableExport } from './TableExport';
 import { TableStyles } from './tableStyles';
-import { useRevealedRows } from './useRevealedRows';
 import { tableWidthFor, type TableConfig } from './TableConfig';
 import type { ExportRow } from './exportFormats';
 
-/** One row of the table: a stable key and its cells in column order, the action cell last. */
+/** One row of the table: a stable key and its cells (from `buildTableCell`, each keyed) in column order, the action cell last. */
 export interface TableRow {
   key: string | number;
   cells: ReactNode[];
@@ -52,10 +52,29 @@ export const TableHeaderWidget = memo(function TableHeaderWidget({
   );
 });
 
+/** The lowest a table row can be: one line of text, or the action buttons. */
+const rowMinHeight = 57;
+
+/** The rows of a page, drawn again only for another page; those below the window's height a few a frame after it. */
+const TableBody = memo(function TableBody({ rows }: { rows: TableRow[] }) {
+  const ref = useRef<HTMLTableSectionElement>(null);
+  useRevealedRows(ref, rows);
+  const atOnce = rowsAtOnce(rowMinHeight);
+  return (
+    <tbody ref={ref}>
+      {rows.map((row, i) => (
+        <tr key={row.key} className={i < atOnce ? 'rt-row' : `rt-row ${laterClass}`}>
+          {row.cells}
+        </tr>
+      ))}
+    </tbody>
+  );
+});
+
 const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableConfig: TableConfig; tableRows: TableRow[] }) {
   const columns = tableConfig.columns;
   const width = tableWidthFor(columns.length);
-  const shownRows = useRevealedRows(tableRows);
+  const shownRows = useDrawnPage(tableRows) as TableRow[];
   return (
     <Card elevation={5} sx={{ borderRadius: '10px', overflow: 'hidden', width: 'fit-content', maxWidth: '100%' }}>
       <Box sx={{ overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}>
@@ -96,17 +115,7 @@ const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableCon
               ))}
             </tr>
           </thead>
-          <tbody>
-            {shownRows.map((row) => (
-              <tr key={row.key} className="rt-row">
-                {row.cells.map((cell, i) => (
-                  <td key={i} className="rt-td">
-                    {cell}
-                  </td>
-                ))}
-              </tr>
-            ))}
-          </tbody>
+          <TableBody rows={shownRows} />
         </table>
       </Box>
     </Card>
@@ -151,86 +160,95 @@ function PagerRow({
   );
 }
 
+/**
+ * What the table shows of its screen, read by the parts that show it: a page
+ * size change redraws the dropdown, the pager and the loading indicator, not
+ * the rows; a keystroke redraws the search box alone.
+ */
+export interface TableView {
+  readonly currentPage: number;
+  readonly perPage: number;
+  readonly totalRecords: number;
+  readonly isLoading: boolean;
+  /** The search box's text (kept by the screen so it survives a redraw). */
+  readonly searchInput: string;
+  /** The export's rows, worked out when an export runs. */
+  readonly exportData: ExportRow[];
+}
+
 export interface TableWidgetProps {
   tableConfig: TableConfig;
   tableRows: TableRow[];
   mobileListView: ReactNode;
-  exportData: ExportRow[];
   tableName: string;
-  currentPage: number;
-  perPage: number;
-  totalRecords: number;
-  isLoading: boolean;
+  view: TableView;
+  /** A pager tap (the screen runs its redraw in a task of its own). */
   onPageChanged: (page: number) => void;
-  onPerPageChanged: (value: unknown) => void;
+  /** A page size tap, likewise. */
+  onPerPageChanged: (value: number) => void;
   searchFunc: (text: string) => void;
-  /**
-   * The search box's text (kept by the screen so it survives a redraw), read by
-   * the box alone: a keystroke redraws the box, not the table.
-   */
-  searchValue: () => string;
 }
 
-/**
- * Runs a tap's page change in a task of its own: the tap's frame (the menu
- * closing, the pressed button) is drawn first, and the new page's request and
- * redraw do not lengthen the tap's task.
- */
-function inNextTask<A>(action: (arg: A) => void): (arg: A) => void {
-  return (arg) => void setTimeout(() => action(arg));
-}
+const SearchBox = observer(function SearchBox({ width, view, onChanged }: { width: number; view: TableView; onChanged: (text: string) => void }) {
+  return <CustomTextField label="Search" width={width} value={view.searchInput} onChanged={onChanged} />;
+});
 
-const SearchBox = observer(function SearchBox({ width, value, onChanged }: { width: number; value: () => string; onChanged: (text: string) => void }) {
-  return <CustomTextField label="Search" width={width} value={value()} onChanged={onChanged} />;
+const PageSizeBox = observer(function PageSizeBox({ view, onChanged }: { view: TableView; onChanged: (value: number) => void }) {
+  return <PageSizeSelect options={baseController().pageSizeOptions} value={view.perPage} onChanged={onChanged} />;
+});
+
+/** The loading indicator below the rows, and "No records" for an empty page that is not loading. */
+const ListStatus = observer(function ListStatus({ view, empty }: { view: TableView; empty: boolean }) {
+  if (view.isLoading)
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+        {/* turning only: the arc's growing and shrinking would repaint every frame while the rows are drawn */}
+        <CircularProgress aria-label="Loading" disableShrink />
+      </Box>
+    );
+  return empty ? <HeadingWidget text="No records" /> : null;
+});
+
+const Pager = observer(function Pager({ view, onPageChanged, desktop }: { view: TableView; onPageChanged: (page: number) => void; desktop: boolean }) {
+  if (view.perPage >= view.totalRecords) return null;
+  return (
+    <PagerRow totalRecords={view.totalRecords} perPage={view.perPage} currentPage={view.currentPage} onPageChanged={onPageChanged} desktop={desktop} />
+  );
 });
 
 export const TableWidget = observer(function TableWidget(props: TableWidgetProps) {
+  const { view, searchFunc } = props;
   const W = useScreenWidth();
   const narrow = Responsive.isNarrow(W);
-  const pageSizeOptions = baseController().pageSizeOptions;
-  const searchBox = (width: number) => <SearchBox width={width} value={props.searchValue} onChanged={props.searchFunc} />;
   const ref = useRef<HTMLDivElement>(null);
   const tableWidth = useElementWidth(ref, W);
-  const onPerPageChanged = useMemo(() => inNextTask(props.onPerPageChanged), [props.onPerPageChanged]);
-  const onPageChanged = useMemo(() => inNextTask(props.onPageChanged), [props.onPageChanged]);
+  const { onPerPageChanged, onPageChanged } = props;
+  const exportData = useCallback(() => view.exportData, [view]);
   return (
     <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', width: '100%' }} data-testid="table-widget">
       <TableStyles />
-      {narrow && <Box sx={{ mt: '10px', px: '4px', py: '5px' }}>{searchBox(Math.max(tableWidth - 16, 100))}</Box>}
+      {narrow && (
+        <Box sx={{ mt: '10px', px: '4px', py: '5px' }}>
+          <SearchBox width={Math.max(tableWidth - 16, 100)} view={view} onChanged={searchFunc} />
+        </Box>
+      )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-          <CustomDropdown
-            items={pageSizeOptions}
-            label=""
-            labelKey="label"
-            valueKey="value"
-            value={props.perPage}
-            onChanged={onPerPageChanged}
-            width={100}
-          />
+          <PageSizeBox view={view} onChanged={onPerPageChanged} />
           <Box sx={{ width: 10 }} />
-          <TableExport tableName={props.tableName} exportData={props.exportData} />
+          <TableExport tableName={props.tableName} exportData={exportData} />
         </Box>
         {/* at the toolbar's end, also when a tight toolbar wraps it onto a line of its own */}
-        {!narrow && <Box sx={{ ml: 'auto' }}>{searchBox(W / 4)}</Box>}
+        {!narrow && (
+          <Box sx={{ ml: 'auto' }}>
+            <SearchBox width={W / 4} view={view} onChanged={searchFunc} />
+          </Box>
+        )}
       </Box>
       {narrow ? props.mobileListView : <TableCard tableConfig={props.tableConfig} tableRows={props.tableRows} />}
-      {props.isLoading && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress aria-label="Loading" />
-        </Box>
-      )}
-      {props.tableRows.length === 0 && !props.isLoading && <HeadingWidget text="No records" />}
+      <ListStatus view={view} empty={props.tableRows.length === 0} />
       <Box sx={{ height: 10 }} />
-      {props.perPage < props.totalRecords && (
-        <PagerRow
-          totalRecords={props.totalRecords}
-          perPage={props.perPage}
-          currentPage={props.currentPage}
-          onPageChanged={onPageChanged}
-          desktop={Responsive.isDesktop(W)}
-        />
-      )}
+      <Pager view={view} onPageChanged={onPageChanged} desktop={Responsive.isDesktop(W)} />
     </Box>
   );
 });

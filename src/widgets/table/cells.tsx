@@ -2,12 +2,12 @@
 // action cell, card values, the record card, and stored pictures.
 
 import { Box, CircularProgress } from '@mui/material';
-import { mdiDelete, mdiPencilCircle } from '@mdi/js';
-import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { storedPictureUrl } from '../../services/platform/pictures';
 import { DateTime } from '../../services/dateTime';
 import { formatDateWithSymbol } from '../../services/comFuncService';
 import type { TextAlign } from './TableConfig';
+import { laterClass } from './useRevealedRows';
 
 export type CellType = 'text' | 'number' | 'date' | 'img' | string;
 
@@ -66,8 +66,6 @@ const alignClass = (a: TextAlign) => (a === 'right' ? 'rt-right' : a === 'left' 
 
 /** The most characters of a text a table cell shows; the whole text stays in the export. */
 export const cellTextLimit = 40;
-/** A long text shows on a few lines at most, whatever its characters. */
-const clamp: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 4, overflow: 'hidden' };
 
 /** A text cut to `limit` characters followed by "..." when it has more (never inside a surrogate pair). */
 export function cutText(text: string, limit: number): string {
@@ -76,48 +74,48 @@ export function cutText(text: string, limit: number): string {
   return `${text.slice(0, end)}...`;
 }
 
-/** One data cell of a table row. */
-export function buildTableCell(value: string, align: TextAlign, { type = 'text' }: { type?: CellType } = {}): ReactNode {
+/** A tap on a cell of a picker's table: what it does and what it says to assistive technology. */
+export interface CellTap {
+  onTap: () => void;
+  label: string;
+}
+
+/**
+ * One data cell of a table row: a text (a date in its shown form) or a stored
+ * picture, selecting on a tap when `tap` is given. Returns the cell itself,
+ * with `key` as its key in the row.
+ */
+export function buildTableCell(
+  value: string,
+  align: TextAlign,
+  { type = 'text', key, tap }: { type?: CellType; key?: string | number; tap?: CellTap | null } = {},
+): ReactNode {
   let content: ReactNode;
   if (type === 'img') content = <StoredPicture key={value} url={storedPictureUrl(value)} size={80} logLabel="Failed Image URL" />;
   else {
     const text = cutText(type === 'date' ? formatDateWithSymbol(DateTime.tryParse(value), { symbol: '-' }) : value, cellTextLimit);
-    content = (
-      <div className={`rt-text ${alignClass(align)}`} style={clamp}>
-        {text}
-      </div>
-    );
+    content = <div className={`rt-text ${alignClass(align)}`}>{text}</div>;
   }
-  return <div className="rt-cell">{content}</div>;
-}
-
-// the Material edit and delete icons, and the community set's pencil in a circle and bin
-const editPath = 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z';
-const deletePath = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z';
-
-function Icon({ path, className }: { path: string; className?: string }) {
   return (
-    <svg className={className ? `rt-icon ${className}` : 'rt-icon'} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={path} />
-    </svg>
+    <td key={key} className="rt-td">
+      {tap ? (
+        <div role="button" aria-label={tap.label} onClick={tap.onTap} className="rt-tap">
+          {content}
+        </div>
+      ) : (
+        content
+      )}
+    </td>
   );
 }
 
-/** The edit and delete cell at the end of a row. */
-export function buildActionCell(onDelete: (() => void) | null, onEdit: (() => void) | null): ReactNode {
+/** The edit and delete cell at the end of a row (its icons are drawn by the stylesheet). */
+export function buildActionCell(onDelete: (() => void) | null, onEdit: (() => void) | null, { key }: { key?: string | number } = {}): ReactNode {
   return (
-    <div className="rt-actions">
-      {onEdit && (
-        <button className="rt-action" type="button" aria-label="Edit" onClick={onEdit}>
-          <Icon path={editPath} className="rt-edit" />
-        </button>
-      )}
-      {onDelete && (
-        <button className="rt-action" type="button" aria-label="Delete" onClick={onDelete}>
-          <Icon path={deletePath} className="rt-delete" />
-        </button>
-      )}
-    </div>
+    <td key={key} className="rt-td rt-actions">
+      {onEdit && <button className="rt-action rt-i-edit" type="button" aria-label="Edit" onClick={onEdit} />}
+      {onDelete && <button className="rt-action rt-i-delete" type="button" aria-label="Delete" onClick={onDelete} />}
+    </td>
   );
 }
 
@@ -126,15 +124,15 @@ export function cardText(text: string): string {
   return cutText(text, 25);
 }
 
-/** One labelled value of a record card, taking an equal share of its row. */
-export function buildListData(value: string, label: string, { type = 'text' }: { type?: CellType } = {}): ReactNode {
+/** One labelled value of a record card, taking an equal share of its row; `key` is its key in the row. */
+export function buildListData(value: string, label: string, { type = 'text', key }: { type?: CellType; key?: string | number } = {}): ReactNode {
   let shown: ReactNode;
   if (type === 'text') shown = <div className="rt-value">{cardText(value)}</div>;
   // a card's empty value gives an empty address, which fails and shows the fallback
   else if (type === 'img') shown = <StoredPicture key={value} url={value === '' ? '' : storedPictureUrl(value)} size={50} logLabel="Image URL" />;
   else shown = <div className="rt-value-other">{value}</div>;
   return (
-    <div className="rt-data">
+    <div key={key} className="rt-data">
       <div className="rt-label">{label}</div>
       {shown}
     </div>
@@ -148,28 +146,25 @@ export const DataListViewWidget = memo(function DataListViewWidget({
   onEdit,
   onDelete,
   onTap,
+  later,
 }: {
   title: string;
-  rows: ReactNode[];
+  /** The card's rows, each its values from `buildListData`. */
+  rows: ReactNode[][];
   onEdit?: (() => void) | null;
   onDelete?: (() => void) | null;
   onTap?: (() => void) | null;
+  /** Drawn a frame or two after its page (see useRevealedRows.ts). */
+  later?: boolean;
 }) {
+  const className = `rt-card${onTap ? ' rt-card-tap' : ''}${later ? ` ${laterClass}` : ''}`;
   return (
-    <div className={onTap ? 'rt-card rt-card-tap' : 'rt-card'} onClick={onTap ?? undefined} data-testid="record-card">
+    <div className={className} onClick={onTap ?? undefined} data-testid="record-card">
       <div className="rt-card-bar">
         <div className="rt-card-title">{title}</div>
-        <div style={{ display: 'flex' }}>
-          {onEdit && (
-            <button className="rt-action" type="button" aria-label="Edit" onClick={(e) => (e.stopPropagation(), onEdit())}>
-              <Icon path={mdiPencilCircle} />
-            </button>
-          )}
-          {onDelete && (
-            <button className="rt-action" type="button" aria-label="Delete" onClick={(e) => (e.stopPropagation(), onDelete())}>
-              <Icon path={mdiDelete} />
-            </button>
-          )}
+        <div className="rt-card-actions">
+          {onEdit && <button className="rt-action rt-i-edit-circle" type="button" aria-label="Edit" onClick={(e) => (e.stopPropagation(), onEdit())} />}
+          {onDelete && <button className="rt-action rt-i-bin" type="button" aria-label="Delete" onClick={(e) => (e.stopPropagation(), onDelete())} />}
         </div>
       </div>
       <div className="rt-card-body">

@@ -4,11 +4,37 @@
 // component per cell.
 
 import { GlobalStyles } from '@mui/material';
+import { mdiDelete, mdiPencilCircle } from '@mdi/js';
 import { AppColors, appColor } from '../../constants/AppColors';
 import { AppTheme } from '../../constants/AppTheme';
 
 const text = { fontSize: 14, fontWeight: 100, color: '#000000', lineHeight: 1.3 } as const;
 const border = '1px solid #E0E0E0';
+
+// the Material edit and delete icons, and the community set's pencil in a circle and bin
+const editPath = 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z';
+const deletePath = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z';
+
+/**
+ * An icon of the action buttons, drawn in the button's colour through a mask:
+ * a row's buttons are then two elements, not two drawings of elements each.
+ */
+function maskIcon(path: string, color: string) {
+  const image = `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='${path}'/></svg>`)}")`;
+  return {
+    '&::before': {
+      content: '""',
+      display: 'block',
+      width: 24,
+      height: 24,
+      backgroundColor: color,
+      maskImage: image,
+      WebkitMaskImage: image,
+      maskSize: '24px 24px',
+      WebkitMaskSize: '24px 24px',
+    },
+  };
+}
 
 const styles = {
   // A table of equal fixed columns is laid out as rows of blocks: each row then
@@ -17,6 +43,9 @@ const styles = {
   '.rt-fixed, .rt-fixed > thead, .rt-fixed > tbody': { display: 'block' },
   '.rt-fixed tr': { display: 'flex' },
   '.rt-fixed > tbody > tr': { contentVisibility: 'auto', containIntrinsicSize: 'auto 75px' },
+  // a row or card drawn a frame or two after its page (useRevealedRows.ts)
+  '.rt-fixed > tbody > tr.rt-later': { contentVisibility: 'hidden' },
+  '.rt-card.rt-later': { contentVisibility: 'hidden' },
   '.rt-fixed th, .rt-fixed td': {
     flex: 'none',
     width: 120,
@@ -25,14 +54,16 @@ const styles = {
     flexDirection: 'column',
     justifyContent: 'center',
   },
-  '.rt-td': { verticalAlign: 'middle', overflowWrap: 'anywhere', borderTop: border },
+  '.rt-td': { verticalAlign: 'middle', overflowWrap: 'anywhere', borderTop: border, padding: 11 },
   '.rt-td + .rt-td': { borderLeft: border },
-  '.rt-cell': { padding: 10 },
-  '.rt-text': { ...text, margin: '8px 0' },
+  '.rt-tap': { cursor: 'pointer' },
+  // a long text shows on a few lines at most, whatever its characters
+  '.rt-text': { ...text, margin: '8px 0', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 4, overflow: 'hidden' },
   '.rt-left': { textAlign: 'left' },
   '.rt-right': { textAlign: 'right' },
   '.rt-center': { textAlign: 'center' },
-  '.rt-actions': { padding: 10, display: 'flex', justifyContent: 'center' },
+  '.rt-actions': { textAlign: 'center', whiteSpace: 'nowrap' },
+  '.rt-fixed td.rt-actions': { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   '.rt-action': {
     border: 0,
     background: 'transparent',
@@ -46,9 +77,10 @@ const styles = {
     '&:hover': { backgroundColor: 'rgba(0,0,0,0.06)' },
     '&:focus-visible': { outline: `2px solid ${appColor}` },
   },
-  '.rt-icon': { width: 24, height: 24, display: 'block', flex: 'none', fill: 'currentColor' },
-  '.rt-edit': { color: appColor },
-  '.rt-delete': { color: AppColors.redAccent },
+  '.rt-i-edit': maskIcon(editPath, appColor),
+  '.rt-i-delete': maskIcon(deletePath, AppColors.redAccent),
+  '.rt-i-edit-circle': maskIcon(mdiPencilCircle, '#FFFFFF'),
+  '.rt-i-bin': maskIcon(mdiDelete, '#FFFFFF'),
   '.rt-card': {
     // cards below the window are laid out and painted only when scrolled to
     contentVisibility: 'auto',
@@ -70,7 +102,7 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  '.rt-card-bar .rt-action': { color: '#FFFFFF' },
+  '.rt-card-actions': { display: 'flex' },
   '.rt-card-title': { margin: '8px 0', fontSize: 16, fontWeight: 700, color: '#FFFFFF' },
   '.rt-card-body': { padding: 10 },
   '.rt-card-row': { display: 'flex', alignItems: 'flex-start', width: '100%' },
