@@ -103,15 +103,35 @@ async function longestTask(page, act) {
   const to = mark('bench-end');
   if (from === undefined || to === undefined) throw new Error('the trace lacks its marks');
   const onMain = (e) => e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`);
-  // The benchmark's own probes (Playwright's waits, run through the DevTools
-  // protocol) are scripts without an address of the site: their tasks are not the console's.
-  const probes = events.filter((e) => onMain(e) && e.name === 'EvaluateScript' && !String(e.args?.data?.url ?? '').startsWith(site));
+  const within = (task, e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur;
+  // The benchmark's own probes (Playwright's waits and checks) reach the page through the
+  // DevTools protocol: a task that runs a protocol message, and a script without an address
+  // of the site, are not the console's work. What a probe forces the page to do early
+  // (style and layout) is, and so is every task the page runs itself, less the probe
+  // listeners Playwright runs inside it (such as its check of a tap's target).
+  const isProbeCall = (e) => (e.name === 'FunctionCall' || e.name === 'EvaluateScript') && !String(e.args?.data?.url ?? '').startsWith(site);
+  const devtoolsMessages = events.filter(
+    (e) => onMain(e) && e.name === 'Receive mojo message' && e.args?.chrome_mojo_event_info?.mojo_interface_tag === 'blink.mojom.DevToolsSession',
+  );
+  const probeCalls = events.filter((e) => onMain(e) && isProbeCall(e));
+  // an input event the protocol delivers inside its message is the page's all the same
+  const inputEvents = events.filter((e) => onMain(e) && e.name === 'EventDispatch' && /^(pointer|mouse|click|key|touch|input)/.test(e.args?.data?.type ?? ''));
+  const rendering = events.filter((e) => onMain(e) && (e.name === 'UpdateLayoutTree' || e.name === 'Layout'));
+  const forcedIn = (span) => rendering.filter((r) => within(span, r)).reduce((sum, r) => sum + r.dur, 0);
   let longest = 0;
   for (const e of events) {
     if (!onMain(e) || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')) continue;
     if (e.ts + e.dur < from || e.ts > to) continue;
-    if (probes.some((p) => p.ts >= e.ts && p.ts <= e.ts + e.dur)) continue;
-    longest = Math.max(longest, e.dur / 1000);
+    let us;
+    if (devtoolsMessages.some((m) => within(e, m)) && !inputEvents.some((i) => within(e, i))) {
+      us = forcedIn(e);
+    } else {
+      // the outermost probe calls in the task (a probe's nested calls lie inside them)
+      const calls = probeCalls.filter((c) => within(e, c));
+      const outer = calls.filter((c) => !calls.some((o) => o !== c && within(o, c)));
+      us = e.dur - outer.reduce((sum, c) => sum + c.dur - forcedIn(c), 0);
+    }
+    longest = Math.max(longest, us / 1000);
   }
   return longest;
 }

@@ -1,20 +1,11 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, type ReactNode } from 'react';
 import { screenStack } from '../services/navigation/screenStack';
+import { DrawnLater } from '../widgets/layout/DrawnLater';
 
 /**
- * A pushed page's content, drawn in a render of its own after the frame that
- * shows the page: that render yields to the browser every few milliseconds, so
- * a large form opens without one long task (the tap is answered at once).
- */
-function AfterFirstFrame({ children }: { children: ReactNode }) {
-  const ready = useDeferredValue(true, false);
-  return ready ? children : null;
-}
-
-/**
- * Draws the pushed screens above the route's screen, the newest on top. Every
+ * Draws the pushed screens above the route's screen, the newest on top. Their
+ * holders are styled inline: a new style rule at the tap would make the browser
+ * re-read the page's whole style sheet. Every
  * screen below the top one is inert (no focus, no taps, hidden from assistive
  * technology), as the route's screen is while anything is pushed.
  */
@@ -25,19 +16,20 @@ export const ScreenStackHost = observer(function ScreenStackHost() {
       {screens.map((s, i) => {
         const covered = i < screens.length - 1;
         return s.kind === 'page' ? (
-          <Box
+          <div
             key={s.id}
             data-testid="pushed-screen"
             inert={covered}
             aria-hidden={covered || undefined}
-            sx={{ position: 'fixed', inset: 0, zIndex: 1250 + i, backgroundColor: '#FFFFFF', overflow: 'auto' }}
+            style={{ position: 'fixed', inset: 0, zIndex: 1250 + i, backgroundColor: '#FFFFFF', overflow: 'auto' }}
           >
-            <AfterFirstFrame>{s.render((result) => screenStack.close(s.id, result))}</AfterFirstFrame>
-          </Box>
+            <DrawnLater>{s.render((result) => screenStack.close(s.id, result))}</DrawnLater>
+          </div>
         ) : (
-          <Box key={s.id} inert={covered}>
+          // a dialog places itself: its holder takes no box, so adding it lays out nothing else
+          <div key={s.id} inert={covered} style={{ display: 'contents' }}>
             {s.render((result) => screenStack.close(s.id, result))}
-          </Box>
+          </div>
         );
       })}
     </>

@@ -2,6 +2,18 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { AppColors } from './AppColors';
 
+// The animations by which an input notices the browser's autofill (as MUI's own inputs do).
+// (a keyframe holds only animationName, which the browser ignores inside keyframes)
+const autoFillKeyframes = {
+  '@keyframes mui-auto-fill': { from: { animationName: 'mui-auto-fill' } },
+  '@keyframes mui-auto-fill-cancel': { from: { animationName: 'mui-auto-fill-cancel' } },
+};
+const autoFillAnimation = {
+  animationName: 'mui-auto-fill-cancel',
+  animationDuration: '10ms',
+  '&:-webkit-autofill': { animationName: 'mui-auto-fill', animationDuration: '5000s' },
+};
+
 let lightTheme: Theme | undefined;
 
 /** The console's one theme (there is no dark theme), made on first use rather than while the console starts. */
@@ -22,7 +34,14 @@ function makeLightTheme(): Theme {
       text: { primary: AppColors.onSurface },
     },
     components: {
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: AppColors.background } } },
+      // Every input would otherwise add a style sheet of its own for the keyframes that
+      // tell it the browser filled it in, and each new sheet restyles the whole page
+      // (a form of ten fields, ten times). The keyframes are here once instead.
+      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: AppColors.background }, ...autoFillKeyframes } },
+      MuiInputBase: {
+        defaultProps: { disableInjectingGlobalStyles: true },
+        styleOverrides: { input: autoFillAnimation },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0 },
         styleOverrides: { root: { backgroundColor: AppColors.primary, color: '#FFFFFF' } },

@@ -17,15 +17,16 @@ export function ButtonWidget({
   onPressed?: (() => void) | null;
   radius?: number | null;
 }) {
-  const sized = width != null ? { width, minWidth: width, maxWidth: width, height: 35, minHeight: 35, maxHeight: 35 } : {};
+  // the size is inline, so buttons of every width share one style rule
+  const sized = width != null ? { width, minWidth: width, maxWidth: width, height: 35, minHeight: 35, maxHeight: 35 } : undefined;
   return (
     <Button
       variant="contained"
       disableElevation={false}
       disabled={!onPressed}
       onClick={onPressed ?? undefined}
+      style={sized}
       sx={{
-        ...sized,
         px: '10px',
         textTransform: 'none',
         fontSize: 16,

@@ -1,5 +1,7 @@
 // The view of every record form: the app bar over the fields laid out in
-// 3, 2 or 1 columns by width, and the Submit button.
+// 3, 2 or 1 columns by width, and the Submit button. The frame of the form is
+// styled inline, so that opening a form adds no style rules for it (each new
+// rule makes the browser re-read the page's whole style sheet).
 
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
@@ -157,12 +159,11 @@ export const RecordFormFields = observer(function RecordFormFields({ state, widt
   // (a kind's own load step that leaves the flag set unlocks them when it ends all the same)
   const locked = state.recordLoading && state.isLoading;
   return (
-    <Box
-      component="fieldset"
+    <fieldset
       disabled={locked}
       inert={locked}
       aria-busy={locked}
-      sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '16px', alignItems: 'flex-start', border: 0, p: 0, m: 0, minWidth: 0, opacity: locked ? 0.6 : 1 }}
+      style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, alignItems: 'flex-start', border: 0, padding: 0, margin: 0, minWidth: 0, opacity: locked ? 0.6 : 1 }}
     >
       {state.config.fields
         .filter((f) => state.isShown(f))
@@ -170,12 +171,12 @@ export const RecordFormFields = observer(function RecordFormFields({ state, widt
           // a gallery runs across the whole form, after a gap of 10
           const w = f.type === 'picture' && f.multiple ? width : fieldWidth;
           return (
-            <Box key={f.key} sx={{ width: w, flex: 'none', mt: w === width && f.type === 'picture' ? '10px' : 0 }}>
+            <div key={f.key} style={{ width: w, flex: 'none', marginTop: w === width && f.type === 'picture' ? 10 : 0 }}>
               <Field state={state} field={f} width={w} />
-            </Box>
+            </div>
           );
         })}
-    </Box>
+    </fieldset>
   );
 });
 
@@ -191,22 +192,22 @@ export const RecordFormPage = observer(function RecordFormPage({ create, footer 
     state.mount();
     return () => state.dispose();
   }, [state]);
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLFormElement>(null);
   const width = useElementWidth(ref, typeof window === 'undefined' ? 360 : window.innerWidth - 20);
   return (
-    <Box sx={{ minHeight: '100%', backgroundColor: '#FFFFFF' }}>
+    <div style={{ minHeight: '100%', backgroundColor: '#FFFFFF' }}>
       {state.showsAppBar && <CustomAppBar />}
-      <Box sx={{ p: '10px' }}>
-        <Box ref={ref} component="form" noValidate onSubmit={(e) => e.preventDefault()}>
+      <div style={{ padding: 10 }}>
+        <form ref={ref} noValidate onSubmit={(e) => e.preventDefault()}>
           {state.config.header?.(state)}
           <FormScope showErrors={state.showErrors}>
             <RecordFormFields state={state} width={width} />
           </FormScope>
-          <Box sx={{ height: 10 }} />
+          <div style={{ height: 10 }} />
           <ButtonWidget label={state.isLoading ? 'Loading...' : 'Submit'} width={120} onPressed={state.isLoading ? null : () => void state.formSubmit()} />
           {footer?.(state)}
-        </Box>
-      </Box>
-    </Box>
+        </form>
+      </div>
+    </div>
   );
 });

@@ -1,3 +1,4 @@
+import { CssBaseline } from '@mui/material';
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -179,5 +180,24 @@ describe('CustomTextField', () => {
     expect(date).toHaveValue('05-03-2024');
     expect(onTap).toHaveBeenCalled();
     expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
+  });
+});
+
+describe('style sheets', () => {
+  it('adds none for its fields: the autofill keyframes come once, with the page baseline', () => {
+    const globalSheets = () => document.head.querySelectorAll('style[data-emotion^="css-global"]').length;
+    const before = globalSheets();
+    renderWithProviders(
+      <>
+        {[1, 2, 3].map((n) => (
+          <CustomTextField key={n} label={`Field ${n}`} width={200} />
+        ))}
+      </>,
+    );
+    expect(screen.getAllByRole('textbox')).toHaveLength(3);
+    expect(globalSheets()).toBe(before);
+    const baseline = renderWithProviders(<CssBaseline />);
+    expect([...document.head.querySelectorAll('style')].some((s) => s.textContent?.includes('@keyframes mui-auto-fill-cancel'))).toBe(true);
+    baseline.unmount();
   });
 });

@@ -2,7 +2,7 @@
 
 // The outlined field is built from its parts rather than TextField, which would
 // bring the select menu's code to every screen with a text field (sign-in too).
-import { Box, FormControl, FormHelperText, InputAdornment, InputLabel, OutlinedInput } from '@mui/material';
+import { FormControl, FormHelperText, InputAdornment, InputLabel, OutlinedInput } from '@mui/material';
 import {
   useCallback,
   useId,
@@ -187,16 +187,17 @@ function CustomTextFieldView(props: WithLatest<CustomTextFieldProps>) {
   const m = margin ?? { left: 4, right: 4, top: 10, bottom: 10 };
 
   return (
-    <Box
-      sx={{
+    // sized inline: a width of its own would otherwise add a style rule for each field
+    <div
+      style={{
         boxSizing: 'content-box',
         width,
         minWidth: width,
         maxWidth: width,
-        ml: `${m.left ?? 0}px`,
-        mr: `${m.right ?? 0}px`,
-        mt: `${m.top ?? 0}px`,
-        mb: `${m.bottom ?? 0}px`,
+        marginLeft: m.left ?? 0,
+        marginRight: m.right ?? 0,
+        marginTop: m.top ?? 0,
+        marginBottom: m.bottom ?? 0,
         flexShrink: 0,
       }}
     >
@@ -230,7 +231,7 @@ function CustomTextFieldView(props: WithLatest<CustomTextFieldProps>) {
         />
         {hasError && <FormHelperText id={`${inputId}-helper-text`}>{message}</FormHelperText>}
       </FormControl>
-    </Box>
+    </div>
   );
 }
 
