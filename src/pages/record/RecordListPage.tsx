@@ -11,10 +11,7 @@ import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { Responsive } from '../../widgets/table/Responsive';
 import { TableWidget, type TableRow } from '../../widgets/table/TableWidget';
 import { buildActionCell, buildListData, buildTableCell, DataListViewWidget } from '../../widgets/table/cells';
-import { rowsAtOnce, useDrawnPage, useRevealedRows } from '../../widgets/table/useRevealedRows';
-
-/** The lowest a record card can be: its bar and one row of values. */
-const cardMinHeight = 130;
+import { useDrawnPage, useRevealedRows } from '../../widgets/table/useRevealedRows';
 import type { RecordListState } from './RecordListState';
 
 /** Builds the table rows of the page; redone only when the records or the row actions change. */
@@ -53,10 +50,9 @@ const Cards = memo(function Cards<T extends object>({ state, records, rowActions
   const byTitle = useMemo(() => new Map(state.config.columns.map((c) => [c.title, c])), [state]);
   const ref = useRef<HTMLDivElement>(null);
   useRevealedRows(ref, records);
-  const atOnce = rowsAtOnce(cardMinHeight);
   return (
     <div ref={ref}>
-      {records.map((r, i) => {
+      {records.map((r) => {
         const id = state.idOf(r);
         const rows = state.config.cardRows.map((titles) =>
           titles.map((t, j) => {
@@ -72,7 +68,7 @@ const Cards = memo(function Cards<T extends object>({ state, records, rowActions
             onEdit={rowActions ? () => void state.goToFormPage({ id }) : null}
             onDelete={rowActions ? () => void state.deleteRecord(id) : null}
             onTap={state.onCardTap(r)}
-            later={i >= atOnce}
+            later
           />
         );
       })}

@@ -113,7 +113,7 @@ export class RecordListState<T extends object> {
   private lastScrollTop = 0;
   /** The request a pager or page size tap sent before the screen followed it. */
   private sentAhead: { path: string; answer: Promise<string> } | null = null;
-  private pageTimer: ReturnType<typeof setTimeout> | null = null;
+  private pageFrame = 0;
 
   constructor(
     readonly kind: Kind<T>,
@@ -177,8 +177,8 @@ export class RecordListState<T extends object> {
     this.disposed = true;
     if (this.debounceTimer) clearTimeout(this.debounceTimer);
     this.debounceTimer = null;
-    if (this.pageTimer) clearTimeout(this.pageTimer);
-    this.pageTimer = null;
+    if (this.pageFrame) cancelAnimationFrame(this.pageFrame);
+    this.pageFrame = 0;
   }
 
   // ------------------------------------------------------------ table
@@ -302,17 +302,17 @@ export class RecordListState<T extends object> {
   onPerPageChanged = (value: unknown): void => this.changePage(1, parseInt(String(value), 10));
 
   /**
-   * A pager or page size tap: the page's request leaves at once, and the
-   * screen follows in a task of its own, so that the tap's frame (the list
-   * closing, the pressed button) is drawn first. Of several taps before it
+   * A pager or page size tap: the page's request leaves at once, within the
+   * tap, and the screen follows just before the next frame, so that the tap's
+   * own work stays short and one frame shows both. Of several taps before it
    * follows, the last one counts.
    */
   private changePage(page: number, perPage: number): void {
     const path = this.listPath(page, perPage, this.searchText);
     this.sentAhead = { path, answer: this.requestPage(path) };
-    if (this.pageTimer) clearTimeout(this.pageTimer);
-    this.pageTimer = setTimeout(() => {
-      this.pageTimer = null;
+    if (this.pageFrame) cancelAnimationFrame(this.pageFrame);
+    this.pageFrame = requestAnimationFrame(() => {
+      this.pageFrame = 0;
       if (this.disposed) return;
       runInAction(() => {
         this.currentPage = page;

@@ -84,7 +84,7 @@ describe('list screen', () => {
     expect(paths()[1]).toBe('country?page=1&perPage=50&sortField=country_id&sortDirection=desc');
   });
 
-  it('sends a pager or page size tap\'s request at once, redraws in a later task, and uses that one answer', async () => {
+  it('sends a pager or page size tap\'s request at once, redraws before the next frame, and uses that one answer', async () => {
     vi.useFakeTimers();
     const s = listState();
     await s.refresh();
@@ -97,20 +97,20 @@ describe('list screen', () => {
     // the request has left; the screen still shows the page it had
     expect(paths()).toEqual(['country?page=1&perPage=100&sortField=country_id&sortDirection=desc']);
     expect([s.perPage, s.isLoading]).toEqual([10, false]);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(20);
     expect([s.perPage, s.isLoading]).toEqual([100, true]);
     answer(page([9, 8]));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(20);
     expect([s.dataList.map((r) => r.country_id), s.isLoading, get.mock.calls.length]).toEqual([[9, 8], false, 1]);
     // of two taps before the screen follows, the last one counts
     s.onPageChanged(2);
     s.onPageChanged(3);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(20);
     expect([s.currentPage, paths().slice(1)]).toEqual([3, ['country?page=2&perPage=100&sortField=country_id&sortDirection=desc', 'country?page=3&perPage=100&sortField=country_id&sortDirection=desc']]);
     // a screen closed before it follows stays as it was
     s.dispose();
     s.onPageChanged(4);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(20);
     expect(s.currentPage).toBe(3);
   });
 

@@ -17,9 +17,13 @@ describe('PageSizeSelect', () => {
     const { onChanged, box } = setup();
     expect(box).toHaveTextContent('10');
     expect(box).toHaveAttribute('aria-expanded', 'false');
+    box.focus();
     fireEvent.click(box);
     expect(listTexts()).toEqual(['5', '10*', '20', '50', '100']);
-    fireEvent.click(screen.getByRole('option', { name: '100' }));
+    const option = screen.getByRole('option', { name: '100' });
+    // a press on the list leaves the focus on the box
+    expect(fireEvent.mouseDown(option)).toBe(false);
+    fireEvent.click(option);
     expect(onChanged).toHaveBeenCalledWith(100);
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(box).toHaveFocus();

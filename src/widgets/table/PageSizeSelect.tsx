@@ -4,7 +4,7 @@
 // long task to close and a fade of several frames after it.
 
 import { GlobalStyles } from '@mui/material';
-import { memo, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useEffect, useId, useState, type KeyboardEvent } from 'react';
 import { appColor } from '../../constants/AppColors';
 import type { PageSizeOption } from '../../controllers/BaseController';
 
@@ -75,7 +75,6 @@ export const PageSizeSelect = memo(function PageSizeSelect({ options, value, onC
   const [open, setOpen] = useState(false);
   // the option the arrow keys are on while the list is open
   const [active, setActive] = useState(-1);
-  const button = useRef<HTMLButtonElement>(null);
   const listId = useId();
   const selected = options.findIndex((o) => o.value === value);
 
@@ -86,7 +85,6 @@ export const PageSizeSelect = memo(function PageSizeSelect({ options, value, onC
   const close = () => setOpen(false);
   const choose = (index: number) => {
     setOpen(false);
-    button.current?.focus();
     const option = options[index];
     if (option) onChanged(option.value);
   };
@@ -121,7 +119,6 @@ export const PageSizeSelect = memo(function PageSizeSelect({ options, value, onC
     <div className={open ? 'ps-box ps-open' : 'ps-box'}>
       <GlobalStyles styles={styles} />
       <button
-        ref={button}
         type="button"
         className="ps-button"
         role="combobox"
@@ -141,7 +138,8 @@ export const PageSizeSelect = memo(function PageSizeSelect({ options, value, onC
       {open && (
         <>
           <div className="ps-backdrop" onClick={close} />
-          <ul className="ps-list" role="listbox" id={listId} aria-label="Rows per page">
+          {/* a press on the list keeps the focus on the box */}
+          <ul className="ps-list" role="listbox" id={listId} aria-label="Rows per page" onMouseDown={(e) => e.preventDefault()}>
             {options.map((o, i) => (
               <li
                 key={o.value}

@@ -13,7 +13,7 @@ import { useScreenWidth } from '../layout/useScreenWidth';
 import { CustomTextField } from '../formControls/CustomTextField';
 import { HeadingWidget, MdiIcon, SubHeadingWidget } from '../displayControls';
 import { PageSizeSelect } from './PageSizeSelect';
-import { laterClass, rowsAtOnce, useDrawnPage, useRevealedRows } from './useRevealedRows';
+import { laterClass, useDrawnPage, useRevealedRows } from './useRevealedRows';
 import { PaginationWidget, totalPagesOf } from './PaginationWidget';
 import { Responsive } from './Responsive';
 import { TableExport } from './TableExport';
@@ -52,18 +52,14 @@ export const TableHeaderWidget = memo(function TableHeaderWidget({
   );
 });
 
-/** The lowest a table row can be: one line of text, or the action buttons. */
-const rowMinHeight = 57;
-
-/** The rows of a page, drawn again only for another page; those below the window's height a few a frame after it. */
+/** The rows of a page, drawn again only for another page; those outside the window a few a frame after it. */
 const TableBody = memo(function TableBody({ rows }: { rows: TableRow[] }) {
   const ref = useRef<HTMLTableSectionElement>(null);
   useRevealedRows(ref, rows);
-  const atOnce = rowsAtOnce(rowMinHeight);
   return (
     <tbody ref={ref}>
-      {rows.map((row, i) => (
-        <tr key={row.key} className={i < atOnce ? 'rt-row' : `rt-row ${laterClass}`}>
+      {rows.map((row) => (
+        <tr key={row.key} className={`rt-row ${laterClass}`}>
           {row.cells}
         </tr>
       ))}

@@ -66,6 +66,8 @@ const alignClass = (a: TextAlign) => (a === 'right' ? 'rt-right' : a === 'left' 
 
 /** The most characters of a text a table cell shows; the whole text stays in the export. */
 export const cellTextLimit = 40;
+/** A text of at most this many code units fits a cell's few lines, even in the widest characters (five a line). */
+const shortCellText = 16;
 
 /** A text cut to `limit` characters followed by "..." when it has more (never inside a surrogate pair). */
 export function cutText(text: string, limit: number): string {
@@ -94,6 +96,13 @@ export function buildTableCell(
   if (type === 'img') content = <StoredPicture key={value} url={storedPictureUrl(value)} size={80} logLabel="Failed Image URL" />;
   else {
     const text = cutText(type === 'date' ? formatDateWithSymbol(DateTime.tryParse(value), { symbol: '-' }) : value, cellTextLimit);
+    // a short text never reaches the few lines a cell shows: it needs no clamp of its own
+    if (!tap && text.length <= shortCellText)
+      return (
+        <td key={key} className={`rt-td rt-plain ${alignClass(align)}`}>
+          {text}
+        </td>
+      );
     content = <div className={`rt-text ${alignClass(align)}`}>{text}</div>;
   }
   return (
@@ -154,7 +163,7 @@ export const DataListViewWidget = memo(function DataListViewWidget({
   onEdit?: (() => void) | null;
   onDelete?: (() => void) | null;
   onTap?: (() => void) | null;
-  /** Drawn a frame or two after its page (see useRevealedRows.ts). */
+  /** Drawn when `useRevealedRows` says (see useRevealedRows.ts). */
   later?: boolean;
 }) {
   const className = `rt-card${onTap ? ' rt-card-tap' : ''}${later ? ` ${laterClass}` : ''}`;

@@ -57,6 +57,8 @@ const styles = {
   '.rt-td': { verticalAlign: 'middle', overflowWrap: 'anywhere', borderTop: border, padding: 11 },
   '.rt-td + .rt-td': { borderLeft: border },
   '.rt-tap': { cursor: 'pointer' },
+  // a short text stands in its cell itself, with the text's look and spacing
+  '.rt-plain': { ...text, paddingTop: 19, paddingBottom: 19 },
   // a long text shows on a few lines at most, whatever its characters
   '.rt-text': { ...text, margin: '8px 0', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 4, overflow: 'hidden' },
   '.rt-left': { textAlign: 'left' },

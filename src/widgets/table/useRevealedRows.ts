@@ -1,8 +1,10 @@
 import { useDeferredValue, useLayoutEffect, type RefObject } from 'react';
 
 /**
- * The class of a row or card drawn after the first frame of its page: its
- * content is neither styled, laid out nor painted until the class goes.
+ * The class every row or card of a long page is drawn with: its content is
+ * neither styled, laid out nor painted until `useRevealedRows` takes it off.
+ * A row kept from the page before keeps its drawing (its class is the same in
+ * both pages, so it is not set again).
  */
 export const laterClass = 'rt-later';
 
@@ -12,20 +14,10 @@ export const rowsPerFrame = 6;
 const steps = 3;
 
 /**
- * How many rows of at least `minHeight` pixels a window of this height can
- * show at once: they are drawn with the page's first frame, the rest a few a
- * frame after it. Rows far below the window cost little either way (they are
- * not laid out until scrolled near); those just below it would otherwise all
- * be drawn in the first frame.
- */
-export function rowsAtOnce(minHeight: number): number {
-  return Math.ceil((typeof window === 'undefined' ? 900 : window.innerHeight) / minHeight) + 1;
-}
-
-/**
  * After each new page, takes `laterClass` off the container's rows: at once
- * from those in the window, then a few per frame, in order, until every row
- * is drawn.
+ * from those in the window (wherever the list is scrolled), so that the
+ * page's first frame draws only what it shows, then a few per frame, in
+ * order, until every row is drawn.
  */
 export function useRevealedRows(container: RefObject<HTMLElement | null>, page: unknown): void {
   useLayoutEffect(() => {
@@ -35,8 +27,7 @@ export function useRevealedRows(container: RefObject<HTMLElement | null>, page: 
     let timer: ReturnType<typeof setTimeout> | undefined;
     // each step once the frame before it has been painted
     const afterPaint = () => (frame = requestAnimationFrame(() => (timer = setTimeout(step))));
-    // a list scrolled down shows rows further on: those in the window are drawn
-    // with the first frame too (the places are read first, then the classes go)
+    // the places are read first, then the classes go
     const later = [...root.querySelectorAll(`:scope > .${laterClass}`)];
     const inWindow = later.filter((row) => {
       const box = row.getBoundingClientRect();
