@@ -75,8 +75,7 @@ function CustomDropdownView(props: WithLatest<CustomDropdownProps>) {
       const index = Number(e.target.value);
       const p = latest.current;
       const item = (p.items ?? [])[index];
-      // only a validated dropdown shows anything of having been used
-      if (p.validator) setInteracted(true);
+      setInteracted(true);
       p.onChanged(_getValue(item, p.valueKey));
     },
     [],

@@ -178,7 +178,7 @@ export interface TableWidgetProps {
   mobileListView: ReactNode;
   tableName: string;
   view: TableView;
-  /** A pager tap (the screen runs its redraw in a task of its own). */
+  /** A pager tap (the screen sends its request at once and redraws before the next frame). */
   onPageChanged: (page: number) => void;
   /** A page size tap, likewise. */
   onPerPageChanged: (value: number) => void;

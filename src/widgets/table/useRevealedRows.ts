@@ -36,10 +36,10 @@ export function useRevealedRows(container: RefObject<HTMLElement | null>, page: 
     for (const row of inWindow) row.classList.remove(laterClass);
     let done = 0;
     const step = () => {
-      const later = root.querySelectorAll(`:scope > .${laterClass}`);
-      const now = ++done < steps ? Math.min(rowsPerFrame, later.length) : later.length;
-      for (let i = 0; i < now; i++) later[i].classList.remove(laterClass);
-      if (later.length > now) afterPaint();
+      const left = root.querySelectorAll(`:scope > .${laterClass}`);
+      const now = ++done < steps ? Math.min(rowsPerFrame, left.length) : left.length;
+      for (let i = 0; i < now; i++) left[i].classList.remove(laterClass);
+      if (left.length > now) afterPaint();
     };
     afterPaint();
     return () => {
@@ -50,7 +50,7 @@ export function useRevealedRows(container: RefObject<HTMLElement | null>, page: 
 }
 
 /** Pages of up to this many rows are drawn at once. */
-export const smallPage = 20;
+const smallPage = 20;
 
 /**
  * The page to draw: a small one at once; a longer one in the background, a
