@@ -53,6 +53,36 @@ test.describe('sign-in', () => {
     expect(sent).toBe(0);
   });
 
+  test('what is typed before the console has loaded stays typed, with its focus and caret, and signs in', async ({ page }) => {
+    // the console's scripts are held back until the page's own fields have been typed in
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/login', { waitUntil: 'commit' });
+    const email = page.getByLabel('Email Address');
+    const password = page.getByLabel('Password', { exact: true });
+    await password.click();
+    await page.keyboard.type(accounts.artist.password);
+    await email.click();
+    // the caret is left inside the text: the dot goes in after the console has taken over
+    await page.keyboard.type(accounts.artist.email.replace('.test', 'test'));
+    for (let i = 0; i < 'test'.length; i++) await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('button', { name: 'Click to Sign In' })).toHaveCount(0);
+
+    release();
+    await expect(page.getByRole('button', { name: 'Click to Sign In' })).toBeVisible();
+    await expect(page.locator('#boot')).toHaveCount(0);
+    await expect(email).toBeFocused();
+    await page.keyboard.type('.');
+    await expect(email).toHaveValue(accounts.artist.email);
+    await expect(password).toHaveValue(accounts.artist.password);
+    await page.getByRole('button', { name: 'Click to Sign In' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('a refused sign-in shows the service message and stays', async ({ page }) => {
     await page.goto('/login');
     await fillLogin(page, accounts.artist.email, 'wrong-password');

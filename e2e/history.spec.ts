@@ -115,12 +115,17 @@ test.describe('routes that do not fit the sign-in state', () => {
     await expect(page.getByText('Artist Login')).toHaveCount(0);
   });
 
-  test('"/home" opened while signed out gives sign-in; "/register" typed while signed in gives the main container', async ({ page }) => {
+  test('"/home" opened while signed out gives sign-in; "/register" and "/login" typed while signed in give the main container', async ({ page }) => {
     await page.goto('/home');
     await expect(page).toHaveURL(/\/login$/);
     await signIn(page, 'artist');
     await page.goto('/register');
     await expect(page).toHaveURL(/\/home$/);
+    // the page draws the sign-in screen itself before the console has loaded; it goes with the redirect
+    await page.goto('/login');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
+    await expect(page.getByText('Artist Login')).toHaveCount(0);
   });
 
   test('after a registration opened by typing its address, Back does not return to sign-in', async ({ page, request }) => {

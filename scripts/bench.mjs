@@ -4,11 +4,12 @@
 // screen and the Country list over several runs. Prints the medians against
 // their budgets and exits non-zero when one is over. See README.md.
 import { spawn, spawnSync } from 'node:child_process';
+import { cpus, loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { measureJourneys, gzipBytes } from './bundleSizes.mjs';
 import { findChromium } from './findChromium.mjs';
 
-const runs = Math.max(1, Number(process.env.BENCH_RUNS || 5));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const servicePort = process.env.BENCH_SERVICE_PORT || '8815';
 const consolePort = process.env.BENCH_CONSOLE_PORT || '4215';
 const outDir = process.env.BENCH_OUT_DIR || 'dist-bench';
@@ -291,6 +292,8 @@ async function countryList(kind) {
 const countryFiles = new Set(measureJourneys(outDir)[1].files);
 const unlisted = new Set();
 const samples = {};
+// the machine's load (1-minute average) before and after each run: the timings follow it
+const loads = [loadavg()[0]];
 const add = (key, value) => (samples[key] ??= []).push(value);
 for (let run = 1; run <= runs; run++) {
   process.stdout.write(`run ${run}/${runs} ...`);
@@ -306,6 +309,7 @@ for (let run = 1; run <= runs; run++) {
     // a file the browser loaded that the manifest's journey does not count means the journey needs a module
     for (const f of c.files) if (!countryFiles.has(f)) unlisted.add(f);
   }
+  loads.push(loadavg()[0]);
   process.stdout.write(' done\n');
 }
 const chromiumVersion = browser.version();
@@ -350,15 +354,15 @@ const sizes = measureJourneys(outDir);
 const rows = [
   ['JS + CSS gzip at "/login" (manifest / loaded)', [sizes[0].kib, median(samples.loginKiB)], 150, 'KiB'],
   ['JS + CSS gzip after Country at 100 rows (manifest / loaded, table)', [sizes[1].kib, median(samples['kib:table'])], 220, 'KiB'],
-  ['"/login" first contentful paint, 1×', [median(samples.fcp1)], 250, 'ms'],
-  ['"/login" first contentful paint, 4×', [median(samples.fcp4)], 600, 'ms'],
-  ['"/login" e-mail field takes input, 1×', [median(samples.ready1)], null, 'ms'],
-  ['"/login" e-mail field takes input, 4×', [median(samples.ready4)], null, 'ms'],
-  ['100 rows, tap to painted (table / cards)', [median(samples['tapTo100:table']), median(samples['tapTo100:cards'])], 300, 'ms'],
-  ['100 rows, longest task (table / cards)', [median(samples['longest100:table']), median(samples['longest100:cards'])], 100, 'ms'],
-  ['search keystroke, longest task (table / cards)', [median(samples['keystroke:table']), median(samples['keystroke:cards'])], 50, 'ms'],
-  ['delete dialog, longest task (table / cards)', [median(samples['delete:table']), median(samples['delete:cards'])], 50, 'ms'],
-  ['edit form open, longest task (table / cards)', [median(samples['edit:table']), median(samples['edit:cards'])], 100, 'ms'],
+  ['"/login" first contentful paint, 1×', [median(samples.fcp1)], 250, 'ms', ['fcp1']],
+  ['"/login" first contentful paint, 4×', [median(samples.fcp4)], 600, 'ms', ['fcp4']],
+  ['"/login" e-mail field takes input, 1×', [median(samples.ready1)], 250, 'ms', ['ready1']],
+  ['"/login" e-mail field takes input, 4×', [median(samples.ready4)], 600, 'ms', ['ready4']],
+  ['100 rows, tap to painted (table / cards)', [median(samples['tapTo100:table']), median(samples['tapTo100:cards'])], 300, 'ms', ['tapTo100:table', 'tapTo100:cards']],
+  ['100 rows, longest task (table / cards)', [median(samples['longest100:table']), median(samples['longest100:cards'])], 100, 'ms', ['longest100:table', 'longest100:cards']],
+  ['search keystroke, longest task (table / cards)', [median(samples['keystroke:table']), median(samples['keystroke:cards'])], 50, 'ms', ['keystroke:table', 'keystroke:cards']],
+  ['delete dialog, longest task (table / cards)', [median(samples['delete:table']), median(samples['delete:cards'])], 50, 'ms', ['delete:table', 'delete:cards']],
+  ['edit form open, longest task (table / cards)', [median(samples['edit:table']), median(samples['edit:cards'])], 100, 'ms', ['edit:table', 'edit:cards']],
   ['JS heap after the 100-row page, after GC (table / cards)', [median(samples['heapMiB:table']), median(samples['heapMiB:cards'])], 10, 'MiB'],
 ];
 if (samples.lhPerformance) {
@@ -367,16 +371,28 @@ if (samples.lhPerformance) {
 }
 
 console.log(`\nMedians of ${runs} runs, CPU slowed ${slowdown}× unless said; Chromium ${chromiumVersion}`);
+// Above a quarter of the cores busy on average, other work takes the processor from the
+// browser often enough to lengthen its tasks: the figures are then no measure of the console.
+const cores = cpus().length;
+const busiest = Math.max(...loads);
+const busy = busiest > cores / 4;
+console.log(
+  `Load average (1 min) ${loads[0].toFixed(1)} at the start, at most ${busiest.toFixed(1)} during the runs, on ${cores} cores: ` +
+    (busy ? 'the machine was BUSY, so the timings are slower than on a quiet machine' : 'the machine was quiet'),
+);
 const width = Math.max(...rows.map((r) => r[0].length));
 let over = false;
-for (const [name, values, budget, unit] of rows) {
+// the lowest and highest of each timing's runs, to judge how settled its median is
+const spread = (keys) => keys.map((k) => `${Math.min(...samples[k]).toFixed(0)}–${Math.max(...samples[k]).toFixed(0)}`).join(' / ');
+for (const [name, values, budget, unit, keys] of rows) {
   const digits = unit === 'ms' || unit === 'points' ? 0 : 1;
   const shown = values.map((v) => v.toFixed(digits)).join(' / ');
   // a negative budget is a floor: the figure must reach it
   const ok = budget === null || values.every((v) => (budget < 0 ? v >= -budget : v <= budget));
   if (!ok) over = true;
   const verdict = budget === null ? '' : `${ok ? 'ok  ' : budget < 0 ? 'LOW ' : 'OVER'} ${budget < 0 ? `≥ ${-budget}` : `≤ ${budget}`} ${unit}`;
-  console.log(`${name.padEnd(width)}  ${`${shown} ${unit}`.padStart(18)}  ${verdict}`);
+  const range = keys && runs > 1 ? `  (runs ${spread(keys)})` : '';
+  console.log(`${name.padEnd(width)}  ${`${shown} ${unit}`.padStart(18)}  ${verdict.padEnd(16)}${range}`);
 }
 if (unlisted.size) console.log(`\nLoaded on the Country journey but not counted by scripts/bundleSizes.mjs: ${[...unlisted].join(', ')}`);
 process.exit(over ? 1 : 0);

@@ -1,12 +1,13 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useDeferredValue, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useLayoutEffect, type ComponentType } from 'react';
 import { AppTheme } from '../constants/AppTheme';
 import { provideMenuScreens } from '../controllers/menuScreens';
 import { LoginPage } from '../pages/auth/LoginPage';
 import { LandingPage } from '../pages/landing/LandingPage';
 import { router, startNavigation, type RouteName } from '../services/navigation/navigation';
 import { screenStack } from '../services/navigation/screenStack';
+import { removeBootScreen } from '../widgets/layout/bootScreen';
 import { ScreenStackHost } from './ScreenStackHost';
 import { SnackBarHost } from './SnackBarHost';
 
@@ -33,6 +34,11 @@ export const routeScreens: Record<RouteName, ComponentType> = {
 /** The route's screen; while a pushed page covers it, it is inert for the keyboard and assistive technology too. */
 const RouteOutlet = observer(function RouteOutlet() {
   const Screen = routeScreens[router.route];
+  // the page's own drawing of the sign-in screen goes when the console shows another route
+  // (a signed-in person's "/login"); the sign-in screen takes it over itself
+  useLayoutEffect(() => {
+    if (router.route !== '/login') removeBootScreen();
+  });
   // Under a pushed page nothing of it shows: the browser then skips its style and
   // layout, from the frame that shows the page on.
   const hidden = screenStack.screens.some((s) => s.kind === 'page');

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { takeOverBootFields } from '../../widgets/layout/bootScreen';
 import { DrawnLater } from '../../widgets/layout/DrawnLater';
 import { useScreenWidth } from '../../widgets/layout/useScreenWidth';
 import { ButtonWidget } from '../../widgets/displayControls';
@@ -18,22 +19,23 @@ export const LoginPage = observer(function LoginPage() {
   }, [state]);
   const width = useScreenWidth();
   const fieldWidth = width / 1.2;
+  const form = useRef<HTMLFormElement>(null);
+  // what was typed in the page's own drawing of this screen, before the console had loaded, stays typed
+  useLayoutEffect(() => takeOverBootFields(form.current!, { email: state.setEmail, password: state.setPassword }), [state]);
   return (
     <AuthPage>
+      {/* the header and the fields first, as the page drew them, then the button */}
       <AuthHeader screenWidth={width} heading="Artist Login" />
-      {/* the header first (as the page drew it), then the fields, then the button */}
+      <FormScope showErrors={state.showErrors}>
+        <Box ref={form} component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <EmailField state={state} width={fieldWidth} autoComplete="username" />
+          <PasswordField state={state} width={fieldWidth} autoComplete="current-password" />
+        </Box>
+      </FormScope>
       <DrawnLater>
-        <FormScope showErrors={state.showErrors}>
-          <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <EmailField state={state} width={fieldWidth} autoComplete="username" />
-            <PasswordField state={state} width={fieldWidth} autoComplete="current-password" />
-          </Box>
-        </FormScope>
-        <DrawnLater>
-          <Box sx={{ mt: 2 }}>
-            <ButtonWidget label="Click to Sign In" width={width / 1.8} radius={20} onPressed={() => void state.userLogin()} />
-          </Box>
-        </DrawnLater>
+        <Box sx={{ mt: 2 }}>
+          <ButtonWidget label="Click to Sign In" width={width / 1.8} radius={20} onPressed={() => void state.userLogin()} />
+        </Box>
       </DrawnLater>
     </AuthPage>
   );

@@ -1,0 +1,45 @@
+// The sign-in screen that index.html draws itself, before the console has
+// loaded: its header and its fields, real inputs that a person can type in at
+// once. The console's sign-in screen takes over what was typed and the focus
+// in its first commit, and removes the page's drawing; any other screen just
+// removes it.
+
+const bootId = 'boot';
+
+/** Removes the page's own drawing of the sign-in screen, where it is still shown. */
+export function removeBootScreen(): void {
+  document.getElementById(bootId)?.remove();
+}
+
+/**
+ * Carries each of the page's fields into the field of the same name in `form`:
+ * its text (given to `setters[name]` too, the field's state) and, for the
+ * field that has the focus, the focus and the caret or selection. Then removes
+ * the page's drawing. Run in the commit that draws `form`, before the browser
+ * can handle another key, so that no key press falls between the two.
+ */
+export function takeOverBootFields(form: HTMLElement, setters: Record<string, (text: string) => void>): void {
+  const boot = document.getElementById(bootId);
+  if (!boot) return;
+  const focused = document.activeElement;
+  let focus: (() => void) | null = null;
+  for (const [name, set] of Object.entries(setters)) {
+    const from = boot.querySelector<HTMLInputElement>(`input[name="${name}"]`);
+    const to = form.querySelector<HTMLInputElement>(`input[name="${name}"]`);
+    if (!from || !to) continue;
+    if (from.value !== '') {
+      // the input shows it at once; the state's own redraw then finds it there
+      to.value = from.value;
+      set(from.value);
+    }
+    if (from === focused) {
+      const { selectionStart, selectionEnd, selectionDirection } = from;
+      focus = () => {
+        to.focus({ preventScroll: true });
+        if (selectionStart !== null && selectionEnd !== null) to.setSelectionRange(selectionStart, selectionEnd, selectionDirection ?? undefined);
+      };
+    }
+  }
+  boot.remove();
+  focus?.();
+}
