@@ -10,9 +10,9 @@ import { appColor } from '../../constants/AppColors';
 import { baseController } from '../../controllers/BaseController';
 import { useElementWidth } from '../layout/useElementWidth';
 import { useScreenWidth } from '../layout/useScreenWidth';
-import { CustomTextField } from '../formControls/CustomTextField';
 import { HeadingWidget, MdiIcon, SubHeadingWidget } from '../displayControls';
 import { PageSizeSelect } from './PageSizeSelect';
+import { SearchBox } from './SearchBox';
 import { laterClass, useDrawnPage, useRevealedRows } from './useRevealedRows';
 import { PaginationWidget, totalPagesOf } from './PaginationWidget';
 import { Responsive } from './Responsive';
@@ -159,14 +159,14 @@ function PagerRow({
 /**
  * What the table shows of its screen, read by the parts that show it: a page
  * size change redraws the dropdown, the pager and the loading indicator, not
- * the rows; a keystroke redraws the search box alone.
+ * the rows; a keystroke redraws nothing (the search box keeps its own text).
  */
 export interface TableView {
   readonly currentPage: number;
   readonly perPage: number;
   readonly totalRecords: number;
   readonly isLoading: boolean;
-  /** The search box's text (kept by the screen so it survives a redraw). */
+  /** The search box's text as typed (kept by the screen, for a search box drawn anew). */
   readonly searchInput: string;
   /** The export's rows, worked out when an export runs. */
   readonly exportData: ExportRow[];
@@ -184,10 +184,6 @@ export interface TableWidgetProps {
   onPerPageChanged: (value: number) => void;
   searchFunc: (text: string) => void;
 }
-
-const SearchBox = observer(function SearchBox({ width, view, onChanged }: { width: number; view: TableView; onChanged: (text: string) => void }) {
-  return <CustomTextField label="Search" width={width} value={view.searchInput} onChanged={onChanged} />;
-});
 
 const PageSizeBox = observer(function PageSizeBox({ view, onChanged }: { view: TableView; onChanged: (value: number) => void }) {
   return <PageSizeSelect options={baseController().pageSizeOptions} value={view.perPage} onChanged={onChanged} />;
@@ -220,12 +216,13 @@ export const TableWidget = observer(function TableWidget(props: TableWidgetProps
   const tableWidth = useElementWidth(ref, W);
   const { onPerPageChanged, onPageChanged } = props;
   const exportData = useCallback(() => view.exportData, [view]);
+  const searchText = useCallback(() => view.searchInput, [view]);
   return (
     <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', width: '100%' }} data-testid="table-widget">
       <TableStyles />
       {narrow && (
         <Box sx={{ mt: '10px', px: '4px', py: '5px' }}>
-          <SearchBox width={Math.max(tableWidth - 16, 100)} view={view} onChanged={searchFunc} />
+          <SearchBox width={Math.max(tableWidth - 16, 100)} text={searchText} onChanged={searchFunc} />
         </Box>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap' }}>
@@ -237,7 +234,7 @@ export const TableWidget = observer(function TableWidget(props: TableWidgetProps
         {/* at the toolbar's end, also when a tight toolbar wraps it onto a line of its own */}
         {!narrow && (
           <Box sx={{ ml: 'auto' }}>
-            <SearchBox width={W / 4} view={view} onChanged={searchFunc} />
+            <SearchBox width={W / 4} text={searchText} onChanged={searchFunc} />
           </Box>
         )}
       </Box>
