@@ -137,7 +137,11 @@ async function longestTask(page, act) {
   return longest;
 }
 
-const markStart = (page) => page.evaluate(() => performance.mark('bench-start'));
+const markStart = (page) =>
+  page.evaluate(() => {
+    performance.clearMarks();
+    performance.mark('bench-start');
+  });
 /** Lets the work an action started finish (effects, observers), then marks the end. */
 async function settleAndMarkEnd(page) {
   await page.waitForTimeout(1000);
@@ -278,10 +282,11 @@ async function countryList(kind) {
   await page.waitForTimeout(300);
   figures.keystroke = await longestTask(page, async () => {
     await markStart(page);
+    // the keystroke's own work, before the search it schedules fires (300 ms later): the page
+    // marks the end itself, so that a slow round trip of the benchmark's own cannot reach the search
+    await page.evaluate(() => addEventListener('keydown', () => setTimeout(() => performance.mark('bench-end'), 250), { once: true, capture: true }));
     await page.keyboard.press('a');
-    // the keystroke's own work, before the search it schedules fires (300 ms later)
-    await page.waitForTimeout(250);
-    await page.evaluate(() => performance.mark('bench-end'));
+    await page.waitForFunction(() => performance.getEntriesByName('bench-end').length > 0);
   });
   await context.close();
   return figures;

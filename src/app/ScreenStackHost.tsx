@@ -26,9 +26,10 @@ export const ScreenStackHost = observer(function ScreenStackHost() {
             <DrawnLater>{s.render((result) => screenStack.close(s.id, result))}</DrawnLater>
           </div>
         ) : (
-          // a dialog places itself: its holder takes no box, so adding it lays out nothing else
+          // a dialog places itself: its holder takes no box, so adding it lays out nothing else;
+          // the dialog is drawn after the tap that opens it, in a render of its own
           <div key={s.id} inert={covered} style={{ display: 'contents' }}>
-            {s.render((result) => screenStack.close(s.id, result))}
+            <DrawnLater>{s.render((result) => screenStack.close(s.id, result))}</DrawnLater>
           </div>
         );
       })}
