@@ -2,7 +2,7 @@
 // table on wide screens or the screen's card list on narrow ones, the loading
 // indicator, "No records" and the pager.
 
-import { Box, Card, CircularProgress } from '@mui/material';
+import { Box, Card } from '@mui/material';
 import { mdiSwapVertical } from '@mdi/js';
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -193,10 +193,15 @@ const PageSizeBox = observer(function PageSizeBox({ view, onChanged }: { view: T
 const ListStatus = observer(function ListStatus({ view, empty }: { view: TableView; empty: boolean }) {
   if (view.isLoading)
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+      // plain elements: it comes with every page tap, and a themed indicator costs the tap's frame its making
+      <div className="rt-status">
         {/* turning only: the arc's growing and shrinking would repaint every frame while the rows are drawn */}
-        <CircularProgress aria-label="Loading" disableShrink />
-      </Box>
+        <span className="rt-spinner" role="progressbar" aria-label="Loading">
+          <svg viewBox="22 22 44 44" aria-hidden="true" focusable="false">
+            <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
+          </svg>
+        </span>
+      </div>
     );
   return empty ? <HeadingWidget text="No records" /> : null;
 });

@@ -112,6 +112,12 @@ const styles = {
   '.rt-label': { ...text, margin: '2px 0', textAlign: 'center' },
   '.rt-value': { ...text, margin: '2px 0', textAlign: 'center', fontWeight: 700, color: appColor },
   '.rt-value-other': { ...text, margin: '2px 0', textAlign: 'center', fontWeight: 700 },
+  // the loading indicator below the rows: the look of the themed one, turning
+  '.rt-status': { display: 'flex', justifyContent: 'center', padding: '16px 0' },
+  '.rt-spinner': { display: 'inline-block', width: 40, height: 40, color: appColor, animation: 'rt-spin 1.4s linear infinite' },
+  '.rt-spinner > svg': { display: 'block' },
+  '.rt-spinner circle': { stroke: 'currentColor', strokeDasharray: '80px, 200px', strokeDashoffset: 0 },
+  '@keyframes rt-spin': { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
 } as const;
 
 /** Puts the table's stylesheet in the page (once per table shown). */

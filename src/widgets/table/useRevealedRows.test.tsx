@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { laterClass, rowsPerFrame, useRevealedRows } from './useRevealedRows';
+import { laterClass, useRevealedRows } from './useRevealedRows';
 
 function Rows({ rows }: { rows: string[] }) {
   const ref = useRef<HTMLUListElement>(null);
@@ -34,20 +34,18 @@ function windowShows(inWindow: (text: string) => boolean) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('useRevealedRows', () => {
-  it('draws the rows in the window with the first frame, the rest a few a frame after, and keeps the rows of the page before', async () => {
+  it('draws the rows in the window with the first frame, the rest after it, and keeps the rows of the page before', async () => {
     const first = new Set(page('a', 4));
     windowShows((t) => first.has(t));
     const { rerender } = render(<Rows rows={page('a', 100)} />);
     expect(document.querySelectorAll('li')).toHaveLength(100);
     expect(drawn()).toEqual(page('a', 4));
     await nextStep();
-    expect(drawn()).toEqual(page('a', 4 + rowsPerFrame));
-    for (let i = 0; i < 5 && later() > 0; i++) await nextStep();
     expect(later()).toBe(0);
     // a new page that keeps the first rows: they stay drawn, its own rows start over
     rerender(<Rows rows={[...page('a', 2), ...page('b', 30)]} />);
     expect(drawn()).toEqual(page('a', 2));
-    for (let i = 0; i < 5 && later() > 0; i++) await nextStep();
+    await nextStep();
     expect(later()).toBe(0);
   });
 

@@ -8,25 +8,20 @@ import { useDeferredValue, useLayoutEffect, type RefObject } from 'react';
  */
 export const laterClass = 'rt-later';
 
-/** Rows added to the drawing in each later frame, for the frames that draw rows just below the window. */
-export const rowsPerFrame = 6;
-/** After these steps the rows left are far below the window, where drawing them costs little: they go at once. */
-const steps = 3;
-
 /**
  * After each new page, takes `laterClass` off the container's rows: at once
  * from those in the window (wherever the list is scrolled), so that the
- * page's first frame draws only what it shows, then a few per frame, in
- * order, until every row is drawn.
+ * page's first frame draws only what it shows, then from all the others once
+ * that frame has been painted. Of those, the browser draws the few just below
+ * the window and leaves the rest until they are scrolled near (the rows'
+ * `content-visibility: auto`); drawing those few in frames of their own made
+ * each of those frames cost nearly as much as drawing them all in one.
  */
 export function useRevealedRows(container: RefObject<HTMLElement | null>, page: unknown): void {
   useLayoutEffect(() => {
     const root = container.current;
     if (!root) return;
-    let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // each step once the frame before it has been painted
-    const afterPaint = () => (frame = requestAnimationFrame(() => (timer = setTimeout(step))));
     // the places are read first, then the classes go
     const later = [...root.querySelectorAll(`:scope > .${laterClass}`)];
     const inWindow = later.filter((row) => {
@@ -34,14 +29,10 @@ export function useRevealedRows(container: RefObject<HTMLElement | null>, page: 
       return box.bottom > 0 && box.top < window.innerHeight;
     });
     for (const row of inWindow) row.classList.remove(laterClass);
-    let done = 0;
-    const step = () => {
-      const left = root.querySelectorAll(`:scope > .${laterClass}`);
-      const now = ++done < steps ? Math.min(rowsPerFrame, left.length) : left.length;
-      for (let i = 0; i < now; i++) left[i].classList.remove(laterClass);
-      if (left.length > now) afterPaint();
-    };
-    afterPaint();
+    // once the frame that shows the window has been painted
+    const frame = requestAnimationFrame(
+      () => (timer = setTimeout(() => root.querySelectorAll(`:scope > .${laterClass}`).forEach((row) => row.classList.remove(laterClass)))),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
