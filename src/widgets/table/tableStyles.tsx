@@ -16,22 +16,21 @@ const editPath = 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04c.39-.39.39-
 const deletePath = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z';
 
 /**
- * An icon of the action buttons, drawn in the button's colour through a mask:
- * a row's buttons are then two elements, not two drawings of elements each.
+ * An icon of the action buttons, drawn in the button's colour as its
+ * background picture: a row's buttons are then two elements, not two drawings
+ * of elements each, and (unlike a mask) a picture adds no layer of effects for
+ * the browser to paint and composite on every row.
  */
-function maskIcon(path: string, color: string) {
-  const image = `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='${path}'/></svg>`)}")`;
+function pictureIcon(path: string, color: string) {
+  const svg = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path fill='${color}' d='${path}'/></svg>`;
   return {
     '&::before': {
       content: '""',
       display: 'block',
       width: 24,
       height: 24,
-      backgroundColor: color,
-      maskImage: image,
-      WebkitMaskImage: image,
-      maskSize: '24px 24px',
-      WebkitMaskSize: '24px 24px',
+      backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(svg)}")`,
+      backgroundSize: '24px 24px',
     },
   };
 }
@@ -79,10 +78,10 @@ const styles = {
     '&:hover': { backgroundColor: 'rgba(0,0,0,0.06)' },
     '&:focus-visible': { outline: `2px solid ${appColor}` },
   },
-  '.rt-i-edit': maskIcon(editPath, appColor),
-  '.rt-i-delete': maskIcon(deletePath, AppColors.redAccent),
-  '.rt-i-edit-circle': maskIcon(mdiPencilCircle, '#FFFFFF'),
-  '.rt-i-bin': maskIcon(mdiDelete, '#FFFFFF'),
+  '.rt-i-edit': pictureIcon(editPath, appColor),
+  '.rt-i-delete': pictureIcon(deletePath, AppColors.redAccent),
+  '.rt-i-edit-circle': pictureIcon(mdiPencilCircle, '#FFFFFF'),
+  '.rt-i-bin': pictureIcon(mdiDelete, '#FFFFFF'),
   '.rt-card': {
     // cards below the window are laid out and painted only when scrolled to
     contentVisibility: 'auto',
