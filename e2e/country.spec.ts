@@ -17,6 +17,22 @@ const q = (u: URL) => Object.fromEntries(u.searchParams.entries());
 test.describe('Country on a wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
+  test('a long page draws the rows below the window as they are scrolled to', async ({ page }) => {
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Masters', 'Country');
+    const table = page.getByTestId('table-widget');
+    await expect(table.locator('tbody tr')).toHaveCount(10);
+    await table.getByRole('combobox').first().click();
+    await page.getByRole('option', { name: '50', exact: true }).click();
+    await expect.poll(() => table.locator('tbody tr').count()).toBeGreaterThan(20);
+    const last = table.locator('tbody tr').last();
+    await page.getByTestId('list-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(last.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await expect(last.locator('td').first()).not.toHaveText('');
+    await last.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByTestId('pushed-screen')).toBeVisible();
+  });
+
   test('pages, sorts, searches, changes the page size and exports', async ({ page }) => {
     const seen = listRequests(page, 'country');
     await signIn(page, 'admin');

@@ -2,6 +2,21 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
+// jsdom lays nothing out, so nothing ever comes into view: an observer that is never told of any
+if (typeof window !== 'undefined' && typeof IntersectionObserver === 'undefined') {
+  globalThis.IntersectionObserver = class {
+    readonly root = null;
+    readonly rootMargin = '';
+    readonly thresholds = [];
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  } as unknown as typeof IntersectionObserver;
+}
+
 afterEach(() => {
   cleanup();
   // Tests that run in the node environment have no localStorage.

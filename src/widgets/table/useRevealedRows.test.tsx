@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { laterClass, useRevealedRows } from './useRevealedRows';
@@ -19,9 +19,6 @@ function Rows({ rows }: { rows: string[] }) {
 
 const page = (name: string, n: number) => Array.from({ length: n }, (_, i) => `${name}${i + 1}`);
 const drawn = () => [...document.querySelectorAll('li')].filter((li) => !li.classList.contains(laterClass)).map((li) => li.textContent);
-const later = () => document.querySelectorAll(`li.${laterClass}`).length;
-/** One step of the reveal: a frame, then the task after it. */
-const nextStep = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 1)));
 
 /** Puts the rows named by `inWindow` in an 800-pixel window, and every other row far below it. */
 function windowShows(inWindow: (text: string) => boolean) {
@@ -31,22 +28,55 @@ function windowShows(inWindow: (text: string) => boolean) {
   });
 }
 
-afterEach(() => vi.restoreAllMocks());
+/** An observer of the rows below the window that the test tells when rows come near. */
+function nearRows() {
+  const watched = new Set<Element>();
+  let tell: IntersectionObserverCallback = () => {};
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: IntersectionObserverCallback) {
+        tell = callback;
+      }
+      observe(e: Element) {
+        watched.add(e);
+      }
+      unobserve(e: Element) {
+        watched.delete(e);
+      }
+      disconnect() {
+        watched.clear();
+      }
+    },
+  );
+  return {
+    watched: () => [...watched].map((e) => e.textContent),
+    comeNear: (names: string[]) =>
+      act(() => tell([...watched].filter((e) => names.includes(e.textContent!)).map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry), {} as IntersectionObserver)),
+  };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('useRevealedRows', () => {
-  it('draws the rows in the window with the first frame, the rest after it, and keeps the rows of the page before', async () => {
+  it('draws the rows in the window with the first frame, the others as they come near, and keeps the rows of the page before', () => {
     const first = new Set(page('a', 4));
     windowShows((t) => first.has(t));
+    const near = nearRows();
     const { rerender } = render(<Rows rows={page('a', 100)} />);
     expect(document.querySelectorAll('li')).toHaveLength(100);
     expect(drawn()).toEqual(page('a', 4));
-    await nextStep();
-    expect(later()).toBe(0);
+    expect(near.watched()).toEqual(page('a', 100).slice(4));
+    near.comeNear(['a5', 'a6']);
+    expect(drawn()).toEqual(page('a', 6));
+    expect(near.watched()).toHaveLength(94);
     // a new page that keeps the first rows: they stay drawn, its own rows start over
     rerender(<Rows rows={[...page('a', 2), ...page('b', 30)]} />);
     expect(drawn()).toEqual(page('a', 2));
-    await nextStep();
-    expect(later()).toBe(0);
+    expect(near.watched()).toEqual(page('b', 30));
   });
 
   it('draws at once the rows in the window of a list scrolled down', () => {

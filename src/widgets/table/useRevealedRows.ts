@@ -8,35 +8,53 @@ import { useDeferredValue, useLayoutEffect, type RefObject } from 'react';
  */
 export const laterClass = 'rt-later';
 
+/** The box the rows scroll in: the nearest ancestor that scrolls up and down (none: the page). */
+function scrollerOf(el: HTMLElement): Element | null {
+  for (let e = el.parentElement; e; e = e.parentElement) {
+    const y = getComputedStyle(e).overflowY;
+    if ((y === 'auto' || y === 'scroll') && e.scrollHeight > e.clientHeight) return e;
+  }
+  return null;
+}
+
+/** How far beyond the scrolled box's ends a row is drawn ahead, as a share of the box's height. */
+const drawAhead = '50%';
+
 /**
  * After each new page, takes `laterClass` off the container's rows: at once
  * from those in the window (wherever the list is scrolled), so that the
- * page's first frame draws only what it shows, then from all the others once
- * that frame has been painted. Of those, the browser draws the few just below
- * the window and leaves the rest until they are scrolled near (the rows'
- * `content-visibility: auto`); drawing those few in frames of their own made
- * each of those frames cost nearly as much as drawing them all in one.
+ * page's first frame draws only what it shows, then from each of the others
+ * when it comes within half the box's height of the window: those just below
+ * it after that first frame, the rest as the list is scrolled towards them.
+ * (Taking it off all of them would restyle every row of the page and make the
+ * browser draw some twenty rows below the window in one frame, for their
+ * `content-visibility: auto`.)
  */
 export function useRevealedRows(container: RefObject<HTMLElement | null>, page: unknown): void {
   useLayoutEffect(() => {
     const root = container.current;
     if (!root) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     // the places are read first, then the classes go
     const later = [...root.querySelectorAll(`:scope > .${laterClass}`)];
-    const inWindow = later.filter((row) => {
-      const box = row.getBoundingClientRect();
-      return box.bottom > 0 && box.top < window.innerHeight;
-    });
-    for (const row of inWindow) row.classList.remove(laterClass);
-    // once the frame that shows the window has been painted
-    const frame = requestAnimationFrame(
-      () => (timer = setTimeout(() => root.querySelectorAll(`:scope > .${laterClass}`).forEach((row) => row.classList.remove(laterClass)))),
+    const inWindow = new Set(
+      later.filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      }),
     );
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    for (const row of inWindow) row.classList.remove(laterClass);
+    const near = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          if (!e.isIntersecting) continue;
+          e.target.classList.remove(laterClass);
+          near.unobserve(e.target);
+        }
+      },
+      { root: scrollerOf(root), rootMargin: `${drawAhead} 0px` },
+    );
+    for (const row of later) if (!inWindow.has(row)) near.observe(row);
+    return () => near.disconnect();
   }, [container, page]);
 }
 
