@@ -14,12 +14,12 @@ import { buildActionCell, buildListData, buildTableCell, DataListViewWidget } fr
 import { useDrawnPage, useRevealedRows } from '../../widgets/table/useRevealedRows';
 import type { RecordListState } from './RecordListState';
 
-/** Builds the table rows of the page; redone only when the records or the row actions change. */
-function useTableRows<T extends object>(state: RecordListState<T>): TableRow[] {
-  const { dataList, rowActions } = state;
+/** Builds the table rows of the records; redone only when the records or the row actions change. */
+function useTableRows<T extends object>(state: RecordListState<T>, records: readonly T[]): TableRow[] {
+  const { rowActions } = state;
   return useMemo(
     () =>
-      dataList.map((r) => {
+      records.map((r) => {
         const id = state.idOf(r);
         const cells: ReactNode[] = state.config.columns.map((c, i) => {
           const tap = state.onCellTap(c.title, r);
@@ -41,7 +41,7 @@ function useTableRows<T extends object>(state: RecordListState<T>): TableRow[] {
         );
         return { key: id, cells };
       }),
-    [dataList, rowActions],
+    [records, rowActions],
   );
 }
 
@@ -91,13 +91,20 @@ export interface RecordListPageProps<T extends object> {
  * The table of the page: redrawn when the records arrive. The page size, the
  * pager and the loading indicator follow the state inside the table widget.
  */
+const noRecords: never[] = [];
+
 const ListTable = observer(function ListTable<T extends object>({ state }: { state: RecordListState<T> }) {
-  const tableRows = useTableRows(state);
+  // a long page's rows are built with the render that draws them, in the background; none for the cards
+  const records = useDrawnPage(state.dataList) as T[];
+  const narrow = Responsive.isNarrow(useScreenWidth());
+  const tableRows = useTableRows(state, narrow ? noRecords : records);
   if (!state.tableConfig) return null;
   return (
     <TableWidget
       tableConfig={state.tableConfig}
       tableRows={tableRows}
+      empty={records.length === 0}
+      drawing={records !== state.dataList}
       mobileListView={<CardList state={state} />}
       tableName={state.tableName}
       view={state}

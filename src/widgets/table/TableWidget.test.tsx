@@ -27,6 +27,7 @@ const props = ({ currentPage = 1, perPage = 10, totalRecords = 10, isLoading = f
   onPageChanged: vi.fn(),
   onPerPageChanged: vi.fn(),
   searchFunc: vi.fn(),
+  empty: (over.tableRows ?? [null]).length === 0,
   ...over,
 });
 

@@ -174,8 +174,14 @@ export interface TableView {
 
 export interface TableWidgetProps {
   tableConfig: TableConfig;
+  /** The rows of the table, drawn on a wide window. */
   tableRows: TableRow[];
+  /** The cards, drawn on a narrow window instead. */
   mobileListView: ReactNode;
+  /** Whether the page drawn has no records ("No records" once it is not loading). */
+  empty: boolean;
+  /** Set while a page that came is drawn in the background: the loading indicator goes with the render that shows it. */
+  drawing?: boolean;
   tableName: string;
   view: TableView;
   /** A pager tap (the screen sends its request at once and redraws before the next frame). */
@@ -189,9 +195,9 @@ const PageSizeBox = observer(function PageSizeBox({ view, onChanged }: { view: T
   return <PageSizeSelect options={baseController().pageSizeOptions} value={view.perPage} onChanged={onChanged} />;
 });
 
-/** The loading indicator below the rows, and "No records" for an empty page that is not loading. */
-const ListStatus = observer(function ListStatus({ view, empty }: { view: TableView; empty: boolean }) {
-  if (view.isLoading)
+/** The loading indicator below the rows (also while a page that came is drawn), and "No records" for an empty page that is not loading. */
+const ListStatus = observer(function ListStatus({ view, empty, drawing }: { view: TableView; empty: boolean; drawing: boolean }) {
+  if (view.isLoading || drawing)
     return (
       // plain elements: it comes with every page tap, and a themed indicator costs the tap's frame its making
       <div className="rt-status">
@@ -244,7 +250,7 @@ export const TableWidget = observer(function TableWidget(props: TableWidgetProps
         )}
       </Box>
       {narrow ? props.mobileListView : <TableCard tableConfig={props.tableConfig} tableRows={props.tableRows} />}
-      <ListStatus view={view} empty={props.tableRows.length === 0} />
+      <ListStatus view={view} empty={props.empty} drawing={!!props.drawing} />
       <Box sx={{ height: 10 }} />
       <Pager view={view} onPageChanged={onPageChanged} desktop={Responsive.isDesktop(W)} />
     </Box>
