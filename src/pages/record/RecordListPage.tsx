@@ -87,12 +87,12 @@ export interface RecordListPageProps<T extends object> {
   close?: (record: T) => void;
 }
 
+const noRecords: never[] = [];
+
 /**
  * The table of the page: redrawn when the records arrive. The page size, the
  * pager and the loading indicator follow the state inside the table widget.
  */
-const noRecords: never[] = [];
-
 const ListTable = observer(function ListTable<T extends object>({ state }: { state: RecordListState<T> }) {
   // a long page's rows are built with the render that draws them, in the background; none for the cards
   const records = useDrawnPage(state.dataList) as T[];
