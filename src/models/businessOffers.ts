@@ -1,4 +1,11 @@
+import type { Choice } from './choices';
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+
+/** The offer types, as the offer form offers them. */
+export const offerTypes: Choice[] = [
+  { name: 'Percentage', value: '1' },
+  { name: 'Fixed', value: '2' },
+];
 
 /** A discount a business grants on one of its services or courses for a period. */
 export const BusinessOffersRecord = defineRecord({
@@ -16,8 +23,7 @@ export const BusinessOffersRecord = defineRecord({
     offer_title: f.text(),
     offer_image: f.textOrNull(),
     offer_description: f.textOrNull(),
-    // see offerTypes
-    offer_type: f.int(),
+    offer_type: f.int().oneOf(offerTypes),
     // the percentage or the amount off
     offer_value: f.lenient(),
     start_date: f.dateTime(),
@@ -34,12 +40,6 @@ export type BusinessOffersListModel = ListModel<BusinessOffers>;
 export type BusinessOffersMasterModel = MasterModel<BusinessOffers>;
 export const businessOffersListModelFromJson = BusinessOffersRecord.listModelFromJson;
 export const businessOffersMasterModelFromJson = BusinessOffersRecord.masterModelFromJson;
-
-/** The offer types, as the offer form offers them. */
-export const offerTypes = [
-  { name: 'Percentage', value: '1' },
-  { name: 'Fixed', value: '2' },
-];
 
 /**
  * The price of a service of price `price` under an offer: a percentage off

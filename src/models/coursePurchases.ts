@@ -1,4 +1,12 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import type { Choice } from './choices';
+
+export const paymentStatuses: Choice[] = [
+  { name: 'Pending', value: '0' },
+  { name: 'Completed', value: '1' },
+  { name: 'Failed', value: '2' },
+  { name: 'Refunded', value: '3' },
+];
 
 /** A course bought by a user, with its payment. */
 export const CoursePurchasesRecord = defineRecord({
@@ -13,7 +21,7 @@ export const CoursePurchasesRecord = defineRecord({
     course_name: f.text().joined('course_id', 'course_name'),
     course_purchase_date: f.dateTime(),
     // 0 Pending, 1 Completed, 2 Failed, 3 Refunded
-    course_payment_status: f.int(),
+    course_payment_status: f.int().oneOf(paymentStatuses),
     course_order_id: f.text(),
     course_transaction_id: f.text(),
     course_payment_desc: f.textOrNull(),

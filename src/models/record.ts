@@ -10,6 +10,7 @@
 
 import { DateTime } from '../services/dateTime';
 import { emptyToZero } from '../services/comFuncService';
+import type { Choice } from './choices';
 
 export class DecodeError extends Error {
   constructor(message: string) {
@@ -29,24 +30,47 @@ export interface FieldSpec<T> {
   readonly refTo?: string;
   /** For a name the service joins in beside an id: the id key and the referenced record's key. */
   readonly joinedFrom?: { idKey: string; nameKey: string };
+  /** The fixed choice list a form offers for this key; the service takes no other value. */
+  readonly choices?: readonly Choice[];
+  /** The numbers a form offers for this key (a star rating's); the service takes no other. */
+  readonly range?: { readonly min: number; readonly max: number };
 }
 
+type Traits = Pick<FieldSpec<unknown>, 'refTo' | 'joinedFrom' | 'choices' | 'range'>;
+
 class Field<T> implements FieldSpec<T> {
+  readonly refTo?: string;
+  readonly joinedFrom?: { idKey: string; nameKey: string };
+  readonly choices?: readonly Choice[];
+  readonly range?: { readonly min: number; readonly max: number };
   constructor(
     readonly kind: FieldSpec<T>['kind'],
     readonly nullable: boolean,
     readonly read: Reader<T>,
     readonly write: (value: T) => unknown = (v) => v,
-    readonly refTo?: string,
-    readonly joinedFrom?: { idKey: string; nameKey: string },
-  ) {}
+    traits: Traits = {},
+  ) {
+    Object.assign(this, traits);
+  }
+  private with(traits: Traits): Field<T> {
+    const { refTo, joinedFrom, choices, range } = this;
+    return new Field(this.kind, this.nullable, this.read, this.write, { refTo, joinedFrom, choices, range, ...traits });
+  }
   /** This id key refers to the kind served at `endpoint`. */
   ref(endpoint: string): Field<T> {
-    return new Field(this.kind, this.nullable, this.read, this.write, endpoint, this.joinedFrom);
+    return this.with({ refTo: endpoint });
   }
   /** The service joins this value in from the record that `idKey` refers to. */
   joined(idKey: string, nameKey: string): Field<T> {
-    return new Field(this.kind, this.nullable, this.read, this.write, this.refTo, { idKey, nameKey });
+    return this.with({ joinedFrom: { idKey, nameKey } });
+  }
+  /** The key holds one of the values of a fixed choice list. */
+  oneOf(choices: readonly Choice[]): Field<T> {
+    return this.with({ choices });
+  }
+  /** The key holds a number from `min` to `max`. */
+  within(min: number, max: number): Field<T> {
+    return this.with({ range: { min, max } });
   }
 }
 

@@ -4,35 +4,10 @@
 // status are shown as their numbers in the list and by name in the form; a
 // stored category outside the list passes as given.
 
-import { NotificationsRecord, type Notifications } from '../../models/notifications';
+import { NotificationsRecord, notificationCategories, notificationTypes, notificationStatuses, type Notifications } from '../../models/notifications';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
 import { userPicker } from '../record/accounts';
-import type { Choice } from '../record/RecordFormState';
-
-export const notificationCategories: Choice[] = [
-  { name: 'Notification', value: '1' },
-  { name: 'In App Message', value: '2' },
-];
-
-export const notificationTypes: Choice[] = [
-  { name: 'Info', value: '1' },
-  { name: 'Alert', value: '2' },
-  { name: 'Promotion', value: '3' },
-  { name: 'Update', value: '4' },
-  { name: 'Reminder', value: '5' },
-  { name: 'Announcement', value: '6' },
-  { name: 'Feedback Request', value: '7' },
-  { name: 'Personal Message', value: '8' },
-  { name: 'System Alert', value: '9' },
-];
-
-export const notificationStatuses: Choice[] = [
-  { name: 'Draft', value: '1' },
-  { name: 'Pending', value: '2' },
-  { name: 'Completed', value: '3' },
-  { name: 'Failed', value: '4' },
-];
 
 export const kind = defineKind<Notifications>({
   record: NotificationsRecord,

@@ -21,6 +21,7 @@ import {
 } from '../../services/comFuncService';
 import { DateTime } from '../../services/dateTime';
 import { statusFromJson, tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
+import type { Choice } from '../../models/choices';
 import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
 import { storedBusinessId, storedRole } from '../../services/preferences';
@@ -155,11 +156,7 @@ export type FormField =
       partName?: string;
     });
 
-/** One entry of a fixed choice list: the text shown and the value kept and sent. */
-export interface Choice {
-  name: string;
-  value: string;
-}
+export type { Choice } from '../../models/choices';
 
 /** A number field's text that holds no number yet ("-", "." or "-.") counts as empty. */
 const noNumberYet = /^-?\.?$/;

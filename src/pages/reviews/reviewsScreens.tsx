@@ -13,7 +13,7 @@
 import { Box, Rating } from '@mui/material';
 import StarIcon from '@mui/icons-material/Star';
 import { observer } from 'mobx-react-lite';
-import { ReviewsRecord, type Reviews } from '../../models/reviews';
+import { ratingStars, ReviewsRecord, type Reviews } from '../../models/reviews';
 import { baseController } from '../../controllers/BaseController';
 import { emptyToZero, showInSnackBar } from '../../services/comFuncService';
 import { flaggedBusinessCascade, optionalFlaggedUserPicker } from '../record/accounts';
@@ -33,7 +33,7 @@ export function ratingChange(s: RecordFormState, value: number | null): void {
   }
   // the smallest value is one star; tapping the chosen star again keeps it
   if (value === null) return;
-  s.setValue('rating', decimalText(Math.max(1, value)));
+  s.setValue('rating', decimalText(Math.max(ratingStars.min, value)));
 }
 
 const RatingBar = observer(function RatingBar({ state, width }: { state: RecordFormState; width: number }) {
@@ -43,7 +43,7 @@ const RatingBar = observer(function RatingBar({ state, width }: { state: RecordF
         name="rating"
         value={emptyToZero(state.values.rating)}
         precision={0.5}
-        max={5}
+        max={ratingStars.max}
         onChange={(_, v) => ratingChange(state, v)}
         icon={<StarIcon sx={{ fontSize: 40, mx: '4px', color: '#FFA726' }} />}
         emptyIcon={<StarIcon sx={{ fontSize: 40, mx: '4px', color: '#E0E0E0' }} />}
