@@ -19,3 +19,11 @@ export const genders: Choice[] = [
   { name: 'Female', value: 'F' },
   { name: 'Other', value: 'O' },
 ];
+
+/** The states of a payment, a course purchase's and a payment transaction's alike. */
+export const paymentStatuses: Choice[] = [
+  { name: 'Pending', value: '0' },
+  { name: 'Completed', value: '1' },
+  { name: 'Failed', value: '2' },
+  { name: 'Refunded', value: '3' },
+];

@@ -1,12 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
-import type { Choice } from './choices';
-
-export const paymentStatuses: Choice[] = [
-  { name: 'Pending', value: '0' },
-  { name: 'Completed', value: '1' },
-  { name: 'Failed', value: '2' },
-  { name: 'Refunded', value: '3' },
-];
+import { paymentStatuses } from './choices';
 
 /** A course bought by a user, with its payment. */
 export const CoursePurchasesRecord = defineRecord({

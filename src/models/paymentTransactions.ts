@@ -1,18 +1,11 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
-import type { Choice } from './choices';
+import { paymentStatuses, type Choice } from './choices';
 
 export const paymentFor: Choice[] = [
   { name: 'Subscription', value: '1' },
   { name: 'Booking', value: '2' },
   { name: 'Course', value: '3' },
   { name: 'Competition', value: '4' },
-];
-
-export const paymentStatuses: Choice[] = [
-  { name: 'Pending', value: '0' },
-  { name: 'Completed', value: '1' },
-  { name: 'Failed', value: '2' },
-  { name: 'Refunded', value: '3' },
 ];
 
 /** The methods of a payment transaction (a split detail and the finance book have lists of their own). */

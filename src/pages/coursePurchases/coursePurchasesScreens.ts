@@ -2,7 +2,8 @@
 // the user and course columns show names but sort and export by the ids; the
 // purchase date is a date and time field.
 
-import { CoursePurchasesRecord, paymentStatuses, type CoursePurchases } from '../../models/coursePurchases';
+import { paymentStatuses } from '../../models/choices';
+import { CoursePurchasesRecord, type CoursePurchases } from '../../models/coursePurchases';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
 import { userPicker } from '../record/accounts';

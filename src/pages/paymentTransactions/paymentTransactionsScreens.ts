@@ -4,7 +4,8 @@
 // user, business and country pickers are always shown; amounts and ids typed
 // in text fields travel as text.
 
-import { PaymentTransactionsRecord, paymentFor, paymentStatuses, paymentMethods, type PaymentTransactions } from '../../models/paymentTransactions';
+import { paymentStatuses } from '../../models/choices';
+import { PaymentTransactionsRecord, paymentFor, paymentMethods, type PaymentTransactions } from '../../models/paymentTransactions';
 import { countryOptions } from '../record/places';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';

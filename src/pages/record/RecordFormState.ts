@@ -128,7 +128,7 @@ export type FormField =
     })
   | (FieldBase & {
       type: 'dropdown';
-      /** A fixed choice list (see choices.ts), or options loaded with the option lists (values kept as text). */
+      /** A fixed choice list (the one the record declares for the key), or options loaded with the option lists (values kept as text). */
       options: Choice[] | OptionSource;
       /** A fixed list whose loaded record may hold a value outside it: that value is offered too, shown as stored. */
       keepStored?: boolean;
