@@ -70,6 +70,16 @@ function held(body: string) {
   return { answer: () => answer, release };
 }
 
+/** The artist's own profile, loaded, with the three fields a new business needs. */
+async function filledNewProfile(): Promise<BusinessFormState> {
+  const s = openForm({ ownProfile: true });
+  await s.refresh();
+  s.change('business_name', 'Meera');
+  s.pick('country_id', s.options.country_id[0]);
+  s.change('phone_number', '9000000001');
+  return s;
+}
+
 const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' });
 
 describe('business list', () => {
@@ -143,11 +153,7 @@ describe('the artist without a business', () => {
   });
 
   it.each(['-', '.', '-.'])('sends a number field holding only "%s" as empty', async (typed) => {
-    const s = openForm({ ownProfile: true });
-    await s.refresh();
-    s.change('business_name', 'Meera');
-    s.pick('country_id', s.options.country_id[0]);
-    s.change('phone_number', '9000000001');
+    const s = await filledNewProfile();
     for (const key of ['experience', 'business_rating', 'business_review']) s.change(key, typed);
     await s.formSubmit();
     expect(sent()[1]).toMatchObject({ experience: '', business_rating: '', business_review: '' });
@@ -156,11 +162,7 @@ describe('the artist without a business', () => {
   it('a first save whose answer is lost says the business may have been created and offers to sign in again', async () => {
     await import('../../controllers/session');
     saveAnswer = 'ClientException: TypeError: Failed to fetch';
-    const s = openForm({ ownProfile: true });
-    await s.refresh();
-    s.change('business_name', 'Meera');
-    s.pick('country_id', s.options.country_id[0]);
-    s.change('phone_number', '9000000001');
+    const s = await filledNewProfile();
     await s.formSubmit();
     const bar = snackBarStore.current!;
     expect(bar.message).toBe('The service did not answer the save, so the business may have been created. Please sign in again to continue.');
@@ -238,11 +240,7 @@ describe('the artist without a business', () => {
     ['a save without a record', JSON.stringify({ status: 'SUCCESS', message: 'Saved' }), 'Saved', true],
   ])('%s', async (_, answer, message, home) => {
     saveAnswer = answer;
-    const s = openForm({ ownProfile: true });
-    await s.refresh();
-    s.change('business_name', 'Meera');
-    s.pick('country_id', s.options.country_id[0]);
-    s.change('phone_number', '9000000001');
+    const s = await filledNewProfile();
     await s.formSubmit();
     expect(snackBarStore.current?.message).toBe(message);
     expect(stored('businessId')).toBeNull();
