@@ -343,7 +343,7 @@ export class RecordFormState {
         // an id chosen before the options came (a drill-down's) shows once they are in
         if ((await this.loadOptions(f.key, f.options)) && !this.disposed) runInAction(() => this.setArrVal(f.key, this.chosen[f.key]));
       }
-      if (this.recordId !== null) await this.getById();
+      if (this.id !== null) await this.getById();
       // (only where a kind has such a picker: a form without one settles at once)
       if (this.config.fields.some((f) => f.type === 'picker' && f.ownBusiness)) await this.takeOwnBusiness();
     } finally {
