@@ -299,6 +299,11 @@ export class RecordFormState {
     return this.record.endpoint;
   }
 
+  /** The id of the record in the form: the opener's (a kind that settles it while loading says which). */
+  get recordId(): number | null {
+    return this.id;
+  }
+
   /** Whether the form offers a business or user picker that follows the registry's flags. */
   get usesFeatures(): boolean {
     return this.config.fields.some((f) => f.type === 'picker' && f.flag);
@@ -391,7 +396,7 @@ export class RecordFormState {
 
   /** Fetches the record into the fields. */
   async getById(): Promise<void> {
-    const body = await this.apiService.get(`${this.endpoint}/${this.id}`);
+    const body = await this.apiService.get(`${this.endpoint}/${this.recordId}`);
     const model = tryDecode(this.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, body);
     if (this.disposed) return;
     if (!model) {
@@ -641,7 +646,7 @@ export class RecordFormState {
   missingPicture(): string | null {
     for (const f of this.config.fields) {
       if (f.type !== 'picture' || this.files[f.key].length > 0) continue;
-      if (this.requiredNow(f) || (f.requiredOnAdd && this.id === null)) return this.requiredMessage(f);
+      if (this.requiredNow(f) || (f.requiredOnAdd && this.recordId === null)) return this.requiredMessage(f);
     }
     return null;
   }
@@ -699,11 +704,17 @@ export class RecordFormState {
     return refs;
   }
 
+  /** Submit's message on an edit whose record could not be loaded. */
+  notLoadedMessage(): string {
+    return recordNotLoadedMessage;
+  }
+
   formSubmit = async (): Promise<void> => {
     if (this.isLoading) return;
-    if (this.id !== null && this.loaded === null) {
+    const id = this.recordId;
+    if (id !== null && this.loaded === null) {
       // the empty fields must never go over the stored record
-      showInSnackBar(recordNotLoadedMessage);
+      showInSnackBar(this.notLoadedMessage());
       return;
     }
     if (!this.validate()) {
@@ -728,22 +739,32 @@ export class RecordFormState {
     const body = this.buildBody();
     let answer: string;
     if (this.config.upload) {
-      const withId = this.id !== null ? { ...body, [this.record.idKey]: this.id } : body;
+      const withId = id !== null ? { ...body, [this.record.idKey]: id } : body;
       // a multipart body sends an absent value as the empty text
       const fields = Object.fromEntries(Object.entries(withId).map(([k, v]) => [k, v === null || v === undefined ? '' : v]));
       answer = await this.apiService.postFormData(this.endpoint, fields, this.uploadFiles());
-    } else if (this.id === null) answer = await this.apiService.post(this.endpoint, body);
-    else answer = await this.apiService.put(`${this.endpoint}/${this.id}`, body);
+    } else if (id === null) answer = await this.apiService.post(this.endpoint, body);
+    else answer = await this.apiService.put(`${this.endpoint}/${id}`, body);
     if (this.disposed) return;
     runInAction(() => (this.isLoading = false));
     // read for its status and message: a saved record the kind cannot read is saved all the same
     const model = tryDecode(statusFromJson, answer);
     if (!model) {
-      // a save whose answer never came may still have been stored
-      showRequestFailure(answer, unreadableAnswerMessage, { unreachable: unansweredSaveMessage });
+      this.saveFailed(answer);
       return;
     }
     showInSnackBar(model.message);
-    if (model.status === 'SUCCESS') this.close();
+    if (model.status === 'SUCCESS') await this.saved(answer);
   };
+
+  /** Says why a save got no answer it could read: its message bar. */
+  saveFailed(answer: string): void {
+    // a save whose answer never came may still have been stored
+    showRequestFailure(answer, unreadableAnswerMessage, { unreachable: unansweredSaveMessage });
+  }
+
+  /** After a successful save (its answer given): the form closes. */
+  async saved(_answer: string): Promise<void> {
+    this.close();
+  }
 }
