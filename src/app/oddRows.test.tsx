@@ -109,3 +109,46 @@ describe('a stored picture path that cannot be written as an address', () => {
     }
   });
 });
+
+/**
+ * The keys a kind's list only shows: those its cells, cards and export rows
+ * read that its form does not send (a joined name, an id shown beside a
+ * name), and its stored picture paths, which no form sends back.
+ */
+function shownOnlyKeys(kind: Kind<Record<string, unknown>>): string[] {
+  const record = sampleRecord(kind.record, 1);
+  const shown = new Set(
+    kind.list.columns.flatMap((c) => [c.value, c.cardValue, c.exportValue].flatMap((read) => (read ? keysRead(read, record) : []))),
+  );
+  const pictures = kind.form.fields.filter((f) => f.type === 'picture').map((f) => f.key);
+  const sent = new Set(kind.form.fields.filter((f) => f.type !== 'view' && f.type !== 'picture').map((f) => f.key));
+  return [...new Set([...shown, ...pictures])].filter((k) => k in kind.record.keys && k !== kind.record.idKey && !sent.has(k)).sort();
+}
+
+describe('a key that a list only shows', () => {
+  it('is found for the kinds that show joined names', () => {
+    const byKind = Object.fromEntries(kinds.map(([name, k]) => [name, shownOnlyKeys(k)]));
+    expect(byKind.supportTickets).toEqual(expect.arrayContaining(['business_name', 'ticket_image', 'username']));
+    expect(byKind.users).toEqual(expect.arrayContaining(['profile_picture', 'role_name']));
+    expect(byKind.financialTransactions).toEqual(expect.arrayContaining(['business_name', 'category', 'receipt_image', 'subcategory']));
+  });
+
+  it.each(kinds.filter(([, k]) => shownOnlyKeys(k).length > 0))('%s: reads null or absent, and the page shows it as nothing', (_, kind) => {
+    const keys = shownOnlyKeys(kind);
+    const answeredNull = sampleRecord(kind.record, 3);
+    const leftOut = sampleRecord(kind.record, 2);
+    for (const key of keys) {
+      answeredNull[key] = null;
+      delete leftOut[key];
+    }
+    const model = kind.record.listModelFromJson(ok([answeredNull, leftOut, sampleRecord(kind.record, 1)], 3));
+    expect(model.response).toHaveLength(3);
+    const [fromNull, fromAbsent] = model.response! as Record<string, unknown>[];
+    // none (a lenient decimal reads none as 0)
+    const none = (key: string) => (kind.record.keys[key].kind === 'lenient' ? 0 : null);
+    for (const key of keys) expect([key, fromNull[key], fromAbsent[key]]).toEqual([key, none(key), none(key)]);
+    // no cell, card value or export value says "null"
+    for (const r of [fromNull, fromAbsent])
+      for (const c of kind.list.columns) for (const read of [c.value, c.cardValue, c.exportValue]) if (read) expect(read(r)).not.toMatch(/null|undefined/);
+  });
+});

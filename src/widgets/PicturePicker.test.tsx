@@ -13,7 +13,7 @@ beforeAll(() => {
 
 const file = (name: string) => new File([new Uint8Array([1])], name, { type: 'image/png' });
 
-function Gallery({ stored = [], onDeleteStored = () => {} }: { stored?: { id: number; path: string }[]; onDeleteStored?: (id: number) => void }) {
+function Gallery({ stored = [], onDeleteStored = () => {} }: { stored?: { id: number; path: string | null }[]; onDeleteStored?: (id: number) => void }) {
   const [files, setFiles] = useState<File[]>([]);
   return (
     <GalleryPicker
@@ -73,13 +73,13 @@ describe('gallery', () => {
     expect(screen.queryByRole('button', { name: 'Clear All' })).toBeNull();
   });
 
-  it('shows the stored pictures (a tile without one for a path that cannot be written as an address) and asks for the removal of one by its id', () => {
+  it('shows the stored pictures (a tile without one for no path or one that cannot be written as an address) and asks for the removal of one by its id', () => {
     const remove = vi.fn();
-    const stored = [{ id: 4, path: 'uploads/g4.png' }, { id: 7, path: 'uploads/bad-\ud800.png' }, { id: 9, path: 'uploads/g9.png' }];
+    const stored = [{ id: 4, path: 'uploads/g4.png' }, { id: 7, path: 'uploads/bad-\ud800.png' }, { id: 8, path: null }, { id: 9, path: 'uploads/g9.png' }];
     render(<Gallery stored={stored} onDeleteStored={remove} />, { wrapper: Providers });
     const tiles = within(screen.getByRole('list', { name: 'Stored pictures' }));
     expect(tiles.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual([storedPictureUrl('uploads/g4.png'), storedPictureUrl('uploads/g9.png')]);
-    expect(tiles.getAllByRole('listitem')).toHaveLength(3);
+    expect(tiles.getAllByRole('listitem')).toHaveLength(4);
     expect(tiles.getByRole('button', { name: 'Delete stored picture 7' })).toBeInTheDocument();
     fireEvent.click(tiles.getByRole('button', { name: 'Delete stored picture 9' }));
     expect(remove).toHaveBeenCalledWith(9);

@@ -73,8 +73,8 @@ export function PicturePicker({
 /** A picture the record already has in its gallery. */
 export interface StoredPicture {
   id: number;
-  /** The stored path, shown through the storage address. */
-  path: string;
+  /** The stored path, shown through the storage address; none leaves its tile without a picture. */
+  path: string | null;
 }
 
 const tileSx = { aspectRatio: '1 / 1', position: 'relative', border: '1px solid #9E9E9E', borderRadius: '8px', overflow: 'hidden' } as const;
@@ -135,7 +135,7 @@ export function GalleryPicker({
         {stored.map((p) => (
           <Tile
             key={p.id}
-            src={storedPictureUrl(p.path)}
+            src={p.path === null ? null : storedPictureUrl(p.path)}
             alt={`Stored picture ${p.id}`}
             removeLabel={`Delete stored picture ${p.id}`}
             onRemove={() => onDeleteStored?.(p.id)}
