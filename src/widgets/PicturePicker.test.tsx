@@ -44,6 +44,7 @@ describe('picture field', () => {
     rerender(<PicturePicker label="Upload BusinessLogo (optional)" storedPath="uploads/a b.png" file={file('shot.png')} onPicked={picked} width={360} />);
     expect(img().getAttribute('src')).toMatch(/^blob:/);
   });
+
   it('leaves the box empty for a stored path that cannot be written as an address, until a picture is picked', () => {
     const odd = 'users/bad-\ud800-name.png';
     const { rerender } = render(<PicturePicker label="Upload ProfilePicture (optional)" storedPath={odd} file={null} onPicked={() => {}} width={360} />, { wrapper: Providers });
