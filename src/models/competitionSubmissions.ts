@@ -24,9 +24,9 @@ export const CompetitionSubmissionsRecord = defineRecord({
     business_name: f.textOrNull().joined('business_id', 'business_name'),
     user_id: f.intOrNull(),
     username: f.textOrNull().joined('user_id', 'username'),
-    talvik_image: f.text(),
+    talvik_image: f.text().shown(),
     // a second picture, uploaded through the form's "video" slot
-    talvik_video: f.text(),
+    talvik_video: f.text().shown(),
     talvik_desc: f.text(),
     submission_date: f.dateTimeOrNull(),
     // 1 to 7, named by the form's status choices

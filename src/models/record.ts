@@ -7,6 +7,12 @@
 // accepts any whole number (5 or 5.0), a decimal key any number; a string is
 // never a number, except for the lenient decimals; a text key answered with a
 // number reads as that number's text.
+//
+// One odd row blanks no list: a key that screens only show (a name the service
+// joins in, an id shown beside a name, a stored picture's path) reads as none
+// when it is missing or null, even where the service is to give it
+// (`.shown()`; every `.joined(...)` key is one). Keys a form sends and reads
+// back stay as declared.
 
 import { DateTime } from '../services/dateTime';
 import { emptyToZero } from '../services/comFuncService';
@@ -23,6 +29,7 @@ type Reader<T> = (value: unknown, key: string) => T;
 
 export interface FieldSpec<T> {
   readonly kind: 'int' | 'text' | 'decimal' | 'lenient' | 'datetime' | 'bool' | 'json' | 'list';
+  /** Whether the service may answer the key missing or null, and takes it empty on a save (the stand-in holds to it). */
   readonly nullable: boolean;
   readonly read: Reader<T>;
   readonly write: (value: T) => unknown;
@@ -60,10 +67,6 @@ class Field<T> implements FieldSpec<T> {
   ref(endpoint: string): Field<T> {
     return this.with({ refTo: endpoint });
   }
-  /** The service joins this value in from the record that `idKey` refers to. */
-  joined(idKey: string, nameKey: string): Field<T> {
-    return this.with({ joinedFrom: { idKey, nameKey } });
-  }
   /** The key holds one of the values of a fixed choice list. */
   oneOf(choices: readonly Choice[]): Field<T> {
     return this.with({ choices });
@@ -71,6 +74,19 @@ class Field<T> implements FieldSpec<T> {
   /** The key holds a number from `min` to `max`. */
   within(min: number, max: number): Field<T> {
     return this.with({ range: { min, max } });
+  }
+  /**
+   * Screens only show this key: missing or null, it reads as none, so that
+   * one record without it blanks no list, picker or form. What the service
+   * is to give (`nullable`) stays as declared.
+   */
+  shown(): Field<T | null> {
+    const { refTo, joinedFrom, choices, range } = this;
+    return new Field<T | null>(this.kind, this.nullable, nullable(this.read), this.write as (value: T | null) => unknown, { refTo, joinedFrom, choices, range });
+  }
+  /** The service joins this value in from the record that `idKey` refers to; screens only show it. */
+  joined(idKey: string, nameKey: string): Field<T | null> {
+    return this.with({ joinedFrom: { idKey, nameKey } }).shown();
   }
 }
 

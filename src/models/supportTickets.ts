@@ -28,8 +28,9 @@ export const SupportTicketsRecord = defineRecord({
   idKey: 'support_ticket_id',
   keys: {
     support_ticket_id: f.int(),
-    // the service takes a new ticket's user from the caller when none is sent
-    user_id: f.int(),
+    // the service takes a new ticket's user from the caller when none is sent; a ticket
+    // saved without one, or whose user was deleted, has none
+    user_id: f.intOrNull(),
     username: f.text().joined('user_id', 'username'),
     business_id: f.intOrNull(),
     business_name: f.textOrNull().joined('business_id', 'business_name'),

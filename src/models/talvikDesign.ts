@@ -16,7 +16,7 @@ export const TalvikDesignRecord = defineRecord({
     subcategory: f.text().joined('subcategory_id', 'subcategory'),
     design_name: f.textOrNull(),
     design_desc: f.textOrNull(),
-    talvik_image: f.text(),
+    talvik_image: f.text().shown(),
     // SVG source as typed; shown as text only
     design_svg: f.textOrNull(),
     // the four flags: 1 yes, 0 no

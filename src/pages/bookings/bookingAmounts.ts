@@ -44,7 +44,7 @@ export function serviceItem(
   const base = {
     serviceId: service.service_id,
     serviceName: service.service_name,
-    businessName: service.business_name,
+    businessName: service.business_name ?? '',
     currencySymbol: service.currency_symbol ?? '₹',
     servicePrice: service.price,
     duration: service.duration,

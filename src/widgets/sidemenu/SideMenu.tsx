@@ -172,7 +172,7 @@ export function SideMenu({ role, selectedId, businessId, businessLogo, businessN
           flex: 'none',
         }}
       >
-        <Avatar src={businessLogo ? storedPictureUrl(businessLogo) : undefined} alt="" sx={{ width: 60, height: 60, bgcolor: '#E0E0E0', flex: 'none' }}>
+        <Avatar src={(businessLogo && storedPictureUrl(businessLogo)) || undefined} alt="" sx={{ width: 60, height: 60, bgcolor: '#E0E0E0', flex: 'none' }}>
           <span />
         </Avatar>
         <Box sx={{ flex: '1 1 90px', minWidth: 0, overflowWrap: 'anywhere' }}>
