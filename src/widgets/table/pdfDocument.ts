@@ -137,7 +137,7 @@ function applyScriptFonts(node: unknown, used: Set<string>): void {
 }
 
 /** A character that may be part of an emoji sequence, which a break would tear apart. */
-const emojiPiece = /[\p{Extended_Pictographic}\p{Emoji_Modifier}\p{Regional_Indicator}\u200D\uFE0F\u20E3\u{E0020}-\u{E007F}]/u;
+const emojiPiece = /\p{Extended_Pictographic}|\p{Emoji_Modifier}|\p{Regional_Indicator}|\u200D|\uFE0F|\u20E3|[\u{E0020}-\u{E007F}]/u;
 
 /**
  * Lets long values (e-mail addresses, stored paths) wrap inside a narrow
