@@ -78,27 +78,22 @@ export class BookingsFormState extends RecordFormState {
     return model?.status === 'SUCCESS' ? (model.response ?? []) : [];
   }
 
-  override async refresh(): Promise<void> {
+  /** The flags, the business list under its flag, the offers, users and addresses in turn, then the booking. */
+  protected override async load(): Promise<void> {
     const controller = baseController();
-    // nothing can be submitted before the flags are known
-    runInAction(() => (this.isLoading = true));
-    try {
-      await controller.getFeature();
-      const business = this.field('business_id');
-      if (controller.businessSelection && business.type === 'picker') await this.loadOptions(business.key, business.options);
-      const offers = await this.fetchList('businessOffers', businessOffersListModelFromJson);
-      const users = await this.fetchList('users', usersListModelFromJson);
-      const addresses = await this.fetchList('addresses', addressesListModelFromJson);
-      if (this.disposed) return;
-      runInAction(() => {
-        this.businessOffersList = offers;
-        this.usersList = users;
-        this.addressesList = addresses;
-      });
-      if (this.id !== null) await this.getById();
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    await controller.getFeature();
+    const business = this.field('business_id');
+    if (controller.businessSelection && business.type === 'picker') await this.loadOptions(business.key, business.options);
+    const offers = await this.fetchList('businessOffers', businessOffersListModelFromJson);
+    const users = await this.fetchList('users', usersListModelFromJson);
+    const addresses = await this.fetchList('addresses', addressesListModelFromJson);
+    if (this.disposed) return;
+    runInAction(() => {
+      this.businessOffersList = offers;
+      this.usersList = users;
+      this.addressesList = addresses;
+    });
+    if (this.id !== null) await this.getById();
   }
 
   override fill(record: Record<string, unknown>): void {

@@ -209,6 +209,18 @@ describe('booking form', () => {
     return s;
   };
 
+  it('is loading from its creation until its load has run, and leaves that state when the load fails', async () => {
+    const s = new BookingsFormState(kind, 12, () => {}, {}, picks);
+    expect([s.isLoading, s.recordLoading]).toEqual([true, true]);
+    svc.answers['bookings/12'] = 'Exception: API Error: 500';
+    await s.refresh();
+    expect([s.isLoading, s.recordLoading]).toEqual([false, false]);
+    const broken = new BookingsFormState(kind, null, () => {}, {}, picks);
+    vi.spyOn(broken.apiService, 'get').mockRejectedValue(new Error('store unavailable'));
+    await expect(broken.refresh()).rejects.toThrow('store unavailable');
+    expect(broken.isLoading).toBe(false);
+  });
+
   it('loads the business, offers, users and addresses in turn and starts Confirmed and Pending', async () => {
     const s = await open();
     expect(svc.paths()).toEqual(['business', 'businessOffers', 'users', 'addresses']);

@@ -215,7 +215,8 @@ export class RecordFormState {
   readonly params: ScreenParams;
   /** The artist's form: set by the opener, or by a stored role 2 where the kind says so. */
   artistMode: boolean;
-  isLoading = false;
+  /** Set from the form's creation until its load has run (and during a save): Submit is never offered before. */
+  isLoading = true;
   /** An edit form's fields take no input until its load has ended, so a late record never overwrites what was typed. */
   recordLoading: boolean;
   /** After a Submit every field shows its message. */
@@ -322,33 +323,36 @@ export class RecordFormState {
     runInAction(() => (this.artistMode = !!this.opened.artistMode || role === 2));
   }
 
-  /** Runs once when the form opens. */
+  /** Runs once when the form opens: the load, after which the form leaves its loading state whatever befell it. */
   async refresh(): Promise<void> {
-    // nothing can be submitted before the mode is settled
-    runInAction(() => (this.isLoading = true));
     try {
-      if (this.config.artistRole) await this.getLoginStatus();
-      const controller = this.usesFeatures ? baseController() : null;
-      if (controller) await controller.getFeature();
-      for (const f of this.optionFields()) {
-        if (f.type === 'dropdown') {
-          if (isLoaded(f.options)) await this.loadOptions(f.key, f.options);
-          continue;
-        }
-        if (f.type !== 'picker' || f.manual) continue;
-        if (f.flag && !controller?.[f.flag]) continue;
-        // an id chosen before the options came (a drill-down's) shows once they are in
-        if ((await this.loadOptions(f.key, f.options)) && !this.disposed) runInAction(() => this.setArrVal(f.key, this.chosen[f.key]));
-      }
-      if (this.id !== null) await this.getById();
-      // (only where a kind has such a picker: a form without one settles at once)
-      if (this.config.fields.some((f) => f.type === 'picker' && f.ownBusiness)) await this.takeOwnBusiness();
+      await this.load();
     } finally {
       runInAction(() => {
         this.isLoading = false;
         this.recordLoading = false;
       });
     }
+  }
+
+  /** The load: the mode, the option lists, then the record. */
+  protected async load(): Promise<void> {
+    if (this.config.artistRole) await this.getLoginStatus();
+    const controller = this.usesFeatures ? baseController() : null;
+    if (controller) await controller.getFeature();
+    for (const f of this.optionFields()) {
+      if (f.type === 'dropdown') {
+        if (isLoaded(f.options)) await this.loadOptions(f.key, f.options);
+        continue;
+      }
+      if (f.type !== 'picker' || f.manual) continue;
+      if (f.flag && !controller?.[f.flag]) continue;
+      // an id chosen before the options came (a drill-down's) shows once they are in
+      if ((await this.loadOptions(f.key, f.options)) && !this.disposed) runInAction(() => this.setArrVal(f.key, this.chosen[f.key]));
+    }
+    if (this.id !== null) await this.getById();
+    // (only where a kind has such a picker: a form without one settles at once)
+    if (this.config.fields.some((f) => f.type === 'picker' && f.ownBusiness)) await this.takeOwnBusiness();
   }
 
   /** Hidden business pickers of the artist's own records hold the stored business when nothing else was chosen. */

@@ -109,6 +109,7 @@ describe.each(Object.keys(answers))('a service that %s', (name) => {
   it('ends a save and says why; a save that got no answer may have been stored', async () => {
     const close = vi.fn();
     const s = new RecordFormState(countryKind, null, close);
+    await s.refresh();
     for (const [key, value] of Object.entries({ country: 'Oz', country_code: 'OZ', mob_code: '61', currency_symbol: '$' })) s.setValue(key, value);
     await s.formSubmit();
     expect(s.isLoading).toBe(false);
