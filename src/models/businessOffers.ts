@@ -1,3 +1,4 @@
+import { DateTime } from '../services/dateTime';
 import type { Choice } from './choices';
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
 
@@ -58,7 +59,19 @@ export function calculateOfferPrice(price: number, offer: Pick<BusinessOffers, '
   }
 }
 
-/** The offer that applies to a service: the first of the list, in its order, on that service. */
-export function offerForService<O extends Pick<BusinessOffers, 'service_id'>>(offers: readonly O[], serviceId: number): O | null {
-  return offers.find((o) => o.service_id === serviceId) ?? null;
+type OfferPeriod = { start_date?: DateTime | null; end_date?: DateTime | null };
+
+/** Whether an offer is in force at `now`: its start has come and its end has not passed; a date it lacks leaves that side open. */
+export function offerInForce(offer: OfferPeriod, now: DateTime = DateTime.now()): boolean {
+  if (offer.start_date && offer.start_date.epochMs > now.epochMs) return false;
+  return !offer.end_date || offer.end_date.epochMs >= now.epochMs;
+}
+
+/** The offer that applies to a service: the first of the list, in its order, on that service and in force at `now`. */
+export function offerForService<O extends Pick<BusinessOffers, 'service_id'> & OfferPeriod>(
+  offers: readonly O[],
+  serviceId: number,
+  now: DateTime = DateTime.now(),
+): O | null {
+  return offers.find((o) => o.service_id === serviceId && offerInForce(o, now)) ?? null;
 }

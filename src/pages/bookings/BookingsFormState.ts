@@ -5,7 +5,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { addressesListModelFromJson, type Addresses } from '../../models/addresses';
 import type { BookingDetail, BookingsMaster } from '../../models/bookings';
-import { businessOffersListModelFromJson, type BusinessOffers } from '../../models/businessOffers';
+import { businessOffersListModelFromJson, offerForService, type BusinessOffers } from '../../models/businessOffers';
 import { tryDecode, type ListModel } from '../../models/record';
 import type { Services } from '../../models/services';
 import { usersListModelFromJson, type Users } from '../../models/users';
@@ -13,7 +13,7 @@ import { baseController } from '../../controllers/BaseController';
 import { decimalText } from '../record/listColumns';
 import type { Kind } from '../record/kind';
 import { RecordFormState, type FormField, type FormOpenOptions } from '../record/RecordFormState';
-import { amountOf, bookingLine, bookingOffer, calculateAllAmounts, moneyText, serviceItem, type ServiceItem } from './bookingAmounts';
+import { amountOf, bookingLine, calculateAllAmounts, moneyText, serviceItem, type ServiceItem } from './bookingAmounts';
 
 /** The pushed pickers the form takes its customer, address and services from. */
 export interface BookingPickers {
@@ -131,7 +131,7 @@ export class BookingsFormState extends RecordFormState {
     const service = await this.pickers.pickServices({ isArtist: this.artistPickers });
     if (!service || this.disposed) return;
     console.log(`Selected service: ${service.service_name}`);
-    const offer = bookingOffer(this.businessOffersList, service.service_id);
+    const offer = offerForService(this.businessOffersList, service.service_id);
     runInAction(() => this.selectedServices.push(serviceItem(service, offer)));
     this.calculateAllAmounts();
   };
