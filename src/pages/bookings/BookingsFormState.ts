@@ -211,8 +211,8 @@ export class BookingsFormState extends RecordFormState {
       paid_amount: amountOf(this.values.paid_amount),
       balance_amount: amountOf(this.values.balance_amount),
       payment_status: fieldValue('payment_status'),
-      special_requests: this.values.special_requests,
-      confirmation_code: this.values.confirmation_code,
+      special_requests: fieldValue('special_requests'),
+      confirmation_code: fieldValue('confirmation_code'),
       booking_details: this.id === null ? this.selectedServices.map(bookingLine) : null,
     };
   }

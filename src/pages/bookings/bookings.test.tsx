@@ -373,7 +373,17 @@ describe('booking form', () => {
     expect(s.loadedDetails?.map((d) => d.service_name)).toEqual(['Bridal full hands']);
     await s.formSubmit();
     expect(put.mock.calls[0][0]).toBe('bookings/12');
-    expect(put.mock.calls[0][1]).toMatchObject({ user_id: 5, total_amount: 1500, final_amount: 1350, paid_amount: 1000, balance_amount: 350, booking_details: null });
+    expect(put.mock.calls[0][1]).toMatchObject({
+      user_id: 5,
+      total_amount: 1500,
+      final_amount: 1350,
+      paid_amount: 1000,
+      balance_amount: 350,
+      // stored as none, left empty: none goes back
+      special_requests: null,
+      confirmation_code: 'BK-1',
+      booking_details: null,
+    });
     expect(snackBarStore.current?.message).toBe('Slot taken');
     expect(close).not.toHaveBeenCalled();
   });

@@ -57,10 +57,10 @@ describe('notifications', () => {
       description: 'See you on Friday',
       notification_category: '3',
       notification_type: null,
-      page_id: '',
-      firebase_message_id: '',
+      page_id: null,
+      firebase_message_id: null,
       notification_status: null,
-      additional_data: '',
+      additional_data: null,
     });
   });
 

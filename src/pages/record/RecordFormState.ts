@@ -158,6 +158,12 @@ export type FormField =
 
 export type { Choice } from '../../models/choices';
 
+/** The record object of a single-record answer already read, as the service wrote it. */
+function answeredRecord(body: string): AnyRecord {
+  const response = (JSON.parse(body) as { response?: unknown }).response;
+  return typeof response === 'object' && response !== null ? (response as AnyRecord) : {};
+}
+
 /** A number field's text that holds no number yet ("-", "." or "-.") counts as empty. */
 const noNumberYet = /^-?\.?$/;
 
@@ -235,6 +241,12 @@ export class RecordFormState {
   files: Record<string, File[]> = {};
   /** The loaded record, when there is one. */
   loaded: AnyRecord | null = null;
+  /**
+   * Fields whose loaded value was null, absent or the empty text, with the
+   * text (or tick) the form showed for it and the value it goes back as while
+   * that stays unchanged.
+   */
+  private loadedEmpty: Record<string, { shown: string | boolean; value: null | '' }> = {};
   protected disposed = false;
   private started = false;
 
@@ -416,6 +428,7 @@ export class RecordFormState {
       this.loaded = record;
       this.fill(record);
       this.config.fill?.(this, record);
+      this.keepLoadedEmpty(answeredRecord(body));
       for (const f of this.config.fields) if (f.type === 'picker') this.setArrVal(f.key, this.chosen[f.key]);
     });
     for (const f of this.config.fields) if (f.type === 'picker') f.onLoaded?.(this);
@@ -455,6 +468,21 @@ export class RecordFormState {
         default:
           this.values[f.key] = this.fieldText(f.key, v);
       }
+    }
+  }
+
+  /**
+   * Notes the fields the service answered with nothing (null, absent, or an
+   * empty text: what a lenient number shows as 0.0), so that an unchanged
+   * Submit sends that back rather than the text the field shows.
+   */
+  private keepLoadedEmpty(answered: AnyRecord): void {
+    this.loadedEmpty = {};
+    for (const f of this.config.fields) {
+      if (!(f.key in this.record.keys) || !['text', 'dropdown', 'radio', 'date', 'checkbox'].includes(f.type)) continue;
+      const v = answered[f.key];
+      if (v !== null && v !== undefined && v !== '') continue;
+      this.loadedEmpty[f.key] = { shown: f.type === 'checkbox' ? this.checks[f.key] : this.values[f.key], value: v === '' ? '' : null };
     }
   }
 
@@ -655,8 +683,10 @@ export class RecordFormState {
     return null;
   }
 
-  /** The value a field sends. */
+  /** The value a field sends: what was loaded while a field loaded empty is unchanged. */
   bodyValue(field: FormField): unknown {
+    const empty = this.loadedEmpty[field.key];
+    if (empty && empty.shown === (field.type === 'checkbox' ? this.checks[field.key] : this.values[field.key])) return empty.value;
     switch (field.type) {
       case 'picker':
         return this.chosen[field.key];

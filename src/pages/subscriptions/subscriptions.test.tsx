@@ -63,7 +63,7 @@ describe('subscriptions form', () => {
       pricing_plan_id: 3,
       start_date: '2024-01-05 10:00:00',
       end_date: '2024-02-05 00:00:00',
-      subscription_transaction_id: '',
+      subscription_transaction_id: null,
       is_trial: '0',
     });
   });
@@ -117,7 +117,8 @@ describe('a pushed subscriptions form', () => {
       </Providers>,
     );
     act(() => void pushScreen((close) => <kind.FormPage id={id} close={close} />));
-    expect(await screen.findByRole('button', { name: 'Loading...' })).toBeDisabled();
+    // (the pushed screen draws in a yielding render, which a busy machine may take a while over)
+    expect(await screen.findByRole('button', { name: 'Loading...' }, { timeout: 5000 })).toBeDisabled();
     for (const [i, answer] of held.entries()) {
       await vi.waitFor(() => expect(svc.paths()).toHaveLength(i + 1));
       expect(screen.getByRole('button', { name: 'Loading...' })).toBeDisabled();

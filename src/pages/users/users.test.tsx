@@ -249,7 +249,8 @@ describe('users form', () => {
       ['role_id', '2'],
       ['is_google', 0],
       ['is_fb', 1],
-      ['is_apple', 0],
+      // stored as none, unticked and untouched: goes back as none
+      ['is_apple', ''],
       ['web_notify_id', ''],
       ['android_notify_id', 'and-1'],
       ['ios_notify_id', ''],
