@@ -2,7 +2,7 @@
 // rows: it sends nothing to anyone. The user column shows the name the service
 // joins in, sorts by the user id and exports as "e.UserId"; category, type and
 // status are shown as their numbers in the list and by name in the form; a
-// stored category outside the list passes as given.
+// stored category outside the list is offered as it is.
 
 import { NotificationsRecord, notificationCategories, notificationTypes, notificationStatuses, type Notifications } from '../../models/notifications';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
@@ -39,14 +39,8 @@ export const kind = defineKind<Notifications>({
       userPicker,
       { type: 'text', key: 'title', required: true },
       { type: 'text', key: 'description', required: true },
-      {
-        type: 'dropdown',
-        key: 'notification_category',
-        options: notificationCategories,
-        label: 'Select NotificationCategory',
-        // required, but a stored category outside the list counts as given and is sent back as it is
-        validate: (s) => (s.values.notification_category === '' ? 'NotificationCategory is required.' : null),
-      },
+      // a stored category outside the list is offered as a choice of its own, shown and sent back as it is
+      { type: 'dropdown', key: 'notification_category', options: notificationCategories, required: true, keepStored: true },
       { type: 'dropdown', key: 'notification_type', options: notificationTypes, label: 'Select NotificationType (optional)' },
       { type: 'text', key: 'page_id', number: 'filter' },
       { type: 'text', key: 'firebase_message_id' },

@@ -654,8 +654,10 @@ export class RecordFormState {
   /** The choices of a dropdown over a fixed list, with the stored value where the field keeps one outside the list. */
   choicesOf(field: Extract<FormField, { type: 'dropdown' }>): Choice[] {
     if (isLoaded(field.options)) return [];
-    const stored = this.loaded?.[field.key];
-    if (!field.keepStored || typeof stored !== 'string' || stored === '' || field.options.some((c) => c.value === stored)) return field.options;
+    const loaded = this.loaded?.[field.key];
+    // a stored text, or a stored integer key by its digits
+    const stored = typeof loaded === 'string' ? loaded : typeof loaded === 'number' ? String(loaded) : '';
+    if (!field.keepStored || stored === '' || field.options.some((c) => c.value === stored)) return field.options;
     return [...field.options, { name: stored, value: stored }];
   }
 
