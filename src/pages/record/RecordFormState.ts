@@ -112,8 +112,12 @@ export type FormField =
       onPicked?: (state: RecordFormState, option: AnyRecord | null) => void;
       /** Loaded by the kind itself (a cascade), not by the load's option step. */
       manual?: boolean;
-      /** Runs once a loaded record has filled the form (such as a cascade level loading its list for the loaded parent). */
-      onLoaded?: (state: RecordFormState) => void;
+      /**
+       * Runs once a loaded record has filled the form (such as a cascade level
+       * loading its list for the loaded parent); a promise it gives is part of
+       * the load, which ends only when it has settled.
+       */
+      onLoaded?: (state: RecordFormState) => void | Promise<void>;
       /**
        * A business picker shown only under its flag: while it is hidden, a new
        * record takes the signed-in artist's own business, so a business the
@@ -431,7 +435,7 @@ export class RecordFormState {
       this.keepLoadedEmpty(answeredRecord(body));
       for (const f of this.config.fields) if (f.type === 'picker') this.setArrVal(f.key, this.chosen[f.key]);
     });
-    for (const f of this.config.fields) if (f.type === 'picker') f.onLoaded?.(this);
+    await Promise.all(this.config.fields.map((f) => (f.type === 'picker' ? f.onLoaded?.(this) : undefined)));
   }
 
   /** The text a loaded value shows in its field. */
