@@ -221,13 +221,10 @@ for (const viewport of [
       const uploads = await keepUploads(page);
       const subject = `Gallery upload ${viewport.name} ${Date.now().toString(36)}`;
       await signIn(page, 'artist');
-      // an artist starts on the business profile form; on a busy machine a tap made while the
-      // narrow drawer settles can be lost, and is made again as a person would
+      // an artist starts on the business profile form
       await expect(page.getByLabel('Enter BusinessName')).toBeVisible();
-      await expect(async () => {
-        await openMenuEntry(page, 'Masters', 'Support Tickets');
-        await expect(page.getByRole('button', { name: '+ New SupportTickets' })).toBeVisible({ timeout: 3000 });
-      }).toPass();
+      await openMenuEntry(page, 'Masters', 'Support Tickets');
+      await expect(page.getByRole('button', { name: '+ New SupportTickets' })).toBeVisible();
       await shot(page, `support-tickets-open-${viewport.name}`);
       await page.getByRole('button', { name: '+ New SupportTickets' }).click();
       await expect(pushed(page).getByLabel('Select Users', { exact: true })).toHaveCount(0);
