@@ -101,13 +101,39 @@ test.describe('sign-in', () => {
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('corvessa.')))).toEqual([]);
   });
 
-  test('an unreadable answer shows a message bar and stores nothing', async ({ page }) => {
-    await page.route('**/api/login-user', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>down</html>' }));
+  for (const [what, answer] of [
+    ['a 500', { status: 500, contentType: 'application/json', body: '{"status":"ERROR","message":"boom"}' }],
+    ['an HTML page', { status: 200, contentType: 'text/html', body: '<html>down</html>' }],
+    ['plain text', { status: 200, contentType: 'text/plain', body: 'upstream timed out' }],
+  ] as const) {
+    test(`an unreadable answer (${what}) shows the shared message and stores nothing`, async ({ page }) => {
+      await page.route('**/api/login-user', (route) => route.fulfill(answer));
+      await page.goto('/login');
+      await fillLogin(page, accounts.admin.email, accounts.admin.password);
+      await expect(snackBar(page)).toHaveText("The service's answer could not be read. Please try again.");
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('corvessa.')))).toEqual([]);
+    });
+  }
+
+  test('a slow sign-in pressed again (tap or Enter) sends one request', async ({ page }) => {
+    let sent = 0;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/login-user', async (route) => {
+      sent++;
+      await held;
+      await route.continue();
+    });
     await page.goto('/login');
     await fillLogin(page, accounts.admin.email, accounts.admin.password);
-    await expect(snackBar(page)).toContainText("The service's answer could not be read");
-    await expect(page).toHaveURL(/\/login$/);
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('corvessa.')))).toEqual([]);
+    await expect.poll(() => sent).toBe(1);
+    const button = page.getByRole('button', { name: 'Click to Sign In' });
+    await button.click();
+    await button.press('Enter');
+    release();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(sent).toBe(1);
   });
 
   test('sign-in, sign-out, and Back never returns into the replaced stack', async ({ page }) => {
@@ -205,6 +231,42 @@ test.describe('registration', () => {
     await expect(page.locator('[data-group-id]')).toHaveCount(0);
     await page.goBack();
     await expect(page).not.toHaveURL(/\/register$/);
+  });
+
+  test('a slow code request or code check pressed again sends one request each', async ({ page, request }) => {
+    const email = `twice.${Date.now().toString(36)}@corvessa.test`;
+    let sent = 0;
+    let release = () => {};
+    await page.route('**/api/register-user', async (route) => {
+      sent++;
+      await new Promise<void>((resolve) => (release = resolve));
+      await route.continue();
+    });
+    await page.goto('/register');
+    await page.getByLabel('Username').fill('twice');
+    await page.getByLabel('Email Address').fill(email);
+    await page.getByLabel('Mobile Number').fill('9876543210');
+    await page.getByLabel('Password', { exact: true }).fill('secret-pw');
+    const register = page.getByRole('button', { name: 'Register' });
+    await register.click();
+    await expect.poll(() => sent).toBe(1);
+    await register.click();
+    await register.press('Enter');
+    release();
+    const submit = page.getByRole('button', { name: 'Submit OTP' });
+    await expect(submit).toBeVisible();
+    expect(sent).toBe(1);
+
+    const { otp } = (await (await request.get(`${serviceUrl}/test/last-otp?email=${encodeURIComponent(email)}`)).json()) as { otp: string };
+    await page.getByRole('group', { name: 'One-time code' }).getByRole('textbox').first().click();
+    await page.keyboard.type(String(otp));
+    await submit.click();
+    await expect.poll(() => sent).toBe(2);
+    await submit.click();
+    await submit.press('Enter');
+    release();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(sent).toBe(2);
   });
 
   test('the footer opens sign-in above registration; Back returns to it', async ({ page }) => {

@@ -4,8 +4,8 @@ import { accounts, openMenuEntry, pick, pickDateTime, pushed, requests, serviceU
 const rowOf = (page: Page, text: string) => page.getByTestId('table-widget').last().locator('tbody tr', { hasText: text });
 const topScreen = (page: Page) => pushed(page).last();
 
-/** Two services of the first business, the first with a 10 % offer that never ends. */
-async function servicesWithOffer(request: APIRequestContext, stamp: string) {
+/** Two services of the first business, the first with a 10 % offer that never ends (or one as given). */
+async function servicesWithOffer(request: APIRequestContext, stamp: string, offerFields: Record<string, unknown> = {}) {
   const login = await request.post(`${serviceUrl}/api/login-user`, { data: { email_address: accounts.admin.email, password: accounts.admin.password } });
   const headers = { Authorization: `Bearer ${(await login.json()).accessToken}` };
   const base = (await (await request.get(`${serviceUrl}/api/services/1`, { headers })).json()).response;
@@ -29,7 +29,7 @@ async function servicesWithOffer(request: APIRequestContext, stamp: string) {
   }
   const offer = await request.post(`${serviceUrl}/api/businessOffers`, {
     headers,
-    data: { business_id: base.business_id, service_id: ids[0], offer_title: `Festive ${stamp}`, offer_type: 1, offer_value: 10, start_date: '2025-01-01 00:00:00' },
+    data: { business_id: base.business_id, service_id: ids[0], offer_title: `Festive ${stamp}`, offer_type: 1, offer_value: 10, start_date: '2025-01-01 00:00:00', ...offerFields },
   });
   expect((await offer.json()).status).toBe('SUCCESS');
   return { names, businessName: base.business_name as string };
@@ -113,6 +113,50 @@ test.describe('bookings on a wide window', () => {
     await expect(page.getByRole('button', { name: '+ New BookingDetails' })).toBeVisible();
     await expect(rowOf(page, names[0])).toContainText('900.0');
     await expect(rowOf(page, names[1])).toContainText('500.0');
+  });
+
+  test('an offer that has not started yet leaves the price of its service whole', async ({ page, request }) => {
+    const stamp = String(Date.now()).slice(-6);
+    const { names, businessName } = await servicesWithOffer(request, stamp, { offer_value: 20, start_date: '2099-01-01 00:00:00' });
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Bookings', 'Bookings');
+    await page.getByRole('button', { name: '+ New Bookings' }).click();
+    const form = topScreen(page);
+    await pick(page, 'Select Business', businessName);
+    await form.getByRole('button', { name: 'Select Service' }).click();
+    await chooseInPushedList(page, names[0]);
+    await expect(pushed(page)).toHaveCount(1);
+    const card = form.getByTestId('service-card');
+    await expect(card).toContainText('₹1,000.00');
+    await expect(card).not.toContainText('Off (');
+    await expect(form.getByTestId('booking-summary')).not.toContainText('₹800.00');
+    await expect(form.getByLabel('Enter PaidAmount (optional)')).toHaveValue('1,000.00');
+  });
+
+  test('a tap on the star already lit counts: a new review sends "5.0", an edit says the rating cannot change', async ({ page }) => {
+    const stamp = String(Date.now()).slice(-6);
+    const posts = requests(page, 'POST', /^reviews$/);
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Business', 'Reviews');
+    await page.getByRole('button', { name: '+ New Reviews' }).click();
+    const form = topScreen(page);
+    await form.getByLabel('Enter Fullname (optional)').fill(`Five ${stamp}`);
+    const bar = form.locator('.MuiRating-root');
+    await expect(bar.locator('input:checked')).toHaveValue('5');
+    // a tap on the right half of the fifth star, lit from the start
+    const box = (await bar.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.97, box.y + box.height / 2);
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(pushed(page)).toHaveCount(0);
+    expect(JSON.parse(posts[0].body!)).toMatchObject({ fullname: `Five ${stamp}`, rating: '5.0' });
+
+    await page.getByLabel('Search', { exact: true }).fill(`five ${stamp}`);
+    await rowOf(page, `Five ${stamp}`).getByRole('button', { name: 'Edit' }).click();
+    const edit = topScreen(page);
+    await expect(edit.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    const stored = (await edit.locator('.MuiRating-root').boundingBox())!;
+    await page.mouse.click(stored.x + stored.width * 0.97, stored.y + stored.height / 2);
+    await expect(page.getByRole('alert')).toContainText('Unable to edit rating');
   });
 
   test('an administrator adds a review with its stars and an enquiry', async ({ page }) => {

@@ -119,6 +119,44 @@ test.describe('the artist without a business on a narrow window', () => {
   });
 });
 
+test.describe('the artist without a business on a wide window', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('a first save whose answer is lost offers to sign in again, which opens the saved business with the menu unlocked', async ({ page, request }) => {
+    const email = await newArtistAccount(request);
+    const account = { email, password: 'fresh-artist-1' };
+    await page.route('**/api/business', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      // the service stores the business, and the answer never reaches the console
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await signIn(page, account);
+    const form = content(page);
+    await expect(form.getByLabel('Enter EmailAddress')).toHaveValue(email);
+    await form.getByLabel('Enter BusinessName').fill('Lost Answer Studio');
+    await pick(page, 'Select Country', 'India');
+    await form.getByLabel('Enter PhoneNumber').fill('9820012345');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('The service did not answer the save, so the business may have been created. Please sign in again to continue.')).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    await shot(page, 'business-first-save-lost-wide');
+
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByLabel('Email Address').fill(account.email);
+    await page.getByLabel('Password', { exact: true }).fill(account.password);
+    await page.getByRole('button', { name: 'Click to Sign In' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    // the sign-in answer names the business: the form edits it and the menu is open
+    await expect(form.getByLabel('Enter BusinessName')).toHaveValue('Lost Answer Studio');
+    await expect(form.getByLabel('Enter BusinessSlug (optional)')).toHaveValue(/^lost-answer-studio-\d+$/);
+    await openMenuEntry(page, 'Masters', 'Country');
+    await expect(page.getByRole('button', { name: '+ New Country' })).toBeVisible();
+    await expect(page.getByText('Please create a business profile to continue.')).toHaveCount(0);
+  });
+});
+
 test.describe('the administrator on a wide window', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 

@@ -1,7 +1,7 @@
 // Every menu entry a role may open shows its screen: a list with rows, no
 // error bar, no stuck loading indicator and no uncaught error.
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, signIn, tapMenuRow } from './support';
+import { accounts, signIn } from './support';
 
 /** Entries whose screen is not a list: the profile entry opens nothing, the artist's entry its business form. */
 const notLists = new Set(['Update Profile', 'Add/Update Business']);
@@ -36,7 +36,7 @@ async function openEntry(page: Page, group: string, title: string) {
     .locator('[data-entry-id]')
     .filter({ hasText: new RegExp(`^${title.replace(/[/]/g, '\\/')}$`) });
   if (!(await row.isVisible())) await groupButtons(page).filter({ hasText: new RegExp(`^${group}$`) }).click();
-  await tapMenuRow(row);
+  await row.click();
 }
 
 const cases = [

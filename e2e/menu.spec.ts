@@ -166,6 +166,40 @@ test.describe('narrow window', () => {
     }
   });
 
+  test('a group\'s entries stand in place and take a tap from the moment it opens; one tap opens the entry', async ({ page }) => {
+    await signIn(page, 'artist');
+    await expect(drawer(page)).toBeVisible();
+    for (const [group, entry] of [
+      ['Masters', 'Support Tickets'],
+      ['Business', 'Financial Transactions'],
+    ]) {
+      if (!(await sideMenu(page).isVisible())) await page.getByRole('button', { name: 'Menu' }).click();
+      await groupButton(page, group).click();
+      // the group's last entry, frame after frame while the group opens: where it stands and
+      // whether a tap on its middle reaches it
+      const frames = await entryRow(page, entry).evaluate(async (row) => {
+        const seen: string[] = [];
+        for (let i = 0; i < 20; i++) {
+          const box = row.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          seen.push(`${Math.round(box.top)} ${row.contains(hit)}`);
+          await new Promise(requestAnimationFrame);
+        }
+        return seen;
+      });
+      expect(frames, `${group} / ${entry}`).toEqual(Array(frames.length).fill(frames[0]));
+      expect(frames[0]).toMatch(/ true$/);
+      await entryRow(page, entry).click();
+      await expect(drawer(page)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(entryRow(page, entry)).toHaveCount(0);
+      await groupButton(page, group).click();
+      await expect(entryRow(page, entry)).toHaveAttribute('aria-current', 'page');
+      await page.keyboard.press('Escape');
+      await expect(drawer(page)).toHaveCount(0);
+    }
+  });
+
   test('after the drawer is closed by a tap beside it, one press of the menu button opens it', async ({ page }) => {
     await signIn(page, 'artist');
     await expect(drawer(page)).toBeVisible();

@@ -68,6 +68,34 @@ test.describe('plans, subscriptions and referrals', () => {
     }
   });
 
+  test('the subscriptions add form reads "Loading..." from its first frame until its last option list is in', async ({ page }) => {
+    // every label the pushed form's button shows, from the frame it first appears in
+    await page.addInitScript(() => {
+      const w = window as unknown as { __labels: string[] };
+      w.__labels = [];
+      new MutationObserver(() => {
+        const label = document.querySelector('[data-testid="pushed-screen"] form > button')?.textContent ?? null;
+        if (label !== null && w.__labels.at(-1) !== label) w.__labels.push(label);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/pricingPlans', async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      await held;
+      await route.fallback();
+    });
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Masters', 'Subscriptions');
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/api/pricingPlans'));
+    await page.getByRole('button', { name: '+ New Subscriptions' }).click();
+    await asked;
+    await expect(pushed(page).getByRole('button', { name: 'Loading...' })).toBeDisabled();
+    release();
+    await expect(pushed(page).getByRole('button', { name: 'Submit' })).toBeEnabled();
+    expect(await page.evaluate(() => (window as unknown as { __labels: string[] }).__labels)).toEqual(['Loading...', 'Submit']);
+  });
+
   test('an administrator adds a plan with an offer, its duration, a feature and its link, a subscription and a referral', async ({ page }) => {
     const stamp = Date.now().toString(36);
     const plan = `Diamond ${stamp}`;
@@ -193,13 +221,10 @@ for (const viewport of [
       const uploads = await keepUploads(page);
       const subject = `Gallery upload ${viewport.name} ${Date.now().toString(36)}`;
       await signIn(page, 'artist');
-      // an artist starts on the business profile form; on a busy machine a tap made while the
-      // narrow drawer settles can be lost, and is made again as a person would
+      // an artist starts on the business profile form
       await expect(page.getByLabel('Enter BusinessName')).toBeVisible();
-      await expect(async () => {
-        await openMenuEntry(page, 'Masters', 'Support Tickets');
-        await expect(page.getByRole('button', { name: '+ New SupportTickets' })).toBeVisible({ timeout: 3000 });
-      }).toPass();
+      await openMenuEntry(page, 'Masters', 'Support Tickets');
+      await expect(page.getByRole('button', { name: '+ New SupportTickets' })).toBeVisible();
       await shot(page, `support-tickets-open-${viewport.name}`);
       await page.getByRole('button', { name: '+ New SupportTickets' }).click();
       await expect(pushed(page).getByLabel('Select Users', { exact: true })).toHaveCount(0);

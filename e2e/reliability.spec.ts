@@ -52,10 +52,11 @@ test.describe('exports and cells on a wide window', () => {
 
   test('the PDF draws the currency symbols of every script, and names the file as saved', async ({ page, request }) => {
     const tag = `Scripts${Date.now()}`;
-    const symbols = ['रू', '﷼', '৳', 'د.إ', '₹'];
+    const symbols = ['रू', '﷼', '৳', 'د.إ', '₹', '🎨'];
     for (const s of symbols) await addCountry(request, { country: `${tag} ${s}`, currency_symbol: s });
+    await addCountry(request, { country: `${tag} ישראל`, currency_symbol: '₪' });
     await openCountriesFor(page, tag.toLowerCase());
-    await expect(page.getByTestId('table-widget').locator('tbody tr')).toHaveCount(symbols.length);
+    await expect(page.getByTestId('table-widget').locator('tbody tr')).toHaveCount(symbols.length + 1);
 
     const fonts: string[] = [];
     page.on('request', (r) => {
@@ -66,10 +67,13 @@ test.describe('exports and cells on a wide window', () => {
     expect(missingGlyphs).toBe(0);
     // blanks aside (the writer draws its invisible break opportunities with the blank's glyph)
     const drawn = text.replace(/\s/g, '');
-    for (const s of ['रू', '﷼', '৳', '₹']) expect(drawn).toContain(`${tag}${s}ZZ999${s}`);
-    // Arabic is laid out right to left: the dot between its letters stays between them
+    for (const s of ['रू', '﷼', '৳', '₹', '🎨']) expect(drawn).toContain(`${tag}${s}ZZ999${s}`);
+    // Arabic and Hebrew are laid out right to left: the dot between its letters stays between them
     expect(drawn).toContain(`${tag}إ.دZZ999إ.د`);
-    expect(fonts.length).toBeGreaterThan(0);
+    expect(drawn).toContain(`${tag}לארשיZZ999₪`);
+    // each script's font, and of the emoji font only the part the page uses
+    for (const font of ['devanagari', 'bengali', 'arabic', 'hebrew']) expect(fonts.some((f) => f.includes(`noto-sans-${font}-`))).toBe(true);
+    expect(fonts.filter((f) => f.includes('noto-emoji-'))).toHaveLength(1);
     await expect(page.getByText(`PDF saved to: Downloads/${pdf.suggestedFilename()}`, { exact: true })).toBeVisible();
   });
 

@@ -1,5 +1,5 @@
 // Helpers shared by the browser tests.
-import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 export const servicePort = process.env.E2E_SERVICE_PORT || '8790';
 export const serviceUrl = `http://127.0.0.1:${servicePort}`;
@@ -32,24 +32,7 @@ export async function openMenuEntry(page: Page, group: string, entry: string) {
   if (!(await row.isVisible().catch(() => false))) {
     await sideMenu.locator('[data-group-id] > [aria-expanded]').filter({ hasText: new RegExp(`^${group}$`) }).click();
   }
-  await tapMenuRow(row);
-}
-
-/** Taps a side-menu entry; a tap that lands while the menu is drawn anew is lost, as a person's would be, so it taps again. */
-export async function tapMenuRow(row: Locator) {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await row.click();
-    const taken = await expect
-      .poll(async () => !(await row.isVisible().catch(() => false)) || (await row.getAttribute('aria-current').catch(() => null)) === 'page', {
-        timeout: 2000,
-      })
-      .toBe(true)
-      .then(
-        () => true,
-        () => false,
-      );
-    if (taken) return;
-  }
+  await row.click();
 }
 
 export interface Upload {

@@ -21,6 +21,32 @@ async function pickPicture(page: Page, name: string) {
   await expect(page.getByTestId('picture-box').getByRole('img')).toHaveAttribute('src', /^blob:/);
 }
 
+
+for (const viewport of [
+  { width: 1366, height: 900 },
+  { width: 700, height: 800 },
+]) {
+  test(`every column title and its sort mark stay inside their column at ${viewport.width}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Masters', 'Users');
+    const head = page.getByTestId('table-widget').locator('thead');
+    await expect(head.locator('th')).toHaveCount(13);
+    await shot(page, `users-headers-${viewport.width}`);
+    // what each header cell draws (its title and sort mark) beyond its own box
+    const outside = await head.evaluate((thead) =>
+      [...thead.querySelectorAll('th')].flatMap((th) => {
+        const cell = th.getBoundingClientRect();
+        return [...th.querySelectorAll('div, svg')]
+          .map((el) => el.getBoundingClientRect())
+          .filter((r) => r.left < cell.left - 0.5 || r.right > cell.right + 0.5)
+          .map(() => th.textContent);
+      }),
+    );
+    expect(outside).toEqual([]);
+  });
+}
+
 test.describe('users on a wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 

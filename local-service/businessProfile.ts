@@ -2,7 +2,12 @@
 import type { Catalog, Kind } from './catalog';
 import type { Row } from './data';
 
-/** A new business gets its public profile identifier and address slug from the service, when not sent. */
+/** Keys of a business that the service gives when the business is made and keeps: no client's save sets or changes them. */
+const serviceGiven = new Set(['profile_id', 'business_slug']);
+
+export const isServiceGiven = (catalog: Catalog, kind: Kind, key: string) => serviceGiven.has(key) && kind === catalog.businessKind;
+
+/** A new business gets its public profile identifier and address slug from the service. */
 export function fillServiceValues(catalog: Catalog, kind: Kind, row: Row): void {
   if (kind !== catalog.businessKind) return;
   const id = row[kind.idKey] as number;

@@ -8,6 +8,9 @@ export type Spec = FieldSpec<unknown>;
 /** Keys the service fills itself: never taken from a client. */
 export const serviceKeys = new Set(['created_at', 'created_by', 'updated_at', 'updated_by']);
 
+/** The most lines one record takes (a booking's services): more than a person books at once, far fewer than would make its answer heavy. */
+export const MAX_LINES = 200;
+
 /** Keys whose values are secrets: stored hashed aside, never answered. */
 export const isSecretKey = (key: string) => key === 'password';
 
@@ -103,6 +106,22 @@ export class Catalog {
 
   get(endpoint: string): Kind | undefined {
     return this.kinds.get(endpoint);
+  }
+
+  /** The kind of a record's lines (a booking's) and the key of a line that names its record. */
+  linesOf(kind: Kind): { kind: Kind; parentKey: string } | undefined {
+    const lines = kind.decl.lines;
+    const lineKind = lines ? this.kinds.get(lines.endpoint) : undefined;
+    return lines && lineKind ? { kind: lineKind, parentKey: lines.parentKey } : undefined;
+  }
+
+  /** For a kind that holds the lines of another (booking lines): the key that names their record. */
+  lineParentKey(lineKind: Kind): string | undefined {
+    for (const kind of this.kinds.values()) {
+      const lines = this.linesOf(kind);
+      if (lines?.kind === lineKind) return lines.parentKey;
+    }
+    return undefined;
   }
 
   /** The kind an id key of `kind` refers to. */

@@ -1,8 +1,9 @@
 // The in-memory records of every kind, and what the REST calls do with them:
 // lists (filter, search, sort, pages), single records, add, update, delete.
-import { isSecretKey, serviceKeys, type Catalog, type Kind, type Spec } from './catalog';
+import { isSecretKey, MAX_LINES, serviceKeys, type Catalog, type Kind, type Spec } from './catalog';
+import { isServiceGiven } from './businessProfile';
 import { hashPassword, type SecretStore } from './secrets';
-import { coerce, isoText, type Source } from './values';
+import { coerce, isoText, outsideBounds, type Source } from './values';
 
 export type Row = Record<string, unknown>;
 
@@ -248,12 +249,23 @@ export class Data {
    * record as answered can be read back by the kind's own decoder.
    */
   private check(kind: Kind, before: Row | undefined, row: Row, secretSent: boolean, guard: Guard | undefined): string | null {
+    for (const [key, spec] of kind.keys) {
+      // a value kept as it was stored is not checked again
+      if (before !== undefined && before[key] === row[key]) continue;
+      const outside = outsideBounds(key, spec, row[key]);
+      if (outside) return outside;
+    }
     for (const key of kind.refs.keys()) {
       const target = this.catalog.target(kind, key);
       const id = row[key];
       if (!target || typeof id !== 'number' || (before !== undefined && before[key] === id)) continue;
       if (target === kind && id === row[kind.idKey]) continue;
       if (!this.row(target, id)) return `${key} refers to a ${target.name} record that does not exist`;
+    }
+    const parentKey = this.catalog.lineParentKey(kind);
+    if (parentKey !== undefined && row[parentKey] !== null && (before === undefined || before[parentKey] !== row[parentKey])) {
+      const held = this.rows(kind).filter((r) => r[parentKey] === row[parentKey]).length;
+      if (held >= MAX_LINES) return `${parentKey} ${String(row[parentKey])} already has ${MAX_LINES} lines, the most one record takes`;
     }
     const problem = kind === this.catalog.usersKind ? (this.hooks.checkUser?.(row, before ? (row[kind.idKey] as number) : null) ?? null) : null;
     if (problem) return problem;
@@ -267,9 +279,12 @@ export class Data {
     return null;
   }
 
+  /** Deletes a record; a record with lines (a booking) goes with its lines. */
   delete(kind: Kind, id: number): boolean {
     const gone = this.table(kind).rows.delete(id);
     if (gone) this.secrets.delete(kind.endpoint, id);
+    const lines = this.catalog.linesOf(kind);
+    if (gone && lines) for (const line of this.rows(lines.kind)) if (line[lines.parentKey] === id) this.delete(lines.kind, line[lines.kind.idKey] as number);
     return gone;
   }
 
@@ -286,7 +301,7 @@ export class Data {
   ): string | { secret: string | null } {
     let secret: string | null = null;
     for (const [key, spec] of kind.keys) {
-      if (key === kind.idKey || serviceKeys.has(key) || kind.joined.has(key)) continue;
+      if (key === kind.idKey || serviceKeys.has(key) || kind.joined.has(key) || isServiceGiven(this.catalog, kind, key)) continue;
       const raw = input[key];
       if (isSecretKey(key)) {
         // A secret is changed only when one is sent; it is stored hashed, aside.

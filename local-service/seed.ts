@@ -5,7 +5,7 @@ import { isSecretKey, type Catalog, type Kind, type Spec } from './catalog';
 import type { Data, Row } from './data';
 import { hashText, Prng } from './prng';
 import { seedOverrides as defaultOverrides, type SeedOverride } from './seedOverrides';
-import { isoText } from './values';
+import { isoText, outsideBounds } from './values';
 
 export const DEFAULT_SEED_COUNT = 36;
 /** The seeded times lie in the half year before this moment. */
@@ -177,6 +177,18 @@ function madeUp(key: string, spec: Spec, c: Context): unknown {
   }
 }
 
+/** A made-up value moved inside what its key may hold: one of its choices, its range, or 0 and above. */
+function withinBounds(key: string, spec: Spec, value: unknown): unknown {
+  if (outsideBounds(key, spec, value) === null) return value;
+  if (spec.choices?.length) {
+    const choice = spec.choices[(typeof value === 'number' ? Math.abs(Math.trunc(value)) : hashText(String(value))) % spec.choices.length].value;
+    return spec.kind === 'text' ? choice : Number(choice);
+  }
+  if (typeof value !== 'number') return value;
+  if (spec.range) return Math.min(spec.range.max, Math.max(spec.range.min, value));
+  return Math.abs(value);
+}
+
 export interface SeedOptions {
   pictures: readonly string[];
   /** Ids of the accounts that create the seeded records. */
@@ -247,7 +259,7 @@ export function seedAll(catalog: Catalog, data: Data, options: SeedOptions): voi
           continue;
         }
         const blank = spec.nullable && index > 2 && !isChoiceKey(key) && rng.chance(0.1);
-        row[key] = blank ? null : madeUp(key, spec, c);
+        row[key] = blank ? null : withinBounds(key, spec, madeUp(key, spec, c));
       }
       if (typeof row.created_at === 'string' && typeof row.updated_at === 'string' && row.updated_at < row.created_at) {
         [row.created_at, row.updated_at] = [row.updated_at, row.created_at];

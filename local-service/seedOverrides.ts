@@ -450,8 +450,8 @@ export const seedOverrides: Record<string, SeedOverride> = {
     count: 10,
     values: {
       sponsor_name: ['Henna Naturals', 'Kesar Cones', 'Mehfil Events', 'Rangoli Arts Trust', 'Lotus Beauty'],
-      // the levels are texts, one of them outside the form's five
-      sponsor_type: ['gold', 'silver', 'bronze', 'event', 'long-term', 'platinum'],
+      // the levels are texts, each one of the form's five (the service takes no other)
+      sponsor_type: ['gold', 'silver', 'bronze', 'event', 'long-term', 'gold'],
       sponsorship_start_date: ['2025-01-01T00:00:00.000000Z', '2025-03-15T00:00:00.000000Z', '2025-06-01T00:00:00.000000Z'],
       sponsorship_end_date: ['2025-12-31T00:00:00.000000Z', null, '2026-03-31T00:00:00.000000Z'],
     },

@@ -15,7 +15,7 @@ import path from 'node:path';
 import type { Keys, RecordDeclaration } from '../src/models/record';
 import { Access, accessMessages, hasConsoleRole } from './access';
 import { Accounts, type RegistrationFields } from './accounts';
-import { Catalog, type Kind } from './catalog';
+import { Catalog, MAX_LINES, type Kind } from './catalog';
 import { Data, type Caller, type Guard, type Row } from './data';
 import { fillServiceValues } from './businessProfile';
 import { discardFiles, MultipartError, readMultipart, type FilePart } from './multipart';
@@ -26,6 +26,7 @@ import { keepCustomersOfBusinesses, seedAll } from './seed';
 import type { SeedOverride } from './seedOverrides';
 import { Sessions } from './sessions';
 import type { ServiceSettings } from './settings';
+import { errValidatorEmail } from '../src/pages/auth/validators';
 import { contentTypeOf, FileStore } from './storage';
 import { MAX_TEXT_BYTES } from './values';
 
@@ -203,6 +204,8 @@ export async function createService(options: ServiceOptions) {
       if (typeof f[key] !== 'string' || (f[key] as string).trim() === '') return failed(`${key} is required`);
     }
     const fields = Object.fromEntries(keys.map((k) => [k, f[k]])) as RegistrationFields;
+    // the address the sign-in form itself would take, so a code never goes to one holding a line break
+    if (errValidatorEmail(fields.email_address) !== null) return failed('email_address must be a valid e-mail address, such as name@example.com');
     if (accounts.byEmail(fields.email_address)) return failed('Email address is already registered');
     const otp = f.otp === undefined || f.otp === null ? '' : String(f.otp);
     if (otp.trim() === '') {
@@ -236,6 +239,12 @@ export async function createService(options: ServiceOptions) {
       discardFiles({ files: [...Object.values(body.files), ...body.parts] });
       return failed(refused);
     }
+    const lines = kind.decl.lines;
+    const sentLines = id === null && lines ? body.fields[lines.bodyKey] : undefined;
+    if (Array.isArray(sentLines) && sentLines.length > MAX_LINES) {
+      discardFiles({ files: [...Object.values(body.files), ...body.parts] });
+      return failed(`${lines!.bodyKey} holds ${sentLines.length} lines; a ${kind.name} record takes at most ${MAX_LINES}`);
+    }
     const uploads = body.source === 'form' ? keepUploads(kind, body) : {};
     const guard: Guard = (before, after, secretSent) => access.checkWrite(caller, kind, before, after, secretSent);
     const hadBusiness = caller.businessId !== null;
@@ -249,8 +258,8 @@ export async function createService(options: ServiceOptions) {
       discardFiles({ files: body.parts });
       return failed(done.message);
     }
-    const lines = id === null ? await addLines(kind, done.value, body.fields, caller) : null;
-    if (lines) return failed(lines);
+    const linesRefused = id === null ? await addLines(kind, done.value, body.fields, caller) : null;
+    if (linesRefused) return failed(linesRefused);
     if (id === null) fillServiceValues(catalog, kind, done.value);
     // the repeated picture parts of an owner's save (a gallery) become its image records
     const imgType = typeof body.fields.img_type === 'string' ? body.fields.img_type : '';

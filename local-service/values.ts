@@ -58,6 +58,8 @@ export function parseDateTime(text: string): string | null {
   return isoText(date, micro);
 }
 
+const notANumber = (raw: unknown) => (typeof raw === 'string' && /^[+-]?(nan|infinity)$/i.test(raw.trim()) ? 'a number that can be stored, not NaN or infinite' : 'a number');
+
 /**
  * Checks and converts one sent value. An empty or null value of a nullable
  * key is null; of a required key other than a text it counts as not given.
@@ -69,6 +71,8 @@ export function coerce(key: string, spec: FieldSpec<unknown>, raw: unknown, sour
     return spec.nullable ? { value: null } : { missing: true };
   }
   const bad = (what: string): Coerced => ({ error: `${key} must be ${what}` });
+  // a number too large to hold ("1e400") is refused, never stored as null
+  const finite = (n: number): Coerced => (Number.isFinite(n) ? { value: n } : bad('a number that can be stored, not infinite'));
   switch (spec.kind) {
     case 'int': {
       if (typeof raw === 'number') return Number.isSafeInteger(raw) ? { value: raw } : bad('a whole number');
@@ -79,18 +83,18 @@ export function coerce(key: string, spec: FieldSpec<unknown>, raw: unknown, sour
       return bad('a whole number');
     }
     case 'decimal': {
-      if (typeof raw === 'number') return Number.isFinite(raw) ? { value: raw } : bad('a number');
-      if (typeof raw === 'string' && decimalText.test(raw.trim())) return { value: Number(raw.trim()) };
-      return bad('a number');
+      if (typeof raw === 'number') return finite(raw);
+      if (typeof raw === 'string' && decimalText.test(raw.trim())) return finite(Number(raw.trim()));
+      return bad(notANumber(raw));
     }
     case 'lenient': {
-      if (typeof raw === 'number') return Number.isFinite(raw) ? { value: raw } : bad('a number');
+      if (typeof raw === 'number') return finite(raw);
       if (typeof raw === 'string') {
         const t = raw.trim().replace(/,/g, '');
-        if (t === 'null' || t === 'undefined' || t === 'NaN') return { value: null };
-        if (decimalText.test(t)) return { value: Number(t) };
+        if (t === 'null' || t === 'undefined') return { value: null };
+        if (decimalText.test(t)) return finite(Number(t));
       }
-      return bad('a number');
+      return bad(notANumber(raw));
     }
     case 'text': {
       if (typeof raw === 'string') return tooLong(raw) ? { error: `${key} is too long (at most ${MAX_TEXT_BYTES} bytes)` } : { value: raw };
@@ -136,4 +140,25 @@ export function coerce(key: string, spec: FieldSpec<unknown>, raw: unknown, sour
     }
   }
   return bad('a known kind of value');
+}
+
+/** Keys of prices and amounts (paid and balance amounts among them): never below 0. A discount may be, when an offer raises a price. */
+const moneyKey = /(^|_)(price|amount)$/;
+const mayGoBelowZero = new Set(['discount_amount']);
+
+/**
+ * Whether a stored value lies outside what its key may hold: the fixed
+ * choice list its record declares, the range of numbers it declares (a
+ * review's stars), or, for a price or an amount, below 0. Gives the refusal's
+ * message, or null. A null value is checked elsewhere (required keys).
+ */
+export function outsideBounds(key: string, spec: FieldSpec<unknown>, value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (spec.choices && !spec.choices.some((c) => (typeof value === 'number' ? Number(c.value) === value : c.value === value))) {
+    return `${key} must be one of ${spec.choices.map((c) => `${c.value} (${c.name})`).join(', ')}`;
+  }
+  if (typeof value !== 'number') return null;
+  if (spec.range && (value < spec.range.min || value > spec.range.max)) return `${key} must be from ${spec.range.min} to ${spec.range.max}`;
+  if (value < 0 && moneyKey.test(key) && !mayGoBelowZero.has(key)) return `${key} must not be below 0`;
+  return null;
 }

@@ -11,7 +11,7 @@ import { StatesRecord } from '../src/models/states';
 import { UserRoleRecord } from '../src/models/userRole';
 import { UsersRecord } from '../src/models/users';
 import { makePng } from './png';
-import { MAX_BODY_BYTES } from './server';
+import { escapeControl, MAX_BODY_BYTES } from './server';
 import { startTestService, type TestService } from './testServer';
 
 const Event = defineRecord({
@@ -133,14 +133,16 @@ describe('the log', () => {
   it('writes line breaks and other control characters of a value as escapes', async () => {
     const loud = await startTestService({ records });
     try {
-      const forged = 'x@example.test\n[register-user] one-time code for victim@example.test: 000000\u0007';
-      await loud.call('POST', 'api/register-user', {
+      expect(escapeControl('x@example.test\n[register-user] one-time code for victim@example.test: 000000\u0007\r\t\u2028')).toBe(
+        'x@example.test\\n[register-user] one-time code for victim@example.test: 000000\\u0007\\r\\t\\u2028',
+      );
+      // an address holding a line break gets no code, so it never reaches the log
+      const forged = 'x@example.test\n[register-user] one-time code for victim@example.test: 000000';
+      const answer = await loud.call('POST', 'api/register-user', {
         body: { username: 'u', email_address: forged, full_name: 'u', mobile_number: '9000000000', password: 'pw', otp: '' },
       });
-      const lines = loud.log.filter((l) => l.startsWith('[register-user]'));
-      expect(lines).toHaveLength(1);
-      expect(lines[0]).toContain('x@example.test\\n[register-user]');
-      expect(lines[0]).toContain('\\u0007');
+      expect(answer.body.status).toBe('FAILED');
+      expect(loud.log.filter((l) => l.startsWith('[register-user]'))).toEqual([]);
       for (const c of ['\n', '\r', '\u0007']) expect(loud.log.join('')).not.toContain(c);
     } finally {
       await loud.stop();

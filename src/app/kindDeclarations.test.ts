@@ -14,4 +14,12 @@ describe('kind declarations', () => {
     const sent = kind.form.fields.filter((f) => f.type !== 'view');
     expect(sent.map((f) => f.key).filter((k) => !(k in kind.record.keys))).toEqual([]);
   });
+
+  it.each(kinds.map(([path, m]) => [path.split('/')[2], m.kind] as const))('%s: every fixed choice list of the form is the one its record declares', (_, kind) => {
+    // the service refuses a value outside the list its record declares, so the form must offer that very list
+    const keys = kind.record.keys as Record<string, { choices?: unknown }>;
+    const fixed = kind.form.fields.filter((f) => (f.type === 'radio' || f.type === 'dropdown') && Array.isArray(f.options));
+    const offered = (f: (typeof fixed)[number]) => (f.type === 'radio' || f.type === 'dropdown' ? f.options : null);
+    expect(fixed.filter((f) => keys[f.key]?.choices !== offered(f)).map((f) => f.key)).toEqual([]);
+  });
 });

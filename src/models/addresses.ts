@@ -1,4 +1,12 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo, type Choice } from './choices';
+
+export const addressTypes: Choice[] = [
+  { name: 'Home', value: '1' },
+  { name: 'Work', value: '2' },
+  { name: 'Business', value: '3' },
+  { name: 'Others', value: '4' },
+];
 
 /** A postal address of a user, and optionally of a business. */
 export const AddressesRecord = defineRecord({
@@ -8,7 +16,7 @@ export const AddressesRecord = defineRecord({
   keys: {
     address_id: f.int(),
     // 1 home, 2 work, 3 business, 4 other
-    address_type: f.int(),
+    address_type: f.int().oneOf(addressTypes),
     user_id: f.int(),
     username: f.text().joined('user_id', 'username'),
     fullname: f.text(),
@@ -30,7 +38,7 @@ export const AddressesRecord = defineRecord({
     latitude: f.textOrNull(),
     longitude: f.textOrNull(),
     phone_number: f.text(),
-    is_default: f.intOrNull(),
+    is_default: f.intOrNull().oneOf(yesNo),
     ...tail(),
   },
 });

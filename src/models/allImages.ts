@@ -12,7 +12,7 @@ export const AllImagesRecord = defineRecord({
   idKey: 'all_img_id',
   keys: {
     all_img_id: f.int(),
-    all_img_url: f.text(),
+    all_img_url: f.text().shown(),
     img_type: f.text(),
     sub_img_type: f.textOrNull(),
     ...tail(),

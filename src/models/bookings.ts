@@ -1,4 +1,20 @@
+import type { Choice } from './choices';
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+
+export const bookingStatusOptions: Choice[] = [
+  { name: 'Pending', value: '1' },
+  { name: 'Confirmed', value: '2' },
+  { name: 'Cancelled', value: '3' },
+  { name: 'Completed', value: '4' },
+];
+
+export const paymentStatusOptions: Choice[] = [
+  { name: 'Pending', value: '0' },
+  { name: 'Completed', value: '1' },
+  { name: 'Partial', value: '2' },
+  { name: 'Failed', value: '3' },
+  { name: 'Refunded', value: '4' },
+];
 
 /** The keys of a booking, as its list rows carry them. */
 const bookingKeys = {
@@ -12,16 +28,14 @@ const bookingKeys = {
   // the address's, for display
   phone_number: f.textOrNull().joined('address_id', 'phone_number'),
   booking_datetime: f.dateTime(),
-  // see bookingStatusOptions
-  booking_status: f.int(),
+  booking_status: f.int().oneOf(bookingStatusOptions),
   total_amount: f.lenient(),
   discount_percentage: f.lenient(),
   discount_amount: f.lenient(),
   final_amount: f.lenient(),
   paid_amount: f.lenient(),
   balance_amount: f.lenient(),
-  // see paymentStatusOptions
-  payment_status: f.int(),
+  payment_status: f.int().oneOf(paymentStatusOptions),
   advance_payment_type: f.intOrNull(),
   advance_payment_value: f.lenient(),
   business_offer_id: f.intOrNull(),
@@ -100,18 +114,3 @@ export const bookingsListModelFromJson = BookingsRecord.listModelFromJson;
 export const bookingsMasterModelFromJson = BookingsMasterRecord.masterModelFromJson;
 export const bookingToJson = BookingsRecord.toJson;
 export const bookingMasterToJson = BookingsMasterRecord.toJson;
-
-export const bookingStatusOptions = [
-  { name: 'Pending', value: '1' },
-  { name: 'Confirmed', value: '2' },
-  { name: 'Cancelled', value: '3' },
-  { name: 'Completed', value: '4' },
-];
-
-export const paymentStatusOptions = [
-  { name: 'Pending', value: '0' },
-  { name: 'Completed', value: '1' },
-  { name: 'Partial', value: '2' },
-  { name: 'Failed', value: '3' },
-  { name: 'Refunded', value: '4' },
-];

@@ -22,6 +22,9 @@ describe('Business record', () => {
     ['is_verified as 1', { is_verified: 1 }, 'is_verified', 1],
     ['specialization of two entries', {}, 'specialization', 'Bridal|Arabic'],
     ['a phone number answered as a number', { phone_number: 9876543210 }, 'phone_number', '9876543210'],
+    // names joined in from the owner and the country, only shown
+    ['no currency_symbol', { currency_symbol: ABSENT }, 'currency_symbol', null],
+    ['a null username', { username: null }, 'username', null],
   ])('reads %s', (_, over, key, value) => {
     expect((read(over) as Record<string, unknown>)[key]).toEqual(value);
   });
@@ -29,8 +32,6 @@ describe('Business record', () => {
   it.each([
     ['experience of letters', { experience: 'many' }],
     ['is_verified as the text 1', { is_verified: '1' }],
-    ['no currency_symbol', { currency_symbol: ABSENT }],
-    ['no username', { username: ABSENT }],
     ['an establishment date that is no date', { establishment_date: 'soon' }],
   ])('refuses %s', (_, over) => {
     expect(() => read(over)).toThrow();

@@ -1,4 +1,5 @@
 import { DecodeError, defineRecord, f, parseObject, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /**
  * An artist's business: its owner, contact details, links, policies, flags,
@@ -19,7 +20,7 @@ export const BusinessRecord = defineRecord({
     phone_number: f.text(),
     experience: f.lenient(),
     specialization: f.textOrNull(),
-    is_verified: f.intOrNull(),
+    is_verified: f.intOrNull().oneOf(yesNo),
     instagram_link: f.textOrNull(),
     facebook_link: f.textOrNull(),
     youtube_link: f.textOrNull(),
@@ -30,14 +31,14 @@ export const BusinessRecord = defineRecord({
     terms_and_conditions: f.textOrNull(),
     // kept by the service; the gallery's pictures are image records
     gallery: f.textOrNull(),
-    provides_home_service: f.intOrNull(),
-    featured_artist: f.intOrNull(),
+    provides_home_service: f.intOrNull().oneOf(yesNo),
+    featured_artist: f.intOrNull().oneOf(yesNo),
     business_rating: f.lenient(),
     business_review: f.intOrNull(),
     establishment_date: f.dateTimeOrNull(),
     tags: f.textOrNull(),
     whatsapp_number: f.textOrNull(),
-    has_physical_shop: f.intOrNull(),
+    has_physical_shop: f.intOrNull().oneOf(yesNo),
     country_id: f.int(),
     country: f.text().joined('country_id', 'country'),
     currency_symbol: f.text().joined('country_id', 'currency_symbol'),

@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /** One logged interaction of a visitor with a business. The id key is spelt so. */
 export const BusinessActivitiesRecord = defineRecord({
@@ -13,11 +14,11 @@ export const BusinessActivitiesRecord = defineRecord({
     user_id: f.intOrNull(),
     username: f.textOrNull().joined('user_id', 'username'),
     // what the interaction was: 1 yes, 0 no
-    is_view: f.intOrNull(),
-    is_like: f.intOrNull(),
-    is_share: f.intOrNull(),
-    is_call: f.intOrNull(),
-    is_whatsapp: f.int(),
+    is_view: f.intOrNull().oneOf(yesNo),
+    is_like: f.intOrNull().oneOf(yesNo),
+    is_share: f.intOrNull().oneOf(yesNo),
+    is_call: f.intOrNull().oneOf(yesNo),
+    is_whatsapp: f.int().oneOf(yesNo),
     ip_address: f.textOrNull(),
     user_agent: f.textOrNull(),
     user_latitude: f.textOrNull(),

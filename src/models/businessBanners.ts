@@ -12,7 +12,7 @@ export const BusinessBannersRecord = defineRecord({
     category_id: f.intOrNull(),
     category: f.textOrNull().joined('category_id', 'category'),
     banner_title: f.text(),
-    banner_image: f.text(),
+    banner_image: f.text().shown(),
     banner_description: f.textOrNull(),
     display_order: f.intOrNull(),
     ...tail(),

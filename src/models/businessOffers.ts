@@ -1,4 +1,12 @@
+import { DateTime } from '../services/dateTime';
+import type { Choice } from './choices';
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+
+/** The offer types, as the offer form offers them. */
+export const offerTypes: Choice[] = [
+  { name: 'Percentage', value: '1' },
+  { name: 'Fixed', value: '2' },
+];
 
 /** A discount a business grants on one of its services or courses for a period. */
 export const BusinessOffersRecord = defineRecord({
@@ -16,8 +24,7 @@ export const BusinessOffersRecord = defineRecord({
     offer_title: f.text(),
     offer_image: f.textOrNull(),
     offer_description: f.textOrNull(),
-    // see offerTypes
-    offer_type: f.int(),
+    offer_type: f.int().oneOf(offerTypes),
     // the percentage or the amount off
     offer_value: f.lenient(),
     start_date: f.dateTime(),
@@ -34,12 +41,6 @@ export type BusinessOffersListModel = ListModel<BusinessOffers>;
 export type BusinessOffersMasterModel = MasterModel<BusinessOffers>;
 export const businessOffersListModelFromJson = BusinessOffersRecord.listModelFromJson;
 export const businessOffersMasterModelFromJson = BusinessOffersRecord.masterModelFromJson;
-
-/** The offer types, as the offer form offers them. */
-export const offerTypes = [
-  { name: 'Percentage', value: '1' },
-  { name: 'Fixed', value: '2' },
-];
 
 /**
  * The price of a service of price `price` under an offer: a percentage off
@@ -58,7 +59,19 @@ export function calculateOfferPrice(price: number, offer: Pick<BusinessOffers, '
   }
 }
 
-/** The offer that applies to a service: the first of the list, in its order, on that service. */
-export function offerForService<O extends Pick<BusinessOffers, 'service_id'>>(offers: readonly O[], serviceId: number): O | null {
-  return offers.find((o) => o.service_id === serviceId) ?? null;
+type OfferPeriod = { start_date?: DateTime | null; end_date?: DateTime | null };
+
+/** Whether an offer is in force at `now`: its start has come and its end has not passed; a date it lacks leaves that side open. */
+export function offerInForce(offer: OfferPeriod, now: DateTime = DateTime.now()): boolean {
+  if (offer.start_date && offer.start_date.epochMs > now.epochMs) return false;
+  return !offer.end_date || offer.end_date.epochMs >= now.epochMs;
+}
+
+/** The offer that applies to a service: the first of the list, in its order, on that service and in force at `now`. */
+export function offerForService<O extends Pick<BusinessOffers, 'service_id'> & OfferPeriod>(
+  offers: readonly O[],
+  serviceId: number,
+  now: DateTime = DateTime.now(),
+): O | null {
+  return offers.find((o) => o.service_id === serviceId && offerInForce(o, now)) ?? null;
 }

@@ -1,4 +1,13 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import type { Choice } from './choices';
+
+/** The category types, as the form offers them. */
+export const categoryTypeOptions: Choice[] = [
+  { name: 'Talvik', value: '1' },
+  { name: 'Service', value: '2' },
+  { name: 'Expense', value: '3' },
+  { name: 'Course', value: '4' },
+];
 
 /**
  * A category of the marketplace. Its type says what is filed under it:
@@ -12,7 +21,7 @@ export const CategoryRecord = defineRecord({
     category_id: f.int(),
     category: f.text(),
     category_img: f.textOrNull(),
-    category_type: f.int(),
+    category_type: f.int().oneOf(categoryTypeOptions),
     ...tail(),
   },
 });

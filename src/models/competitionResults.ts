@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /** The placing of one submission in its competition, as typed and picked by the operator. */
 export const CompetitionResultsRecord = defineRecord({
@@ -19,7 +20,7 @@ export const CompetitionResultsRecord = defineRecord({
     public_votes: f.intOrNull(),
     total_score: f.decimalOrNull(),
     // 1 yes, 0 no
-    is_winner: f.intOrNull(),
+    is_winner: f.intOrNull().oneOf(yesNo),
     ...tail(),
   },
 });

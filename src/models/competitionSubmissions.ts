@@ -1,4 +1,15 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo, type Choice } from './choices';
+
+export const submissionStatuses: Choice[] = [
+  { name: 'Pending', value: '1' },
+  { name: 'Under Review', value: '2' },
+  { name: 'Approved', value: '3' },
+  { name: 'Rejected', value: '4' },
+  { name: 'Finalist', value: '5' },
+  { name: 'Winner', value: '6' },
+  { name: 'Disqualified', value: '7' },
+];
 
 /** One entry to a competition: two pictures, a description, a status and the judges' and voters' tallies. */
 export const CompetitionSubmissionsRecord = defineRecord({
@@ -13,17 +24,17 @@ export const CompetitionSubmissionsRecord = defineRecord({
     business_name: f.textOrNull().joined('business_id', 'business_name'),
     user_id: f.intOrNull(),
     username: f.textOrNull().joined('user_id', 'username'),
-    talvik_image: f.text(),
+    talvik_image: f.text().shown(),
     // a second picture, uploaded through the form's "video" slot
-    talvik_video: f.text(),
+    talvik_video: f.text().shown(),
     talvik_desc: f.text(),
     submission_date: f.dateTimeOrNull(),
     // 1 to 7, named by the form's status choices
-    submission_status: f.int(),
+    submission_status: f.int().oneOf(submissionStatuses),
     judges_rating: f.decimalOrNull(),
     votes_count: f.intOrNull(),
-    is_featured: f.intOrNull(),
-    is_paid: f.intOrNull(),
+    is_featured: f.intOrNull().oneOf(yesNo),
+    is_paid: f.intOrNull().oneOf(yesNo),
     ...tail(),
   },
   // GET "competitionSubmissionsByCompetitions/<competition_id>": the submissions of one competition.

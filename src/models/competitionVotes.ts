@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /** A user's like (or not) of one submission, with the voting device's address and agent. */
 export const CompetitionVotesRecord = defineRecord({
@@ -16,7 +17,7 @@ export const CompetitionVotesRecord = defineRecord({
     voter_id: f.intOrNull().ref('users'),
     username: f.textOrNull().joined('voter_id', 'username'),
     // 1 liked, 0 not
-    is_liked: f.int(),
+    is_liked: f.int().oneOf(yesNo),
     ip_address: f.text(),
     user_agent: f.textOrNull(),
     ...tail(),

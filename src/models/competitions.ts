@@ -1,4 +1,19 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo, type Choice } from './choices';
+
+export const competitionStatuses: Choice[] = [
+  { name: 'Draft', value: '1' },
+  { name: 'Open for Registration', value: '2' },
+  { name: 'Cosed for Registration', value: '3' },
+  { name: 'Upcoming', value: '4' },
+  { name: 'Ongoing', value: '5' },
+  { name: 'Judging', value: '6' },
+  { name: 'Open for Voting', value: '7' },
+  { name: 'Closed for Voting', value: '8' },
+  { name: 'Completed', value: '9' },
+  { name: 'Cancelled', value: '10' },
+  { name: 'Postponed', value: '11' },
+];
 
 /** A competition: the centre of prizes, submissions, votes, judges, results and sponsor events. */
 export const CompetitionsRecord = defineRecord({
@@ -11,7 +26,7 @@ export const CompetitionsRecord = defineRecord({
     start_date: f.dateTime(),
     end_date: f.dateTime(),
     // 1 held online, 0 not
-    is_online: f.int(),
+    is_online: f.int().oneOf(yesNo),
     country_id: f.intOrNull(),
     country: f.textOrNull().joined('country_id', 'country'),
     // the id of a States record, whose own id key is "states_id"
@@ -29,7 +44,7 @@ export const CompetitionsRecord = defineRecord({
     prize_pool: f.decimal(),
     competition_image: f.textOrNull(),
     // 1 to 11, named by the form's status choices
-    competition_status: f.int(),
+    competition_status: f.int().oneOf(competitionStatuses),
     ...tail(),
   },
 });

@@ -1,4 +1,12 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import type { Choice } from './choices';
+
+export const contentTypes: Choice[] = [
+  { name: 'Video', value: '1' },
+  { name: 'Text', value: '2' },
+  { name: 'Quiz', value: '3' },
+  { name: 'Assignment', value: '4' },
+];
 
 /** One item of a course's content: a video, a text, a quiz or an assignment. */
 export const CourseContentRecord = defineRecord({
@@ -16,7 +24,7 @@ export const CourseContentRecord = defineRecord({
     video_id: f.textOrNull(),
     order_number: f.intOrNull(),
     // 1 Video, 2 Text, 3 Quiz, 4 Assignment
-    content_type: f.int(),
+    content_type: f.int().oneOf(contentTypes),
     content_image: f.textOrNull(),
     ...tail(),
   },

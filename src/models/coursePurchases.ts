@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { paymentStatuses } from './choices';
 
 /** A course bought by a user, with its payment. */
 export const CoursePurchasesRecord = defineRecord({
@@ -13,7 +14,7 @@ export const CoursePurchasesRecord = defineRecord({
     course_name: f.text().joined('course_id', 'course_name'),
     course_purchase_date: f.dateTime(),
     // 0 Pending, 1 Completed, 2 Failed, 3 Refunded
-    course_payment_status: f.int(),
+    course_payment_status: f.int().oneOf(paymentStatuses),
     course_order_id: f.text(),
     course_transaction_id: f.text(),
     course_payment_desc: f.textOrNull(),

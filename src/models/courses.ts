@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /** A training one business offers, filed under a category of type 4. */
 export const CoursesRecord = defineRecord({
@@ -27,7 +28,7 @@ export const CoursesRecord = defineRecord({
     course_rating: f.lenient(),
     course_review: f.intOrNull(),
     // 1 paid, 0 free
-    is_paid_course: f.int(),
+    is_paid_course: f.int().oneOf(yesNo),
     course_offer_percentage: f.lenient(),
     ...tail(),
   },

@@ -1,4 +1,12 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import type { Choice } from './choices';
+
+export const enquiryStatuses: Choice[] = [
+  { name: 'Pending', value: '1' },
+  { name: 'Answered', value: '2' },
+  { name: 'Closed', value: '3' },
+  { name: 'Ignored', value: '4' },
+];
 
 /** A message, with a subject, about a business, a course, a service or a category. */
 export const EnquiriesRecord = defineRecord({
@@ -23,7 +31,7 @@ export const EnquiriesRecord = defineRecord({
     enquiry_subject: f.text(),
     enquiry_message: f.text(),
     // see enquiryStatuses
-    enquiry_status: f.int(),
+    enquiry_status: f.int().oneOf(enquiryStatuses),
     response_message: f.textOrNull(),
     responded_at: f.dateTimeOrNull(),
     ...tail(),

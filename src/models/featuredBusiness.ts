@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /** A business listed as featured for a period, at a position, paid or not, optionally under a pricing plan. */
 export const FeaturedBusinessRecord = defineRecord({
@@ -13,7 +14,7 @@ export const FeaturedBusinessRecord = defineRecord({
     end_date: f.dateTime(),
     position: f.int(),
     // 1 paid, 0 not paid
-    is_paid: f.int(),
+    is_paid: f.int().oneOf(yesNo),
     pricing_plan_id: f.intOrNull(),
     plan_name: f.textOrNull().joined('pricing_plan_id', 'plan_name'),
     ...tail(),

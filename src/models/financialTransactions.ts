@@ -1,4 +1,21 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import type { Choice } from './choices';
+
+export const transactionTypes: Choice[] = [
+  { name: 'Credit', value: '1' },
+  { name: 'Debit', value: '2' },
+];
+
+/** The methods of the finance book (payment transactions and split details have lists of their own). */
+export const financePaymentMethods: Choice[] = [
+  { name: 'Cash', value: '1' },
+  { name: 'Mobile Paymentt', value: '2' },
+  { name: 'Debit Card', value: '3' },
+  { name: 'Credit Card', value: '4' },
+  { name: 'Bank Transfer', value: '5' },
+  { name: 'UPI', value: '6' },
+  { name: 'EMI', value: '7' },
+];
 
 /** One entry of the finance book: a credit or a debit, filed under an expense category. */
 export const FinancialTransactionsRecord = defineRecord({
@@ -18,10 +35,10 @@ export const FinancialTransactionsRecord = defineRecord({
     tax_amount: f.lenient(),
     description: f.text(),
     // 1 credit, 2 debit
-    transaction_type: f.int(),
+    transaction_type: f.int().oneOf(transactionTypes),
     party_name: f.textOrNull(),
     // 1 cash ... 7 EMI
-    payment_method: f.intOrNull(),
+    payment_method: f.intOrNull().oneOf(financePaymentMethods),
     invoice_number: f.textOrNull(),
     receipt_image: f.textOrNull(),
     ...tail(),

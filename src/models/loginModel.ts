@@ -1,6 +1,6 @@
 // The envelope of the "login-user" and "register-user" answers.
 
-import { DecodeError, f, parseObject } from './record';
+import { f, parseObject } from './record';
 
 // Only "status" and "message" must be texts. An optional key of another type
 // does not refuse the answer: an integer sent as a text of digits ("1") reads
@@ -76,11 +76,4 @@ export const LoginModel = {
 /** Reads an answer text as the login envelope; throws when it is not one. */
 export function loginModelFromJson(text: string): LoginModel {
   return LoginModel.fromJson(parseObject(text));
-}
-
-/** What the user is told when an answer could not be read as the login envelope. */
-export function unreadableAnswerMessage(answer: string, error: unknown): string {
-  const notAnObject = error instanceof DecodeError && (error.message.startsWith('not JSON') || error.message.startsWith('answer:'));
-  const detail = notAnObject || !(error instanceof Error) ? answer.slice(0, 200) : error.message;
-  return `The service's answer could not be read: ${detail}`;
 }

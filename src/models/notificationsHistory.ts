@@ -1,4 +1,14 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import type { Choice } from './choices';
+
+export const deliveryStatuses: Choice[] = [
+  { name: 'Pending', value: '1' },
+  { name: 'Delivered', value: '2' },
+  { name: 'Opened', value: '3' },
+  { name: 'Failed', value: '4' },
+  { name: 'Bounced', value: '5' },
+  { name: 'Expired', value: '6' },
+];
 
 /** One delivery row of a notification, kept on its own. */
 export const NotificationsHistoryRecord = defineRecord({
@@ -11,7 +21,7 @@ export const NotificationsHistoryRecord = defineRecord({
     username: f.textOrNull().joined('user_id', 'username'),
     page_id: f.intOrNull(),
     // 1 Pending to 6 Expired
-    delivery_status: f.intOrNull(),
+    delivery_status: f.intOrNull().oneOf(deliveryStatuses),
     failure_reason: f.textOrNull(),
     ...tail(),
   },

@@ -1,4 +1,11 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import type { Choice } from './choices';
+
+export const pageViewSources: Choice[] = [
+  { name: 'web', value: '1' },
+  { name: 'Mobile', value: '2' },
+  { name: 'ios', value: '3' },
+];
 
 /** One visit of a page of the marketplace. */
 export const PageViewsRecord = defineRecord({
@@ -13,7 +20,7 @@ export const PageViewsRecord = defineRecord({
     ip_address: f.textOrNull(),
     user_agent: f.textOrNull(),
     // 1 web, 2 mobile, 3 iOS
-    source: f.int(),
+    source: f.int().oneOf(pageViewSources),
     imei_number: f.textOrNull(),
     duration: f.intOrNull(),
     notes: f.textOrNull(),

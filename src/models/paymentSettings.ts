@@ -1,4 +1,17 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo, type Choice } from './choices';
+
+export const paymentTypes: Choice[] = [
+  { name: 'Cash', value: '1' },
+  { name: 'Online', value: '2' },
+  { name: 'Both', value: '3' },
+];
+
+export const advancePaymentTypes: Choice[] = [
+  { name: 'None', value: '1' },
+  { name: 'Percentage', value: '2' },
+  { name: 'Fixed', value: '3' },
+];
 
 /** How a business takes payment: cash, online or both, and the advance it asks. */
 export const PaymentSettingsRecord = defineRecord({
@@ -10,12 +23,12 @@ export const PaymentSettingsRecord = defineRecord({
     business_id: f.int(),
     business_name: f.text().joined('business_id', 'business_name'),
     // 1 cash, 2 online, 3 both
-    payment_type: f.int(),
+    payment_type: f.int().oneOf(paymentTypes),
     // 1 none, 2 percentage, 3 fixed
-    advance_payment_type: f.intOrNull(),
+    advance_payment_type: f.intOrNull().oneOf(advancePaymentTypes),
     advance_payment_value: f.lenient(),
     // 1 yes, 0 no
-    require_full_payment: f.intOrNull(),
+    require_full_payment: f.intOrNull().oneOf(yesNo),
     ...tail(),
   },
 });

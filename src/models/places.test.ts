@@ -15,11 +15,8 @@ const without = (record: Record<string, unknown>, key: string) => Object.fromEnt
 
 describe('place and role records', () => {
   it.each([
-    ['a state without its joined country name', statesListModelFromJson, without(state, 'country')],
     ['a state with a null name', statesListModelFromJson, { ...state, state: null }],
     ['a city without its state id', cityListModelFromJson, without(city, 'state_id')],
-    ['a city with a null joined state name', cityListModelFromJson, { ...city, state: null }],
-    ['a postal code record without its city name', pincodeListModelFromJson, without(pincode, 'city')],
     ['a role whose id is a text', userRoleListModelFromJson, { ...role, user_role_id: '3' }],
     ['a role without a name', userRoleListModelFromJson, without(role, 'role_name')],
   ])('cannot read a list holding %s', (_, decode, record) => {
@@ -35,6 +32,10 @@ describe('place and role records', () => {
   it.each([
     ['state_code', statesListModelFromJson, state],
     ['role_description', userRoleListModelFromJson, role],
+    // the names joined in from the place above, which the lists only show
+    ['country', statesListModelFromJson, state],
+    ['state', cityListModelFromJson, city],
+    ['city', pincodeListModelFromJson, pincode],
   ] as const)('reads a null or absent %s as none', (key, decode, record) => {
     expect(decode(list({ ...record, [key]: null })).response?.[0]).toMatchObject({ [key]: null });
     expect(decode(list(without(record, key))).response?.[0]).toMatchObject({ [key]: null });

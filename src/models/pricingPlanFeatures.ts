@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /** A capability pricing plans can include, optionally with a named limit. */
 export const PricingPlanFeaturesRecord = defineRecord({
@@ -13,7 +14,7 @@ export const PricingPlanFeaturesRecord = defineRecord({
     // the limit travels as text
     limit_value: f.textOrNull(),
     // 1 Yes, 0 No
-    is_limited: f.intOrNull(),
+    is_limited: f.intOrNull().oneOf(yesNo),
     ...tail(),
   },
 });

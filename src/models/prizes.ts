@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /** A prize offered in a competition. */
 export const PrizesRecord = defineRecord({
@@ -14,7 +15,7 @@ export const PrizesRecord = defineRecord({
     prize_amount: f.decimalOrNull(),
     rank: f.intOrNull(),
     // 1 yes, 0 no
-    is_cash_prize: f.intOrNull(),
+    is_cash_prize: f.intOrNull().oneOf(yesNo),
     prize_image: f.textOrNull(),
     ...tail(),
   },

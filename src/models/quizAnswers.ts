@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /** One answer option of a quiz question. */
 export const QuizAnswersRecord = defineRecord({
@@ -11,7 +12,7 @@ export const QuizAnswersRecord = defineRecord({
     question_text: f.text().joined('quiz_question_id', 'question_text'),
     answer_text: f.text(),
     // 1 the correct option, 0 not
-    is_correct: f.int(),
+    is_correct: f.int().oneOf(yesNo),
     ...tail(),
   },
   // GET "quizAnswersByQuizQuestions/<quiz_question_id>"

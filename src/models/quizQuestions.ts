@@ -1,4 +1,12 @@
+import type { Choice } from './choices';
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+
+export const questionTypes: Choice[] = [
+  { name: 'Single Choice', value: '1' },
+  { name: 'Multiple Choice', value: '2' },
+  { name: 'Ture/False', value: '3' },
+  { name: 'Short Answer', value: '4' },
+];
 
 /** One question of a quiz. */
 export const QuizQuestionsRecord = defineRecord({
@@ -12,7 +20,7 @@ export const QuizQuestionsRecord = defineRecord({
     question_text: f.text(),
     question_image: f.textOrNull(),
     // 1 Single Choice, 2 Multiple Choice, 3 true or false, 4 Short Answer
-    question_type: f.int(),
+    question_type: f.int().oneOf(questionTypes),
     ...tail(),
   },
   // GET "quizQuestionsByQuizzes/<quizze_id>"

@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /** A user named a winner of a quiz. */
 export const QuizWinnersRecord = defineRecord({
@@ -12,7 +13,7 @@ export const QuizWinnersRecord = defineRecord({
     user_id: f.int(),
     username: f.text().joined('user_id', 'username'),
     // 1 drawn at random, 0 not
-    random_selection: f.intOrNull(),
+    random_selection: f.intOrNull().oneOf(yesNo),
     notes: f.textOrNull(),
     ...tail(),
   },

@@ -296,3 +296,36 @@ describe('reading rules of the other kinds', () => {
     });
   });
 });
+
+describe('keys that screens only show', () => {
+  const Shown = defineRecord({
+    name: 'Shown',
+    endpoint: 'shown',
+    idKey: 'shown_id',
+    keys: {
+      shown_id: f.int(),
+      user_id: f.int(),
+      username: f.text().joined('user_id', 'username'),
+      picture: f.text().shown(),
+      ...tail(),
+    },
+  });
+  const base = { shown_id: 1, user_id: 4, username: 'asha', picture: 'uploads/a.png' };
+  const page = (...rows: Over[]) => JSON.stringify({ status: 'SUCCESS', message: 'ok', response: rows.map((r) => withKeys(base, r)) });
+
+  it('read as none when null or absent, so that one record without them blanks no page', () => {
+    const model = Shown.listModelFromJson(page({}, { username: null, picture: null }, { username: ABSENT, picture: ABSENT }));
+    expect(model.response!.map((r) => [r.username, r.picture])).toEqual([
+      ['asha', 'uploads/a.png'],
+      [null, null],
+      [null, null],
+    ]);
+    expect(Shown.toJson(model.response![1])).toMatchObject({ username: null, picture: null });
+  });
+
+  it('keep their kind otherwise, and what the service is to give', () => {
+    expect(() => Shown.listModelFromJson(page({ username: {} }))).toThrow();
+    expect(() => Shown.listModelFromJson(page({ user_id: null }))).toThrow();
+    expect([Shown.keys.username.nullable, Shown.keys.picture.nullable, Shown.keys.username.joinedFrom]).toEqual([false, false, { idKey: 'user_id', nameKey: 'username' }]);
+  });
+});

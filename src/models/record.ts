@@ -7,9 +7,16 @@
 // accepts any whole number (5 or 5.0), a decimal key any number; a string is
 // never a number, except for the lenient decimals; a text key answered with a
 // number reads as that number's text.
+//
+// One odd row blanks no list: a key that screens only show (a name the service
+// joins in, an id shown beside a name, a stored picture's path) reads as none
+// when it is missing or null, even where the service is to give it
+// (`.shown()`; every `.joined(...)` key is one). Keys a form sends and reads
+// back stay as declared.
 
 import { DateTime } from '../services/dateTime';
 import { emptyToZero } from '../services/comFuncService';
+import type { Choice } from './choices';
 
 export class DecodeError extends Error {
   constructor(message: string) {
@@ -22,6 +29,7 @@ type Reader<T> = (value: unknown, key: string) => T;
 
 export interface FieldSpec<T> {
   readonly kind: 'int' | 'text' | 'decimal' | 'lenient' | 'datetime' | 'bool' | 'json' | 'list';
+  /** Whether the service may answer the key missing or null, and takes it empty on a save (the stand-in holds to it). */
   readonly nullable: boolean;
   readonly read: Reader<T>;
   readonly write: (value: T) => unknown;
@@ -29,24 +37,56 @@ export interface FieldSpec<T> {
   readonly refTo?: string;
   /** For a name the service joins in beside an id: the id key and the referenced record's key. */
   readonly joinedFrom?: { idKey: string; nameKey: string };
+  /** The fixed choice list a form offers for this key; the service takes no other value. */
+  readonly choices?: readonly Choice[];
+  /** The numbers a form offers for this key (a star rating's); the service takes no other. */
+  readonly range?: { readonly min: number; readonly max: number };
 }
 
+type Traits = Pick<FieldSpec<unknown>, 'refTo' | 'joinedFrom' | 'choices' | 'range'>;
+
 class Field<T> implements FieldSpec<T> {
+  readonly refTo?: string;
+  readonly joinedFrom?: { idKey: string; nameKey: string };
+  readonly choices?: readonly Choice[];
+  readonly range?: { readonly min: number; readonly max: number };
   constructor(
     readonly kind: FieldSpec<T>['kind'],
     readonly nullable: boolean,
     readonly read: Reader<T>,
     readonly write: (value: T) => unknown = (v) => v,
-    readonly refTo?: string,
-    readonly joinedFrom?: { idKey: string; nameKey: string },
-  ) {}
+    traits: Traits = {},
+  ) {
+    Object.assign(this, traits);
+  }
+  private with(traits: Traits): Field<T> {
+    const { refTo, joinedFrom, choices, range } = this;
+    return new Field(this.kind, this.nullable, this.read, this.write, { refTo, joinedFrom, choices, range, ...traits });
+  }
   /** This id key refers to the kind served at `endpoint`. */
   ref(endpoint: string): Field<T> {
-    return new Field(this.kind, this.nullable, this.read, this.write, endpoint, this.joinedFrom);
+    return this.with({ refTo: endpoint });
   }
-  /** The service joins this value in from the record that `idKey` refers to. */
-  joined(idKey: string, nameKey: string): Field<T> {
-    return new Field(this.kind, this.nullable, this.read, this.write, this.refTo, { idKey, nameKey });
+  /** The key holds one of the values of a fixed choice list. */
+  oneOf(choices: readonly Choice[]): Field<T> {
+    return this.with({ choices });
+  }
+  /** The key holds a number from `min` to `max`. */
+  within(min: number, max: number): Field<T> {
+    return this.with({ range: { min, max } });
+  }
+  /**
+   * Screens only show this key: missing or null, it reads as none, so that
+   * one record without it blanks no list, picker or form. What the service
+   * is to give (`nullable`) stays as declared.
+   */
+  shown(): Field<T | null> {
+    const { refTo, joinedFrom, choices, range } = this;
+    return new Field<T | null>(this.kind, this.nullable, nullable(this.read), this.write as (value: T | null) => unknown, { refTo, joinedFrom, choices, range });
+  }
+  /** The service joins this value in from the record that `idKey` refers to; screens only show it. */
+  joined(idKey: string, nameKey: string): Field<T | null> {
+    return this.with({ joinedFrom: { idKey, nameKey } }).shown();
   }
 }
 

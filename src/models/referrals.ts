@@ -1,4 +1,12 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import type { Choice } from './choices';
+
+export const referralStatuses: Choice[] = [
+  { name: 'Pending', value: '1' },
+  { name: 'Approved', value: '2' },
+  { name: 'Rejected', value: '3' },
+  { name: 'Expired', value: '4' },
+];
 
 /** One user brought in another, with the code used and the commission. */
 export const ReferralsRecord = defineRecord({
@@ -18,7 +26,7 @@ export const ReferralsRecord = defineRecord({
     expiration_date: f.dateTimeOrNull(),
     referral_source: f.textOrNull(),
     // 1 Pending, 2 Approved, 3 Rejected, 4 Expired
-    referral_status: f.int(),
+    referral_status: f.int().oneOf(referralStatuses),
     ...tail(),
   },
 });

@@ -1,4 +1,8 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
+
+/** The stars a review gives: 1 to 5, in steps of a half. */
+export const ratingStars = { min: 1, max: 5 };
 
 /** A rating of one to five stars that a user gives a business, one of its courses or one of its services. */
 export const ReviewsRecord = defineRecord({
@@ -17,11 +21,11 @@ export const ReviewsRecord = defineRecord({
     course_name: f.textOrNull().joined('course_id', 'course_name'),
     service_id: f.intOrNull(),
     service_name: f.textOrNull().joined('service_id', 'service_name'),
-    // 1 to 5 in steps of a half; 0 when absent
-    rating: f.lenient(),
+    // 0 when absent
+    rating: f.lenient().within(ratingStars.min, ratingStars.max),
     review_comment: f.textOrNull(),
     // 1 approved, 0 not
-    is_approved: f.intOrNull(),
+    is_approved: f.intOrNull().oneOf(yesNo),
     ...tail(),
   },
 });

@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /** One priced offering of a business. */
 export const ServicesRecord = defineRecord({
@@ -22,7 +23,7 @@ export const ServicesRecord = defineRecord({
     // never compared with the price
     max_price: f.lenient(),
     // 1 when the price is shown, 0 when not
-    show_price: f.int(),
+    show_price: f.int().oneOf(yesNo),
     ...tail(),
     // the symbol of the prices, as the service fills it
     currency_symbol: f.textOrNull(),

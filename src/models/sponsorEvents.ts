@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /** A sponsor's sponsorship of one competition, and whether it has been paid. */
 export const SponsorEventsRecord = defineRecord({
@@ -13,7 +14,7 @@ export const SponsorEventsRecord = defineRecord({
     competition_name: f.text().joined('competition_id', 'competition_name'),
     sponsorship_amount: f.decimal(),
     // 1 paid, 0 not
-    is_paid: f.intOrNull(),
+    is_paid: f.intOrNull().oneOf(yesNo),
     ...tail(),
   },
 });

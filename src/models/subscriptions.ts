@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /** A user, a business or both hold a pricing plan from a start to an end. */
 export const SubscriptionsRecord = defineRecord({
@@ -17,7 +18,7 @@ export const SubscriptionsRecord = defineRecord({
     end_date: f.dateTime(),
     subscription_transaction_id: f.textOrNull(),
     // 1 a trial, 0 not
-    is_trial: f.intOrNull(),
+    is_trial: f.intOrNull().oneOf(yesNo),
     ...tail(),
   },
 });

@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /** A Talvik design of the catalogue: a picture filed under a category of type 1. */
 export const TalvikDesignRecord = defineRecord({
@@ -15,15 +16,15 @@ export const TalvikDesignRecord = defineRecord({
     subcategory: f.text().joined('subcategory_id', 'subcategory'),
     design_name: f.textOrNull(),
     design_desc: f.textOrNull(),
-    talvik_image: f.text(),
+    talvik_image: f.text().shown(),
     // SVG source as typed; shown as text only
     design_svg: f.textOrNull(),
     // the four flags: 1 yes, 0 no
-    is_free: f.intOrNull(),
+    is_free: f.intOrNull().oneOf(yesNo),
     design_price: f.lenient(),
-    is_ar: f.intOrNull(),
-    is_ai_guide: f.intOrNull(),
-    is_featured: f.intOrNull(),
+    is_ar: f.intOrNull().oneOf(yesNo),
+    is_ai_guide: f.intOrNull().oneOf(yesNo),
+    is_featured: f.intOrNull().oneOf(yesNo),
     like_count: f.intOrNull(),
     share_count: f.intOrNull(),
     download_count: f.intOrNull(),

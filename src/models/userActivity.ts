@@ -1,3 +1,4 @@
+import { yesNo } from './choices';
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
 
 /** What one user did with one design. */
@@ -12,12 +13,12 @@ export const UserActivityRecord = defineRecord({
     talvik_design_id: f.intOrNull(),
     design_name: f.textOrNull().joined('talvik_design_id', 'design_name'),
     // six flags: 1 yes, 0 no
-    is_like: f.intOrNull(),
-    is_comment: f.intOrNull(),
-    is_wishlist: f.intOrNull(),
-    is_reply: f.intOrNull(),
-    is_download: f.intOrNull(),
-    is_share: f.intOrNull(),
+    is_like: f.intOrNull().oneOf(yesNo),
+    is_comment: f.intOrNull().oneOf(yesNo),
+    is_wishlist: f.intOrNull().oneOf(yesNo),
+    is_reply: f.intOrNull().oneOf(yesNo),
+    is_download: f.intOrNull().oneOf(yesNo),
+    is_share: f.intOrNull().oneOf(yesNo),
     comment: f.textOrNull(),
     // the comment this one answers
     comment_parent_id: f.intOrNull(),

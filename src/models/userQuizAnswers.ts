@@ -1,4 +1,5 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo } from './choices';
 
 /** What a user answered to one question of a quiz. */
 export const UserQuizAnswersRecord = defineRecord({
@@ -16,7 +17,7 @@ export const UserQuizAnswersRecord = defineRecord({
     quiz_answer_id: f.intOrNull(),
     answer_text: f.textOrNull(),
     // 1 correct, 0 not
-    is_correct: f.intOrNull(),
+    is_correct: f.intOrNull().oneOf(yesNo),
     ...tail(),
   },
 });

@@ -1,4 +1,12 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
+import { yesNo, type Choice } from './choices';
+
+export const resultStatuses: Choice[] = [
+  { name: 'Failed', value: '0' },
+  { name: 'Disqualified', value: '1' },
+  { name: 'Pending', value: '2' },
+  { name: 'Won', value: '3' },
+];
 
 /** One try of a user at a quiz, as entered by an administrator. */
 export const UserQuizAttemptsRecord = defineRecord({
@@ -14,8 +22,8 @@ export const UserQuizAttemptsRecord = defineRecord({
     score: f.decimal(),
     duration_taken: f.intOrNull(),
     // 0 Failed, 1 Disqualified, 2 Pending, 3 Won
-    result_status: f.intOrNull(),
-    is_winner: f.intOrNull(),
+    result_status: f.intOrNull().oneOf(resultStatuses),
+    is_winner: f.intOrNull().oneOf(yesNo),
     ...tail(),
   },
 });

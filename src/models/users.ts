@@ -1,4 +1,16 @@
 import { defineRecord, f, tail, type FieldSpec, type ListModel, type MasterModel, type RecordOf } from './record';
+import { genders, yesNo, type Choice } from './choices';
+
+export const statuses: Choice[] = [
+  { name: 'Pending', value: '1' },
+  { name: 'Active', value: '2' },
+  { name: 'Inactive', value: '3' },
+  { name: 'Suspended', value: '4' },
+  { name: 'Disabled', value: '5' },
+  { name: 'Blocked', value: '6' },
+  { name: 'Verified', value: '7' },
+  { name: 'Unverified', value: '8' },
+];
 
 /**
  * The account's stored password: whatever the service answers under this key
@@ -21,7 +33,7 @@ export const UsersRecord = defineRecord({
     profile_picture: f.textOrNull(),
     date_of_birth: f.dateTimeOrNull(),
     // "M", "F" or "O"
-    gender: f.textOrNull(),
+    gender: f.textOrNull().oneOf(genders),
     otp: f.intOrNull(),
     referral_code: f.textOrNull(),
     // a UserRole's "user_role_id"; customers created by an artist get 3
@@ -34,8 +46,8 @@ export const UsersRecord = defineRecord({
     android_notify_id: f.textOrNull(),
     ios_notify_id: f.textOrNull(),
     // 1 to 8, named by the form's status choices
-    status: f.int(),
-    is_online: f.intOrNull(),
+    status: f.int().oneOf(statuses),
+    is_online: f.intOrNull().oneOf(yesNo),
     ...tail(),
   },
 });

@@ -218,13 +218,6 @@ export const unreachableMessage = 'The service could not be reached. Please chec
 export const unansweredSaveMessage =
   'The service did not answer the save, so the record may have been saved. Please check the list before saving again.';
 
-/**
- * Tells the user why a request failed: an ended sign-in (with an action that
- * signs out), a service that could not be reached, or else `otherwise` (none:
- * nothing is shown). On the sign-in screens (`signedIn` false) a 401 is a
- * refusal like any other; `unreachable` replaces the message of a request
- * that got no answer.
- */
 /** What the "Sign in" action of an ended sign-in does: set by the sign-in session when the signed-in area starts. */
 let signOutAction: (() => void) | null = null;
 
@@ -232,18 +225,32 @@ export function setSignOutAction(action: () => void): void {
   signOutAction = action;
 }
 
+/** A bar with the "Sign in" action, which signs out and opens sign-in. */
+function showSignInBar(message: string): void {
+  showSnackBar({ message, closeLabel: 'Sign in', onActionPressed: () => signOutAction?.() });
+}
+
+/**
+ * Tells the user why a request failed: an ended sign-in (with an action that
+ * signs out), a service that could not be reached, or else `otherwise` (none:
+ * nothing is shown). On the sign-in screens (`signedIn` false) a 401 is a
+ * refusal like any other; `unreachable` replaces the message of a request
+ * that got no answer, and with `signInAgain` it comes with the "Sign in"
+ * action too (what that request may have done shows only in a new sign-in).
+ */
 export function showRequestFailure(
   answer: string,
   otherwise: string | null,
-  { signedIn = true, unreachable = unreachableMessage }: { signedIn?: boolean; unreachable?: string } = {},
+  {
+    signedIn = true,
+    unreachable = unreachableMessage,
+    signInAgain = false,
+  }: { signedIn?: boolean; unreachable?: string; signInAgain?: boolean } = {},
 ): void {
   const failure = requestFailureOf(answer);
-  if (failure === 'signedOut' && signedIn) {
-    showSnackBar({
-      message: signInEndedMessage,
-      closeLabel: 'Sign in',
-      onActionPressed: () => signOutAction?.(),
-    });
-  } else if (failure === 'unreachable') showInSnackBar(unreachable);
-  else if (otherwise !== null) showInSnackBar(otherwise);
+  if (failure === 'signedOut' && signedIn) showSignInBar(signInEndedMessage);
+  else if (failure === 'unreachable') {
+    if (signInAgain) showSignInBar(unreachable);
+    else showInSnackBar(unreachable);
+  } else if (otherwise !== null) showInSnackBar(otherwise);
 }

@@ -13,7 +13,7 @@ beforeAll(() => {
 
 const file = (name: string) => new File([new Uint8Array([1])], name, { type: 'image/png' });
 
-function Gallery({ stored = [], onDeleteStored = () => {} }: { stored?: { id: number; path: string }[]; onDeleteStored?: (id: number) => void }) {
+function Gallery({ stored = [], onDeleteStored = () => {} }: { stored?: { id: number; path: string | null }[]; onDeleteStored?: (id: number) => void }) {
   const [files, setFiles] = useState<File[]>([]);
   return (
     <GalleryPicker
@@ -44,6 +44,16 @@ describe('picture field', () => {
     rerender(<PicturePicker label="Upload BusinessLogo (optional)" storedPath="uploads/a b.png" file={file('shot.png')} onPicked={picked} width={360} />);
     expect(img().getAttribute('src')).toMatch(/^blob:/);
   });
+
+  it('leaves the box empty for a stored path that cannot be written as an address, until a picture is picked', () => {
+    const odd = 'users/bad-\ud800-name.png';
+    const { rerender } = render(<PicturePicker label="Upload ProfilePicture (optional)" storedPath={odd} file={null} onPicked={() => {}} width={360} />, { wrapper: Providers });
+    const box = screen.getByTestId('picture-box');
+    expect(within(box).queryByRole('img')).toBeNull();
+    expect(within(box).getByRole('button', { name: 'Change Upload ProfilePicture (optional)' })).toBeInTheDocument();
+    rerender(<PicturePicker label="Upload ProfilePicture (optional)" storedPath={odd} file={file('new.png')} onPicked={() => {}} width={360} />);
+    expect(within(box).getByRole('img').getAttribute('src')).toMatch(/^blob:/);
+  });
 });
 
 describe('gallery', () => {
@@ -64,12 +74,15 @@ describe('gallery', () => {
     expect(screen.queryByRole('button', { name: 'Clear All' })).toBeNull();
   });
 
-  it('shows the stored pictures and asks for the removal of one by its id', () => {
+  it('shows the stored pictures (a tile without one for no path or one that cannot be written as an address) and asks for the removal of one by its id', () => {
     const remove = vi.fn();
-    render(<Gallery stored={[{ id: 4, path: 'uploads/g4.png' }, { id: 9, path: 'uploads/g9.png' }]} onDeleteStored={remove} />, { wrapper: Providers });
-    const stored = within(screen.getByRole('list', { name: 'Stored pictures' }));
-    expect(stored.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual([storedPictureUrl('uploads/g4.png'), storedPictureUrl('uploads/g9.png')]);
-    fireEvent.click(stored.getByRole('button', { name: 'Delete stored picture 9' }));
+    const stored = [{ id: 4, path: 'uploads/g4.png' }, { id: 7, path: 'uploads/bad-\ud800.png' }, { id: 8, path: null }, { id: 9, path: 'uploads/g9.png' }];
+    render(<Gallery stored={stored} onDeleteStored={remove} />, { wrapper: Providers });
+    const tiles = within(screen.getByRole('list', { name: 'Stored pictures' }));
+    expect(tiles.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual([storedPictureUrl('uploads/g4.png'), storedPictureUrl('uploads/g9.png')]);
+    expect(tiles.getAllByRole('listitem')).toHaveLength(4);
+    expect(tiles.getByRole('button', { name: 'Delete stored picture 7' })).toBeInTheDocument();
+    fireEvent.click(tiles.getByRole('button', { name: 'Delete stored picture 9' }));
     expect(remove).toHaveBeenCalledWith(9);
   });
 });

@@ -40,10 +40,10 @@ export function PicturePicker({
   const [sheet, setSheet] = useState(false);
   const picked = useObjectUrl(file);
   const stored = storedPath ? storedPictureUrl(storedPath) : null;
-  // a stored picture that cannot be loaded leaves the box empty
+  // a stored picture that cannot be loaded, or whose path cannot be written as an address, leaves the box empty
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const src = picked ?? stored ?? placeholder;
-  const showImage = picked !== null || stored === null || failedUrl !== stored;
+  const showImage = picked !== null || !storedPath || (stored !== null && failedUrl !== stored);
   return (
     <Box sx={{ width, my: '10px', display: 'flex', flexDirection: 'column' }}>
       <SubHeadingWidget text={label} size={16} color="#000000" align="left" margin={5} />
@@ -73,8 +73,8 @@ export function PicturePicker({
 /** A picture the record already has in its gallery. */
 export interface StoredPicture {
   id: number;
-  /** The stored path, shown through the storage address. */
-  path: string;
+  /** The stored path, shown through the storage address; none leaves its tile without a picture. */
+  path: string | null;
 }
 
 const tileSx = { aspectRatio: '1 / 1', position: 'relative', border: '1px solid #9E9E9E', borderRadius: '8px', overflow: 'hidden' } as const;
@@ -135,7 +135,7 @@ export function GalleryPicker({
         {stored.map((p) => (
           <Tile
             key={p.id}
-            src={storedPictureUrl(p.path)}
+            src={p.path === null ? null : storedPictureUrl(p.path)}
             alt={`Stored picture ${p.id}`}
             removeLabel={`Delete stored picture ${p.id}`}
             onRemove={() => onDeleteStored?.(p.id)}

@@ -1,7 +1,7 @@
 // The small display controls that give the console its look.
 
 import { Box, Button, Typography } from '@mui/material';
-import type { CSSProperties, ReactNode } from 'react';
+import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, appColor } from '../constants/AppColors';
 
 type Align = 'left' | 'center' | 'right' | 'start' | 'end';
@@ -89,7 +89,7 @@ export function SubHeadingWidget({
       component="div"
       sx={{ fontWeight: weight, fontSize: size, color, my: `${margin}px`, textAlign: align, textDecoration: decoration, lineHeight: 1.3 }}
     >
-      {String(text ?? 'null')}
+      {isValidElement(text) ? text : String(text ?? 'null')}
     </Typography>
   );
 }

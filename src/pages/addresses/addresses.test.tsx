@@ -382,7 +382,7 @@ describe('address form', () => {
     expect([s.values.address_type, s.values.is_default, s.values.landmark, s.values.address_line2]).toEqual(['2', '1', '', '']);
     await s.formSubmit();
     expect(put.mock.calls[0][0]).toBe('addresses/5');
-    expect(put.mock.calls[0][1]).toMatchObject({ user_id: 3, business_id: null, country_id: 1, state_id: 4, city_id: 6, pincode_id: 9, is_default: '1', landmark: '' });
+    expect(put.mock.calls[0][1]).toMatchObject({ user_id: 3, business_id: null, country_id: 1, state_id: 4, city_id: 6, pincode_id: 9, is_default: '1', landmark: null });
 
     await choose(s, 'country_id', 1);
     expect([s.isShown(field('state_id')), s.selected.state_id, s.errorOf(field('state_id'))]).toEqual([true, null, 'StateId is required.']);

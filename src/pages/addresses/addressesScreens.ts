@@ -7,13 +7,13 @@
 // place id may stay empty, since a stored address without them could not be
 // read back.
 
-import { AddressesRecord, type Addresses } from '../../models/addresses';
+import { AddressesRecord, addressTypes, type Addresses } from '../../models/addresses';
 import { yesNo } from '../record/choices';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
 import { flaggedBusinessPicker, flaggedUserPicker } from '../record/accounts';
 import { locationCascade } from '../record/places';
-import type { Choice, FormDeclaration } from '../record/RecordFormState';
+import type { FormDeclaration } from '../record/RecordFormState';
 import type { ListDeclaration } from '../record/RecordListState';
 
 const addressesList: ListDeclaration<Addresses> = {
@@ -50,13 +50,6 @@ const addressesList: ListDeclaration<Addresses> = {
   // pushed by `pickAddress`; a card selects on a narrow window
   picker: { cells: ['AddressType', 'AddressId'], heading: 'Tap to select Address', headingMargin: 2 },
 };
-
-export const addressTypes: Choice[] = [
-  { name: 'Home', value: '1' },
-  { name: 'Work', value: '2' },
-  { name: 'Business', value: '3' },
-  { name: 'Others', value: '4' },
-];
 
 const addressesForm: FormDeclaration = {
   fields: [

@@ -147,17 +147,20 @@ describe('userLogin', () => {
   });
 
   it.each([
-    ['a status other than 200', { status: 500, body: '{"status":"SUCCESS","message":"x","role":1}' }, 'Exception: API Error: 500'],
-    ['a body that is not JSON', { body: '<html>' }, '<html>'],
-    ['no message', { body: '{"status":"SUCCESS","role":1}' }, '"message"'],
-  ])('%s ends the attempt with a message bar and stores nothing', async (_, a, shown) => {
+    ['a status other than 200', { status: 500, body: '{"status":"SUCCESS","message":"x","role":1}' }],
+    ['a refusal of the sign-in itself', { status: 401, body: '' }],
+    ['an HTML page', { body: '<html><body>Bad gateway</body></html>' }],
+    ['plain text', { body: 'upstream timed out' }],
+    ['no message', { body: '{"status":"SUCCESS","role":1}' }],
+  ])('%s ends the attempt with the shared message bar and stores nothing', async (_, a) => {
     answer = a as Answer;
     const state = new LoginPageState();
     state.setEmail('a@b.co');
     state.setPassword('p');
     await state.userLogin();
-    expect(snackBarStore.current?.message).toContain("The service's answer could not be read");
-    expect(snackBarStore.current?.message).toContain(shown);
+    // never the client's error text or the answer's own body
+    expect(snackBarStore.current?.message).toBe("The service's answer could not be read. Please try again.");
+    expect(snackBarStore.current?.action).toBeUndefined();
     expect(stored()).toEqual({});
     expect(navigation.replaceStack).not.toHaveBeenCalled();
   });
@@ -171,12 +174,14 @@ describe('userLogin', () => {
     expect(requests).toEqual([]);
   });
 
-  it('each press sends its own request', async () => {
+  it('a press while a sign-in is on its way sends nothing; once it has ended a press sends again', async () => {
     answer = { body: JSON.stringify({ status: 'FAILED', message: 'no' }) };
     const state = new LoginPageState();
     state.setEmail('a@b.co');
     state.setPassword('p');
-    await Promise.all([state.userLogin(), state.userLogin()]);
+    await Promise.all([state.userLogin(), state.userLogin(), state.userLogin()]);
+    expect(requests).toHaveLength(1);
+    await state.userLogin();
     expect(requests).toHaveLength(2);
   });
 

@@ -2,9 +2,10 @@
 
 import { makeAutoObservable } from 'mobx';
 import { replaceStack } from '../../services/navigation/navigation';
-import { loginModelFromJson, unreadableAnswerMessage, type LoginModel } from '../../models/loginModel';
+import { loginModelFromJson, type LoginModel } from '../../models/loginModel';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
-import { comLaunchUrl, showInSnackBar, showRequestFailure, showSnackBar } from '../../services/comFuncService';
+import { comLaunchUrl, showInSnackBar, showRequestFailure, showSnackBar, unreadableAnswerMessage } from '../../services/comFuncService';
+import { oneAtATime } from '../../services/oneAtATime';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 import { errValidatePassword, errValidatorEmail } from './validators';
 import { consoleNotLoadedMessage } from '../../constants/messages';
@@ -28,7 +29,7 @@ export class LoginPageState {
 
   constructor() {
     void this.api.getBearerToken();
-    makeAutoObservable<LoginPageState, 'active'>(this, { api: false, active: false }, { autoBind: true });
+    makeAutoObservable<LoginPageState, 'active'>(this, { api: false, active: false, userLogin: false }, { autoBind: true });
   }
 
   /** The screen is shown (true) or has gone (false). */
@@ -60,8 +61,10 @@ export class LoginPageState {
     return errValidatorEmail(this.email) === null && errValidatePassword(this.password) === null;
   }
 
-  /** The sign-in action of the button. */
-  async userLogin(): Promise<void> {
+  /** The sign-in action of the button: a press while an attempt is on its way sends nothing. */
+  readonly userLogin = oneAtATime(() => this.signIn());
+
+  private async signIn(): Promise<void> {
     this.showErrors = true;
     if (!this.formValid) {
       showInSnackBar('Please fill all fields');
@@ -76,8 +79,8 @@ export class LoginPageState {
     let model: LoginModel;
     try {
       model = loginModelFromJson(answer);
-    } catch (error) {
-      showRequestFailure(answer, unreadableAnswerMessage(answer, error), { signedIn: false });
+    } catch {
+      showRequestFailure(answer, unreadableAnswerMessage, { signedIn: false });
       return;
     }
     if (model.status !== 'SUCCESS') {

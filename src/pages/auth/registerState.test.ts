@@ -135,15 +135,31 @@ describe('register', () => {
   });
 
   it.each([
-    ['a status other than 200', { status: 500, body: '' }, 'Exception: API Error: 500'],
-    ['a transport failure', new TypeError('Failed to fetch'), 'The service could not be reached.'],
-  ])('%s shows the failure and keeps the step', async (_, a, shown) => {
+    ['a status other than 200', { status: 500, body: '' }, "The service's answer could not be read. Please try again."],
+    ['an HTML page', { body: '<html><body>Bad gateway</body></html>' }, "The service's answer could not be read. Please try again."],
+    ['plain text', { body: 'upstream timed out' }, "The service's answer could not be read. Please try again."],
+    ['a transport failure', new TypeError('Failed to fetch'), 'The service could not be reached. Please check your connection and try again.'],
+  ])('%s shows the shared failure text and keeps the step', async (_, a, shown) => {
     answers = [a];
     const s = filled();
     await s.register();
-    expect(snackBarStore.current?.message).toContain(shown);
+    expect(snackBarStore.current?.message).toBe(shown);
     expect(s.showOtp).toBe(false);
     expect(stored()).toEqual({});
+  });
+
+  it('a press while either step is on its way sends nothing; once it has ended a press sends again', async () => {
+    answers = [{ body: JSON.stringify({ status: 'FAILED', message: 'busy' }) }, ok(), ok(), ok()];
+    const s = filled();
+    await Promise.all([s.register(), s.register()]);
+    expect(sent).toHaveLength(1);
+    await Promise.all([s.register(), s.register()]);
+    expect(sent).toHaveLength(2);
+    expect(s.showOtp).toBe(true);
+    s.setOtp('123456');
+    await Promise.all([s.register(), s.register(), s.register()]);
+    expect(sent).toHaveLength(3);
+    expect(navigation.replaceStack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,9 +3,10 @@
 import { makeAutoObservable } from 'mobx';
 import { replaceStack } from '../../services/navigation/navigation';
 import { baseController, type BaseController } from '../../controllers/BaseController';
-import { loginModelFromJson, unreadableAnswerMessage, type LoginModel } from '../../models/loginModel';
+import { loginModelFromJson, type LoginModel } from '../../models/loginModel';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
-import { closeSnackBar, showInSnackBar, showRequestFailure, showSnackBar } from '../../services/comFuncService';
+import { closeSnackBar, showInSnackBar, showRequestFailure, showSnackBar, unreadableAnswerMessage } from '../../services/comFuncService';
+import { oneAtATime } from '../../services/oneAtATime';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 import { businessKeys } from './loginState';
 import {
@@ -38,7 +39,7 @@ export class RegisterPageState {
   constructor() {
     void this.api.getBearerToken();
     this.controller = baseController();
-    makeAutoObservable<RegisterPageState, 'active'>(this, { api: false, controller: false, active: false }, { autoBind: true });
+    makeAutoObservable<RegisterPageState, 'active'>(this, { api: false, controller: false, active: false, register: false }, { autoBind: true });
   }
 
   /** The screen is shown (true) or has gone (false). */
@@ -106,8 +107,10 @@ export class RegisterPageState {
     };
   }
 
-  /** The action of the main button. */
-  async register(): Promise<void> {
+  /** The action of the main button (either step): a press while a request is on its way sends nothing. */
+  readonly register = oneAtATime(() => this.registerStep());
+
+  private async registerStep(): Promise<void> {
     try {
       this.showErrors = true;
       if (!this.accountValid) return;
@@ -126,8 +129,8 @@ export class RegisterPageState {
       let model: LoginModel;
       try {
         model = loginModelFromJson(answer);
-      } catch (error) {
-        showRequestFailure(answer, unreadableAnswerMessage(answer, error), { signedIn: false });
+      } catch {
+        showRequestFailure(answer, unreadableAnswerMessage, { signedIn: false });
         return;
       }
       if (model.status !== 'SUCCESS') {

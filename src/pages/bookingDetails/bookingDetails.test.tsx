@@ -62,11 +62,11 @@ describe('booking details', () => {
         booking_id: 12,
         service_id: 3,
         service_price: '150.0',
-        discount_percentage: '',
+        discount_percentage: null,
         discount_amount: '12.5',
         final_service_price: '137.5',
         quantity: '3',
-        service_duration: '',
+        service_duration: null,
         business_offer_id: null,
       },
     ]);

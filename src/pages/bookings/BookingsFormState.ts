@@ -5,7 +5,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { addressesListModelFromJson, type Addresses } from '../../models/addresses';
 import type { BookingDetail, BookingsMaster } from '../../models/bookings';
-import { businessOffersListModelFromJson, type BusinessOffers } from '../../models/businessOffers';
+import { businessOffersListModelFromJson, offerForService, type BusinessOffers } from '../../models/businessOffers';
 import { tryDecode, type ListModel } from '../../models/record';
 import type { Services } from '../../models/services';
 import { usersListModelFromJson, type Users } from '../../models/users';
@@ -13,7 +13,7 @@ import { baseController } from '../../controllers/BaseController';
 import { decimalText } from '../record/listColumns';
 import type { Kind } from '../record/kind';
 import { RecordFormState, type FormField, type FormOpenOptions } from '../record/RecordFormState';
-import { amountOf, bookingLine, bookingOffer, calculateAllAmounts, moneyText, serviceItem, type ServiceItem } from './bookingAmounts';
+import { amountOf, bookingLine, calculateAllAmounts, moneyText, serviceItem, type ServiceItem } from './bookingAmounts';
 
 /** The pushed pickers the form takes its customer, address and services from. */
 export interface BookingPickers {
@@ -78,27 +78,22 @@ export class BookingsFormState extends RecordFormState {
     return model?.status === 'SUCCESS' ? (model.response ?? []) : [];
   }
 
-  override async refresh(): Promise<void> {
+  /** The flags, the business list under its flag, the offers, users and addresses in turn, then the booking. */
+  protected override async load(): Promise<void> {
     const controller = baseController();
-    // nothing can be submitted before the flags are known
-    runInAction(() => (this.isLoading = true));
-    try {
-      await controller.getFeature();
-      const business = this.field('business_id');
-      if (controller.businessSelection && business.type === 'picker') await this.loadOptions(business.key, business.options);
-      const offers = await this.fetchList('businessOffers', businessOffersListModelFromJson);
-      const users = await this.fetchList('users', usersListModelFromJson);
-      const addresses = await this.fetchList('addresses', addressesListModelFromJson);
-      if (this.disposed) return;
-      runInAction(() => {
-        this.businessOffersList = offers;
-        this.usersList = users;
-        this.addressesList = addresses;
-      });
-      if (this.id !== null) await this.getById();
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    await controller.getFeature();
+    const business = this.field('business_id');
+    if (controller.businessSelection && business.type === 'picker') await this.loadOptions(business.key, business.options);
+    const offers = await this.fetchList('businessOffers', businessOffersListModelFromJson);
+    const users = await this.fetchList('users', usersListModelFromJson);
+    const addresses = await this.fetchList('addresses', addressesListModelFromJson);
+    if (this.disposed) return;
+    runInAction(() => {
+      this.businessOffersList = offers;
+      this.usersList = users;
+      this.addressesList = addresses;
+    });
+    if (this.id !== null) await this.getById();
   }
 
   override fill(record: Record<string, unknown>): void {
@@ -136,7 +131,7 @@ export class BookingsFormState extends RecordFormState {
     const service = await this.pickers.pickServices({ isArtist: this.artistPickers });
     if (!service || this.disposed) return;
     console.log(`Selected service: ${service.service_name}`);
-    const offer = bookingOffer(this.businessOffersList, service.service_id);
+    const offer = offerForService(this.businessOffersList, service.service_id);
     runInAction(() => this.selectedServices.push(serviceItem(service, offer)));
     this.calculateAllAmounts();
   };
@@ -216,8 +211,8 @@ export class BookingsFormState extends RecordFormState {
       paid_amount: amountOf(this.values.paid_amount),
       balance_amount: amountOf(this.values.balance_amount),
       payment_status: fieldValue('payment_status'),
-      special_requests: this.values.special_requests,
-      confirmation_code: this.values.confirmation_code,
+      special_requests: fieldValue('special_requests'),
+      confirmation_code: fieldValue('confirmation_code'),
       booking_details: this.id === null ? this.selectedServices.map(bookingLine) : null,
     };
   }

@@ -2,10 +2,9 @@
 // offer of its business that applies to it, and the booking's amounts worked
 // out from its lines.
 
-import { calculateOfferPrice, offerForService, type BusinessOffers } from '../../models/businessOffers';
+import { calculateOfferPrice, type BusinessOffers } from '../../models/businessOffers';
 import type { Services } from '../../models/services';
 import { curFormatWithDecimal, emptyToZero } from '../../services/comFuncService';
-import { DateTime } from '../../services/dateTime';
 import { decimalText } from '../record/listColumns';
 
 /** One service chosen in the booking form, with the offer that applies to it. Never changed once made. */
@@ -26,15 +25,7 @@ export interface ServiceItem {
   businessOfferId: number | null;
 }
 
-export type BookingOffer = Pick<BusinessOffers, 'business_offer_id' | 'service_id' | 'offer_title' | 'offer_type' | 'offer_value' | 'end_date'>;
-
-/** The offer that applies to a service: the first of the list on that service whose end date, if it has one, has not passed. */
-export function bookingOffer<O extends BookingOffer>(offers: readonly O[], serviceId: number, now: DateTime = DateTime.now()): O | null {
-  return offerForService(
-    offers.filter((o) => !o.end_date || o.end_date.epochMs >= now.epochMs),
-    serviceId,
-  );
-}
+export type BookingOffer = Pick<BusinessOffers, 'business_offer_id' | 'service_id' | 'offer_title' | 'offer_type' | 'offer_value' | 'start_date' | 'end_date'>;
 
 /** The line of a chosen service; a service without a currency symbol shows the rupee sign. */
 export function serviceItem(
@@ -44,7 +35,7 @@ export function serviceItem(
   const base = {
     serviceId: service.service_id,
     serviceName: service.service_name,
-    businessName: service.business_name,
+    businessName: service.business_name ?? '',
     currencySymbol: service.currency_symbol ?? '₹',
     servicePrice: service.price,
     duration: service.duration,

@@ -5,7 +5,7 @@ import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { DateTime } from '../../services/dateTime';
 import { snackBarStore } from '../../services/snackBarStore';
 import { failed, mockService, ok } from '../record/testSupport';
-import { bookingLine, bookingOffer, calculateAllAmounts, serviceItem, type BookingOffer } from './bookingAmounts';
+import { bookingLine, calculateAllAmounts, serviceItem, type BookingOffer } from './bookingAmounts';
 import { kind } from './bookingsScreens';
 import { BookingsFormState, type BookingPickers } from './BookingsFormState';
 
@@ -19,6 +19,7 @@ const offer = (id: number, serviceId: number, type: number, value: number, extra
   offer_title: `Offer ${id}`,
   offer_type: type,
   offer_value: value,
+  start_date: DateTime.of(2025, 1, 1),
   end_date: null,
   ...extra,
 });
@@ -52,15 +53,6 @@ describe('booking amounts', () => {
     });
     expect(bookingLine(serviceItem(service(3, 1000), offer(8, 3, 2, 1500)))).toMatchObject({ discount_amount: 1000, final_service_price: 0 });
     expect(bookingLine(serviceItem(service(3, 800), null))).toMatchObject({ discount_percentage: 0, discount_amount: 0, final_service_price: 800, business_offer_id: null });
-  });
-
-  it('applies the first offer on the service that has not ended', () => {
-    const now = DateTime.of(2026, 12, 22, 10);
-    const ended = offer(1, 3, 1, 50, { end_date: DateTime.of(2026, 12, 21) });
-    const offers = [offer(9, 4, 1, 5), ended, offer(2, 3, 2, 100, { end_date: DateTime.of(2027, 1, 1) }), offer(3, 3, 1, 10)];
-    expect(bookingOffer(offers, 3, now)?.business_offer_id).toBe(2);
-    expect(bookingOffer([ended], 3, now)).toBeNull();
-    expect(bookingOffer(offers, 5, now)).toBeNull();
   });
 
   it('shows the rupee sign for a service without a currency symbol', () => {
@@ -209,6 +201,18 @@ describe('booking form', () => {
     return s;
   };
 
+  it('is loading from its creation until its load has run, and leaves that state when the load fails', async () => {
+    const s = new BookingsFormState(kind, 12, () => {}, {}, picks);
+    expect([s.isLoading, s.recordLoading]).toEqual([true, true]);
+    svc.answers['bookings/12'] = 'Exception: API Error: 500';
+    await s.refresh();
+    expect([s.isLoading, s.recordLoading]).toEqual([false, false]);
+    const broken = new BookingsFormState(kind, null, () => {}, {}, picks);
+    vi.spyOn(broken.apiService, 'get').mockRejectedValue(new Error('store unavailable'));
+    await expect(broken.refresh()).rejects.toThrow('store unavailable');
+    expect(broken.isLoading).toBe(false);
+  });
+
   it('loads the business, offers, users and addresses in turn and starts Confirmed and Pending', async () => {
     const s = await open();
     expect(svc.paths()).toEqual(['business', 'businessOffers', 'users', 'addresses']);
@@ -299,6 +303,20 @@ describe('booking form', () => {
     expect([s.totalAmountText, s.finalAmountText]).toEqual(['1000.0', '750.0']);
   });
 
+  it('prices a service only under an offer in force: one that has not started yet leaves its price whole', async () => {
+    svc.answers.businessOffers = ok([{ ...fullOffer(6, 3, 1, 20), start_date: '2099-01-01T00:00:00.000000Z' }, fullOffer(7, 4, 1, 10)]);
+    const s = await open();
+    queue.push(service(3, 1000), service(4, 1000));
+    await s.selectService();
+    await s.selectService();
+    expect(s.selectedServices.map((i) => [i.hasOffer, i.offerPrice, i.businessOfferId])).toEqual([
+      [false, 0, null],
+      [true, 900, 7],
+    ]);
+    expect(s.selectedServices.map(bookingLine).map((l) => l.final_service_price)).toEqual([1000, 900]);
+    expect([s.totalAmountText, s.finalAmountText]).toEqual(['2000.0', '1900.0']);
+  });
+
   it('fills paid and balance from each other, reformatting after two seconds on one shared timer', async () => {
     const s = await open();
     queue.push(service(3, 1000));
@@ -355,7 +373,17 @@ describe('booking form', () => {
     expect(s.loadedDetails?.map((d) => d.service_name)).toEqual(['Bridal full hands']);
     await s.formSubmit();
     expect(put.mock.calls[0][0]).toBe('bookings/12');
-    expect(put.mock.calls[0][1]).toMatchObject({ user_id: 5, total_amount: 1500, final_amount: 1350, paid_amount: 1000, balance_amount: 350, booking_details: null });
+    expect(put.mock.calls[0][1]).toMatchObject({
+      user_id: 5,
+      total_amount: 1500,
+      final_amount: 1350,
+      paid_amount: 1000,
+      balance_amount: 350,
+      // stored as none, left empty: none goes back
+      special_requests: null,
+      confirmation_code: 'BK-1',
+      booking_details: null,
+    });
     expect(snackBarStore.current?.message).toBe('Slot taken');
     expect(close).not.toHaveBeenCalled();
   });

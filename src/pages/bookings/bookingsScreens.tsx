@@ -6,7 +6,7 @@
 // - the form composes the booking (BookingsFormState): the customer, the
 //   address and the services are taken from the pushed users, addresses and
 //   services lists; each service is priced under the first offer of the
-//   business on it that has not ended; the business picker is offered under
+//   business on it that is in force; the business picker is offered under
 //   the business flag, and its pick replaces the offers; the amounts follow
 //   the services (bookingAmounts.ts), and the paid and balance fields fill
 //   each other. An edit shows the booking's lines but cannot change them.

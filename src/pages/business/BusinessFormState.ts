@@ -2,7 +2,8 @@
 // - opened as the menu content of the artist's own profile (no record id), it
 //   edits the business stored in the sign-in state; pushed from the business
 //   list without an id it adds a new one, so an administrator's "+ New
-//   Business" never overwrites the business of their own sign-in state;
+//   Business" never overwrites the business of their own sign-in state. The
+//   own profile's fields take no input until that business is in;
 // - its own feature check shows the user picker and the IsVerified and
 //   FeaturedArtist choices (role 1); the user list is fetched only while its
 //   picker is shown;
@@ -10,56 +11,32 @@
 // - the gallery: the business's stored pictures are listed and removed one by
 //   one (removing reloads the gallery only, so what was typed stays); new
 //   pictures are picked several at a time and go with the save;
-// - add and edit save alike through one multipart POST "business", the fields
-//   in the order below, "business_id" last when known, the logo's file part
-//   before the gallery's "gallery_file[]" parts;
+// - add and edit save alike through one multipart POST "business" (the
+//   kind's body order, then "img_type", and "business_id" last when known),
+//   the logo's file part before the gallery's "gallery_file[]" parts;
 // - an artist's successful save writes the business (and a new token, when
 //   the answer carries one) into the sign-in state and opens the main
 //   container afresh on this entry, which unlocks the menu; an
-//   administrator's closes the form.
+//   administrator's closes the form. An artist's first save whose answer
+//   never came may have made the business, which the sign-in state then
+//   lacks: the artist is offered to sign in again, whose answer names it.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { replaceStack } from '../../services/navigation/navigation';
 import { baseController, businessProfileEntryId } from '../../controllers/BaseController';
 import { allImagesListModelFromJson, type AllImages } from '../../models/allImages';
-import { businessMasterModelFromJson, type Business, type BusinessMasterModel } from '../../models/business';
+import { businessMasterModelFromJson } from '../../models/business';
 import { tryDecode } from '../../models/record';
-import { formatDateDMYtoYMD, showInSnackBar, unreadableAnswerMessage } from '../../services/comFuncService';
+import { showInSnackBar, showRequestFailure, unreadableAnswerMessage } from '../../services/comFuncService';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 import { showAlertDialogInfo } from '../../widgets/alertDialog';
 import type { StoredPicture } from '../../widgets/PicturePicker';
 import type { Kind } from '../record/kind';
 import { RecordFormState, type FormField, type FormOpenOptions } from '../record/RecordFormState';
 
-/** The keys of the save, in the order they are sent (then "img_type", and "business_id" when known). */
-export const businessSaveKeys = [
-  'user_id',
-  'profile_id',
-  'email_address',
-  'phone_number',
-  'experience',
-  'specialization',
-  'is_verified',
-  'instagram_link',
-  'facebook_link',
-  'youtube_link',
-  'x_link',
-  'other_link1',
-  'other_link2',
-  'cancellation_policy',
-  'terms_and_conditions',
-  'provides_home_service',
-  'featured_artist',
-  'business_rating',
-  'business_review',
-  'establishment_date',
-  'tags',
-  'whatsapp_number',
-  'has_physical_shop',
-  'country_id',
-  'business_slug',
-  'business_name',
-] as const;
+/** Shown when an artist's first save got no answer: the business may be there, and only a new sign-in names it. */
+export const firstSaveUnansweredMessage =
+  'The service did not answer the save, so the business may have been created. Please sign in again to continue.';
 
 const TAG_SEPARATOR = '|';
 
@@ -76,12 +53,14 @@ export class BusinessFormState extends RecordFormState {
   userSelection = false;
   /** The business's stored gallery pictures. */
   galleryImages: AllImages[] = [];
-  /** Whether the record the form edits could be loaded (an edit that could not is not saved). */
-  private recordLoaded = false;
 
   constructor(kind: Kind<any>, id: number | null, close: () => void, opened: FormOpenOptions = {}) {
     super(kind, id, close, opened);
     this.resolvedId = id;
+    // loading from the first frame: nothing can be submitted before the load has run, and the own
+    // profile, whose record id only the sign-in state knows, takes no input until its record is in
+    this.isLoading = true;
+    this.recordLoading = id !== null || this.ownProfile;
     makeObservable(this, {
       resolvedId: observable,
       verification: observable,
@@ -100,21 +79,35 @@ export class BusinessFormState extends RecordFormState {
     return !this.ownProfile;
   }
 
+  get recordId(): number | null {
+    return this.resolvedId;
+  }
+
+  /** An artist's save of a business not yet in the sign-in state. */
+  private get firstSave(): boolean {
+    return this.resolvedId === null && !this.userSelection;
+  }
+
   // ------------------------------------------------------------ load
 
   async refresh(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
       await this.getBusinessId();
+      // without a stored business there is no record to wait for
+      if (this.resolvedId === null) runInAction(() => (this.recordLoading = false));
       await this.getFeature();
       if (this.userSelection) await this.loadOptions('user_id', this.picker('user_id').options);
       await this.loadOptions('country_id', this.picker('country_id').options);
       if (this.resolvedId !== null) {
-        await this.getBusinessById();
+        await this.getById();
         await this.getAllImages();
       }
     } finally {
-      if (!this.disposed) runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.isLoading = false;
+        this.recordLoading = false;
+      });
     }
   }
 
@@ -148,22 +141,6 @@ export class BusinessFormState extends RecordFormState {
     });
   }
 
-  async getBusinessById(): Promise<void> {
-    const body = await this.apiService.get(`business/${this.resolvedId}`);
-    const model = tryDecode(businessMasterModelFromJson, body);
-    if (this.disposed) return;
-    if (!model) return showInSnackBar(unreadableAnswerMessage);
-    if (model.status !== 'SUCCESS' || !model.response) return showInSnackBar(model.message);
-    const record = model.response;
-    runInAction(() => {
-      this.loaded = record;
-      this.recordLoaded = true;
-      this.fill(record);
-      this.setArrVal('user_id', this.chosen.user_id);
-      this.setArrVal('country_id', this.chosen.country_id);
-    });
-  }
-
   fill(record: Record<string, unknown>): void {
     super.fill(record);
     this.tags.specialization = splitTags(record.specialization);
@@ -181,7 +158,7 @@ export class BusinessFormState extends RecordFormState {
     const body = await this.apiService.get(`allImagesByField?img_type=business&ref_id=${this.resolvedId}`);
     const model = tryDecode(allImagesListModelFromJson, body);
     if (this.disposed) return;
-    if (!model) return showInSnackBar(unreadableAnswerMessage);
+    if (!model) return showRequestFailure(body, unreadableAnswerMessage);
     const gallery = model.status === 'SUCCESS' ? (model.response ?? []).filter((i) => i.sub_img_type === 'gallery') : [];
     runInAction(() => (this.galleryImages = gallery));
   }
@@ -200,66 +177,45 @@ export class BusinessFormState extends RecordFormState {
     const body = await this.apiService.delete(`allImages/${id}`);
     const model = tryDecode(allImagesListModelFromJson, body);
     if (this.disposed) return;
-    if (!model) return showInSnackBar(unreadableAnswerMessage);
+    if (!model) return showRequestFailure(body, unreadableAnswerMessage);
     showInSnackBar(model.message);
     if (model.status === 'SUCCESS') void this.getAllImages();
   };
 
   // ------------------------------------------------------------ save
 
-  /** The save's text fields, in order; an absent value goes as the empty text. */
-  buildBody(): Record<string, unknown> {
-    const text = (key: string) => this.values[key] ?? '';
-    const fields: Record<string, unknown> = {};
-    for (const key of businessSaveKeys) {
-      switch (key) {
-        case 'user_id':
-        case 'country_id':
-          fields[key] = this.chosen[key];
-          break;
-        case 'specialization':
-        case 'tags':
-          fields[key] = this.tags[key].join(TAG_SEPARATOR);
-          break;
-        case 'establishment_date':
-          fields[key] = formatDateDMYtoYMD(text(key));
-          break;
-        default:
-          fields[key] = text(key);
-      }
-    }
-    fields.img_type = 'business';
-    if (this.resolvedId !== null) fields.business_id = this.resolvedId;
-    return fields;
+  bodyValue(field: FormField): unknown {
+    return field.type === 'tags' ? this.tags[field.key].join(TAG_SEPARATOR) : super.bodyValue(field);
   }
 
-  formSubmit = async (): Promise<void> => {
-    if (this.isLoading) return;
-    if (!this.validate()) {
-      runInAction(() => (this.showErrors = true));
-      showInSnackBar('Please fill all fields');
-      return;
-    }
-    if (this.resolvedId !== null && !this.recordLoaded) {
-      showInSnackBar('The business could not be loaded, so it cannot be saved. Please open it again.');
-      return;
-    }
-    runInAction(() => (this.isLoading = true));
-    const answer = await this.apiService.postFormData('business', this.buildBody(), this.uploadFiles());
-    if (this.disposed) return;
-    runInAction(() => (this.isLoading = false));
-    const model = tryDecode(businessMasterModelFromJson, answer);
-    if (!model) return showInSnackBar(unreadableAnswerMessage);
-    showInSnackBar(model.message);
-    if (model.status !== 'SUCCESS') return;
-    if (this.userSelection) this.close();
-    else await this.enterUnlocked(model);
-  };
+  buildBody(): Record<string, unknown> {
+    return { ...super.buildBody(), img_type: 'business' };
+  }
 
-  /** The artist's road after a save: the business into the sign-in state, then the main container afresh. */
-  private async enterUnlocked(model: BusinessMasterModel): Promise<void> {
-    const business: Business | null = model.response;
-    if (business) {
+  notLoadedMessage(): string {
+    return 'The business could not be loaded, so it cannot be saved. Please open it again.';
+  }
+
+  saveFailed(answer: string): void {
+    if (this.firstSave) showRequestFailure(answer, unreadableAnswerMessage, { unreachable: firstSaveUnansweredMessage, signInAgain: true });
+    else super.saveFailed(answer);
+  }
+
+  /** An administrator's save closes the form; an artist's opens the main container afresh. */
+  async saved(answer: string): Promise<void> {
+    if (this.userSelection) this.close();
+    else await this.enterUnlocked(answer);
+  }
+
+  /**
+   * The artist's road after a save: the business into the sign-in state, then
+   * the main container afresh. A saved business whose record cannot be read
+   * is saved all the same; nothing of it is kept.
+   */
+  private async enterUnlocked(answer: string): Promise<void> {
+    const model = tryDecode(businessMasterModelFromJson, answer);
+    const business = model?.response;
+    if (model && business) {
       const prefs = await getPreferences();
       await prefs.setInt(PrefKeys.businessId, business.business_id);
       await prefs.setString(PrefKeys.profileId, business.profile_id ?? '');

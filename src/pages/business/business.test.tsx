@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replaceStack } from '../../services/navigation/navigation';
 import { screenStack } from '../../services/navigation/screenStack';
@@ -19,7 +20,8 @@ const ok = (response: unknown, extra: Record<string, unknown> = {}) => JSON.stri
 const business = businessJson;
 const image = (id: number, sub: string | null) => ({ all_img_id: id, all_img_url: `uploads/g${id}.png`, img_type: 'business', sub_img_type: sub });
 
-let answers: Record<string, string>;
+/** Answers of GET by path (the query left off); a function gives an answer held back. */
+let answers: Record<string, string | (() => Promise<string>)>;
 let get: ReturnType<typeof vi.spyOn>;
 let postForm: ReturnType<typeof vi.spyOn>;
 let saveAnswer: string;
@@ -43,7 +45,10 @@ beforeEach(() => {
   };
   get = vi
     .spyOn(CorvessaApiService.prototype, 'get')
-    .mockImplementation(async (path: string) => answers[path.split('?')[0]] ?? JSON.stringify({ status: 'FAILED', message: 'Unknown endpoint' }));
+    .mockImplementation(async (path: string) => {
+      const a = answers[path.split('?')[0]] ?? JSON.stringify({ status: 'FAILED', message: 'Unknown endpoint' });
+      return typeof a === 'function' ? a() : a;
+    });
   saveAnswer = ok(business(9, { business_logo: null, profile_id: null }), { accessToken: 'fresh-token' });
   postForm = vi.spyOn(CorvessaApiService.prototype, 'postFormData').mockImplementation(async () => saveAnswer);
   vi.mocked(replaceStack).mockClear();
@@ -56,6 +61,23 @@ afterEach(() => {
 /** The form as menu entry 72 opens it (the artist's own profile), or as the list pushes it. */
 function openForm({ id = null, ownProfile = false, close = () => {} }: { id?: number | null; ownProfile?: boolean; close?: () => void } = {}) {
   return kind.formState(id, close, { params: ownProfile ? { showAppBar: false } : {} }) as BusinessFormState;
+}
+
+/** An answer held back until released. */
+function held(body: string) {
+  let release!: () => void;
+  const answer = new Promise<string>((resolve) => (release = () => resolve(body)));
+  return { answer: () => answer, release };
+}
+
+/** The artist's own profile, loaded, with the three fields a new business needs. */
+async function filledNewProfile(): Promise<BusinessFormState> {
+  const s = openForm({ ownProfile: true });
+  await s.refresh();
+  s.change('business_name', 'Meera');
+  s.pick('country_id', s.options.country_id[0]);
+  s.change('phone_number', '9000000001');
+  return s;
 }
 
 const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' });
@@ -109,6 +131,49 @@ describe('the artist without a business', () => {
     expect(within(gallery).getByRole('list', { name: 'Stored pictures' }).children).toHaveLength(0);
   });
 
+  it('starts in its loading state: the first frame offers no Submit, which comes once the country list is in', async () => {
+    const first = renderToString(
+      <Providers>
+        <kind.FormPage showAppBar={false} />
+      </Providers>,
+    );
+    expect(first).toContain('Loading...');
+    expect(first).not.toContain('Submit');
+    const countries = held(answers.country as string);
+    answers.country = countries.answer;
+    render(
+      <Providers>
+        <kind.FormPage showAppBar={false} />
+      </Providers>,
+    );
+    expect(await screen.findByDisplayValue('newartist@corvessa.test')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Loading...' })).toBeInTheDocument();
+    await act(async () => countries.release());
+    expect(await screen.findByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
+  it.each(['-', '.', '-.'])('sends a number field holding only "%s" as empty', async (typed) => {
+    const s = await filledNewProfile();
+    for (const key of ['experience', 'business_rating', 'business_review']) s.change(key, typed);
+    await s.formSubmit();
+    expect(sent()[1]).toMatchObject({ experience: '', business_rating: '', business_review: '' });
+  });
+
+  it('a first save whose answer is lost says the business may have been created and offers to sign in again', async () => {
+    await import('../../controllers/session');
+    saveAnswer = 'ClientException: TypeError: Failed to fetch';
+    const s = await filledNewProfile();
+    await s.formSubmit();
+    const bar = snackBarStore.current!;
+    expect(bar.message).toBe('The service did not answer the save, so the business may have been created. Please sign in again to continue.');
+    expect(bar.action?.label).toBe('Sign in');
+    expect(s.isLoading).toBe(false);
+    expect(replaceStack).not.toHaveBeenCalled();
+    bar.action!.onPressed();
+    await vi.waitFor(() => expect(replaceStack).toHaveBeenCalledWith('/login'));
+    expect(stored('email')).toBeNull();
+  });
+
   it('saves one multipart POST in order, then keeps the business and its token and opens the main container afresh', async () => {
     const s = openForm({ ownProfile: true });
     await s.refresh();
@@ -125,7 +190,7 @@ describe('the artist without a business', () => {
     const [path, fields, files] = sent();
     expect(path).toBe('business');
     expect(Object.entries(fields)).toEqual([
-      ['user_id', null],
+      ['user_id', ''],
       ['profile_id', ''],
       ['email_address', 'newartist@corvessa.test'],
       ['phone_number', '+91 90000 00001'],
@@ -175,11 +240,7 @@ describe('the artist without a business', () => {
     ['a save without a record', JSON.stringify({ status: 'SUCCESS', message: 'Saved' }), 'Saved', true],
   ])('%s', async (_, answer, message, home) => {
     saveAnswer = answer;
-    const s = openForm({ ownProfile: true });
-    await s.refresh();
-    s.change('business_name', 'Meera');
-    s.pick('country_id', s.options.country_id[0]);
-    s.change('phone_number', '9000000001');
+    const s = await filledNewProfile();
     await s.formSubmit();
     expect(snackBarStore.current?.message).toBe(message);
     expect(stored('businessId')).toBeNull();
@@ -209,6 +270,41 @@ describe('the artist with a business', () => {
     expect(sent()[2]).toEqual([]);
     expect(stored('pgQuorinAcToken')).toBe('old-token');
     expect(replaceStack).toHaveBeenCalledWith('/home');
+  });
+
+  it('entry 72 takes no typing until the stored business is in, then shows it', async () => {
+    const record = held(answers['business/7'] as string);
+    answers['business/7'] = record.answer;
+    render(
+      <Providers>
+        <kind.FormPage showAppBar={false} />
+      </Providers>,
+    );
+    const name = await screen.findByLabelText('Enter BusinessName');
+    await vi.waitFor(() => expect(paths()).toContain('business/7'));
+    expect(name).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Loading...' })).toBeInTheDocument();
+    await act(async () => record.release());
+    await vi.waitFor(() => expect(name).toBeEnabled());
+    expect(name).toHaveValue('Meera Studio');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
+  it.each([
+    ['an ended sign-in', 'Exception: API Error: 401', 'Your sign-in has ended. Please sign in again.', 'Sign in'],
+    ['a lost answer', 'ClientException: TypeError: Failed to fetch', 'The service did not answer the save, so the record may have been saved. Please check the list before saving again.', undefined],
+    ['no answer in time', 'TimeoutException: No answer within 120 s', 'The service did not answer the save, so the record may have been saved. Please check the list before saving again.', undefined],
+    ['an unreadable answer', '<html>proxy error</html>', "The service's answer could not be read. Please try again.", undefined],
+  ])('a save of the stored business that meets %s says so, and the form stays', async (_, answer, message, action) => {
+    saveAnswer = answer;
+    const s = openForm({ ownProfile: true });
+    await s.refresh();
+    s.change('business_name', 'Typed');
+    await s.formSubmit();
+    expect(snackBarStore.current?.message).toBe(message);
+    expect(snackBarStore.current?.action?.label).toBe(action);
+    expect([s.isLoading, s.values.business_name]).toEqual([false, 'Typed']);
+    expect(replaceStack).not.toHaveBeenCalled();
   });
 
   it('deletes a stored gallery picture after confirmation and reads the gallery again, keeping what was typed', async () => {

@@ -116,6 +116,6 @@ describe('business activity form', () => {
     expect(s.values).toMatchObject({ is_share: '', user_agent: '' });
     await s.formSubmit();
     expect(put.mock.calls[0][0]).toBe('businessActivities/3');
-    expect(put.mock.calls[0][1]).toMatchObject({ business_id: 6, user_id: 99, is_view: '1', is_share: null, user_agent: '' });
+    expect(put.mock.calls[0][1]).toMatchObject({ business_id: 6, user_id: 99, is_view: '1', is_share: null, user_agent: null });
   });
 });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { snackBarStore } from '../../services/snackBarStore';
 import { recordNotLoadedMessage } from '../record/RecordFormState';
 import { failed, mockService, ok } from '../record/testSupport';
-import { categoryOfType, categoryTypeOptions, kind } from './categoryScreens';
+import { categoryTypeOptions } from '../../models/category';
+import { categoryOfType, kind } from './categoryScreens';
 
 const svc = mockService();
 const category = (id: number, extra: Record<string, unknown> = {}) => ({

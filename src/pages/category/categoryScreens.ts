@@ -4,18 +4,10 @@
 // add and edit alike. Other forms offer the categories of one type through
 // `categoryOfType`, or every category through `categoryOptions`.
 
-import { CategoryRecord, type Category } from '../../models/category';
+import { CategoryRecord, categoryTypeOptions, type Category } from '../../models/category';
 import { dateTimeColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type Choice, type OptionSource } from '../record/RecordFormState';
-
-/** The category types, as the form offers them. */
-export const categoryTypeOptions: Choice[] = [
-  { name: 'Talvik', value: '1' },
-  { name: 'Service', value: '2' },
-  { name: 'Expense', value: '3' },
-  { name: 'Course', value: '4' },
-];
+import { options, type OptionSource } from '../record/RecordFormState';
 
 /** Every category, of all four types, shown by its name. */
 export const categoryOptions: OptionSource = options('category', 'category_id', 'category');

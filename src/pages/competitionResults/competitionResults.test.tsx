@@ -73,7 +73,7 @@ describe('competition results', () => {
         prize_id: 3,
         competition_rank: '1',
         jury_score: '8.0',
-        public_votes: '',
+        public_votes: null,
         total_score: '17.5',
         is_winner: null,
       },

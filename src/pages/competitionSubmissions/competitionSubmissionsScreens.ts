@@ -7,23 +7,12 @@
 // second slot, kept under "talvik_video", takes a picture too. Other forms
 // pick a submission through `submissionPicker.ts`.
 
-import { CompetitionSubmissionsRecord, type CompetitionSubmissions } from '../../models/competitionSubmissions';
+import { CompetitionSubmissionsRecord, submissionStatuses, type CompetitionSubmissions } from '../../models/competitionSubmissions';
 import { competitionPicker } from '../competitions/competitionPicker';
 import { businessPicker, userPicker } from '../record/accounts';
 import { yesNo } from '../record/choices';
 import { defineKind } from '../record/kind';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
-import type { Choice } from '../record/RecordFormState';
-
-export const submissionStatuses: Choice[] = [
-  { name: 'Pending', value: '1' },
-  { name: 'Under Review', value: '2' },
-  { name: 'Approved', value: '3' },
-  { name: 'Rejected', value: '4' },
-  { name: 'Finalist', value: '5' },
-  { name: 'Winner', value: '6' },
-  { name: 'Disqualified', value: '7' },
-];
 
 export const kind = defineKind<CompetitionSubmissions>({
   record: CompetitionSubmissionsRecord,

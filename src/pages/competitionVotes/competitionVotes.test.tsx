@@ -60,7 +60,7 @@ describe('competition votes', () => {
     await s.formSubmit();
     expect(ordered(service.put.mock.calls[0])).toEqual(ordered([
       'competitionVotes/4',
-      { competition_id: 1, competition_submission_id: 8, voter_id: null, is_liked: '0', ip_address: '203.0.113.9', user_agent: '' },
+      { competition_id: 1, competition_submission_id: 8, voter_id: null, is_liked: '0', ip_address: '203.0.113.9', user_agent: null },
     ]));
   });
 

@@ -5,26 +5,11 @@
 // multipart POST for add and edit alike. The other forms of the subsystem pick
 // a competition through `competitionPicker.ts`.
 
-import { CompetitionsRecord, type Competitions } from '../../models/competitions';
+import { CompetitionsRecord, competitionStatuses, type Competitions } from '../../models/competitions';
 import { yesNo } from '../record/choices';
 import { defineKind } from '../record/kind';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { locationCascade, locationLevels } from '../record/places';
-import type { Choice } from '../record/RecordFormState';
-
-export const competitionStatuses: Choice[] = [
-  { name: 'Draft', value: '1' },
-  { name: 'Open for Registration', value: '2' },
-  { name: 'Cosed for Registration', value: '3' },
-  { name: 'Upcoming', value: '4' },
-  { name: 'Ongoing', value: '5' },
-  { name: 'Judging', value: '6' },
-  { name: 'Open for Voting', value: '7' },
-  { name: 'Closed for Voting', value: '8' },
-  { name: 'Completed', value: '9' },
-  { name: 'Cancelled', value: '10' },
-  { name: 'Postponed', value: '11' },
-];
 
 /** The place of a competition is optional at every level. */
 const placeLevels = locationLevels.slice(0, 3).map((level) => ({ ...level, required: false }));

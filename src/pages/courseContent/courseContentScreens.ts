@@ -3,18 +3,10 @@
 // the form has two picture slots, the video slot taking a still picture from
 // the same picker, saved through one multipart POST for add and edit alike.
 
-import { CourseContentRecord, type CourseContent } from '../../models/courseContent';
+import { CourseContentRecord, contentTypes, type CourseContent } from '../../models/courseContent';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import type { Choice } from '../record/RecordFormState';
 import { coursePicker } from '../courses/coursePicker';
-
-export const contentTypes: Choice[] = [
-  { name: 'Video', value: '1' },
-  { name: 'Text', value: '2' },
-  { name: 'Quiz', value: '3' },
-  { name: 'Assignment', value: '4' },
-];
 
 export const kind = defineKind<CourseContent>({
   record: CourseContentRecord,

@@ -44,7 +44,7 @@ describe('course purchases', () => {
       course_payment_status: '0',
       course_order_id: 'ORD-1',
       course_transaction_id: 'TX-1',
-      course_payment_desc: '',
+      course_payment_desc: null,
       course_amount: '500.0',
     });
   });

@@ -2,19 +2,12 @@
 // the user and course columns show names but sort and export by the ids; the
 // purchase date is a date and time field.
 
+import { paymentStatuses } from '../../models/choices';
 import { CoursePurchasesRecord, type CoursePurchases } from '../../models/coursePurchases';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import type { Choice } from '../record/RecordFormState';
 import { userPicker } from '../record/accounts';
 import { coursePicker } from '../courses/coursePicker';
-
-export const paymentStatuses: Choice[] = [
-  { name: 'Pending', value: '0' },
-  { name: 'Completed', value: '1' },
-  { name: 'Failed', value: '2' },
-  { name: 'Refunded', value: '3' },
-];
 
 export const kind = defineKind<CoursePurchases>({
   record: CoursePurchasesRecord,

@@ -65,12 +65,12 @@ describe('enquiries', () => {
         service_id: 4,
         category_id: 2,
         email_address: 'p@x.test',
-        mobile_number: '',
+        mobile_number: null,
         enquiry_message: 'Are you free?',
         enquiry_subject: 'Saturday',
         enquiry_status: '2',
-        response_message: '',
-        responded_at: '',
+        response_message: null,
+        responded_at: null,
       },
     ]);
   });

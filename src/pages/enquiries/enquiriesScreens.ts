@@ -7,18 +7,11 @@
 //   below it; the category picker is always offered;
 // - the body sends the message before the subject.
 
-import { EnquiriesRecord, type Enquiries } from '../../models/enquiries';
+import { EnquiriesRecord, enquiryStatuses, type Enquiries } from '../../models/enquiries';
 import { flaggedBusinessCascade, optionalFlaggedUserPicker } from '../record/accounts';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type Choice } from '../record/RecordFormState';
-
-export const enquiryStatuses: Choice[] = [
-  { name: 'Pending', value: '1' },
-  { name: 'Answered', value: '2' },
-  { name: 'Closed', value: '3' },
-  { name: 'Ignored', value: '4' },
-];
+import { options } from '../record/RecordFormState';
 
 export const kind = defineKind<Enquiries>({
   record: EnquiriesRecord,

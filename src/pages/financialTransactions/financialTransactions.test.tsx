@@ -72,7 +72,8 @@ describe('financial transactions form', () => {
       ['business_id', 7],
       ['transaction_date', '2024-03-15 18:45:00'],
       ['amount', '1500.0'],
-      ['tax_amount', '0.0'],
+      // a tax the service holds none of goes back as none, though it shows 0.0
+      ['tax_amount', ''],
       ['description', 'March rent'],
       ['transaction_type', '2'],
       ['party_name', ''],

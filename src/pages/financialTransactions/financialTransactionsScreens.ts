@@ -6,30 +6,13 @@
 // business picker only under the registry's flag, and saves with the receipt
 // picture through one multipart POST for add and edit alike.
 
-import { FinancialTransactionsRecord, type FinancialTransactions } from '../../models/financialTransactions';
+import { FinancialTransactionsRecord, transactionTypes, financePaymentMethods, type FinancialTransactions } from '../../models/financialTransactions';
 import { cascade } from '../record/cascade';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import type { Choice } from '../record/RecordFormState';
 import { flaggedBusinessPicker } from '../record/accounts';
 import { categoryOfType } from '../category/categoryScreens';
 import { subcategoryLevel } from '../subcategory/subcategoryScreens';
-
-export const transactionTypes: Choice[] = [
-  { name: 'Credit', value: '1' },
-  { name: 'Debit', value: '2' },
-];
-
-/** The methods of the finance book (payment transactions and split details have lists of their own). */
-export const financePaymentMethods: Choice[] = [
-  { name: 'Cash', value: '1' },
-  { name: 'Mobile Paymentt', value: '2' },
-  { name: 'Debit Card', value: '3' },
-  { name: 'Credit Card', value: '4' },
-  { name: 'Bank Transfer', value: '5' },
-  { name: 'UPI', value: '6' },
-  { name: 'EMI', value: '7' },
-];
 
 type F = FinancialTransactions;
 

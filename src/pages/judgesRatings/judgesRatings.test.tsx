@@ -57,7 +57,7 @@ describe("judges' ratings", () => {
     await s.formSubmit();
     expect(ordered(service.put.mock.calls[0])).toEqual(ordered([
       'judgesRatings/5',
-      { competition_id: 1, competition_submission_id: 8, judge_id: 3, judge_rating: '4.0', judge_comments: '', jury_weight_percentage: '' },
+      { competition_id: 1, competition_submission_id: 8, judge_id: 3, judge_rating: '4.0', judge_comments: null, jury_weight_percentage: null },
     ]));
   });
 

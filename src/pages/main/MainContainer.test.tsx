@@ -6,6 +6,7 @@ import { resetRegistry } from '../../controllers/registry';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 import { snackBarStore } from '../../services/snackBarStore';
+import { noBusinessMessage } from '../../widgets/sidemenu/SideMenu';
 import { MainContainer } from './MainContainer';
 
 const navigation = vi.hoisted(() => ({ replaceStack: vi.fn(async () => {}), pushRoute: vi.fn() }));
@@ -117,12 +118,22 @@ describe('MainContainer', () => {
     expect(c.selectedId).toBe(9);
   });
 
+  it('wide: the menu is drawn once the sign-in state is read, never first for another role', async () => {
+    setWidth(1300);
+    await signedIn(1, 4);
+    render(<MainContainer />);
+    expect(screen.queryByTestId('side-menu')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Profile' })).toBeInTheDocument();
+    expect(screen.getByText('Henna House')).toBeInTheDocument();
+    expect(screen.queryByText(noBusinessMessage)).toBeNull();
+  });
+
   it('no stored role: the menu shows no group', async () => {
     setWidth(1300);
     await signedIn(null);
     render(<MainContainer />);
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Masters' })).toBeNull());
-    expect(screen.getByText('1 Month Free Trial!')).toBeInTheDocument();
+    expect(await screen.findByText('1 Month Free Trial!')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Masters' })).toBeNull();
     expect(baseController().signedInRole).toBeNull();
   });
 

@@ -71,13 +71,13 @@ export const MainContainer = observer(function MainContainer() {
           ModalProps={{ keepMounted: false }}
           slotProps={{ paper: { sx: { height: '100%' } } }}
         >
-          {controller.showSideMenu ? <SideMenu {...menuProps} onCloseDrawer={() => state.setDrawerOpen(false)} /> : <Box />}
+          {controller.showSideMenu && state.signInStateRead ? <SideMenu {...menuProps} onCloseDrawer={() => state.setDrawerOpen(false)} /> : <Box />}
         </SwipeableDrawer>
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         {narrow ? null : (
           <Box sx={{ width: columnWidth, flex: 'none', height: '100%' }}>
-            <SideMenu {...menuProps} width={columnWidth} />
+            {state.signInStateRead ? <SideMenu {...menuProps} width={columnWidth} /> : null}
           </Box>
         )}
         <Box component="main" data-testid="content-area" sx={{ flex: 1, minWidth: 0, overflow: 'auto' }}>

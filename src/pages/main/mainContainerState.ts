@@ -13,12 +13,18 @@ export const bottomBarEntryIds = [72, 14, 58, 28, 37] as const;
 export class MainContainerState {
   readonly controller: BaseController;
   bottomNavIndex = 0;
-  /** Stored "role"; until the store is read the frame is drawn for an artist without a business. */
+  /** Stored "role"; 2 until the store is read. */
   role: number | null = 2;
   businessId: number | null = null;
   businessName: string | null = null;
   profileId: string | null = null;
   businessLogo: string | null = null;
+  /**
+   * Whether the sign-in state has been read. The side menu waits for it: drawn
+   * before, it would show another role's groups and then be drawn anew under a
+   * tap, which then fell on what came to stand there.
+   */
+  signInStateRead = false;
   /** Whether the narrow-screen drawer is open. */
   drawerOpen = false;
   /** Counts starts and disposals: a start that is no longer the latest changes nothing. */
@@ -53,6 +59,7 @@ export class MainContainerState {
       this.businessName = businessName;
       this.profileId = profileId;
       this.businessLogo = businessLogo;
+      this.signInStateRead = true;
     });
     this.controller.setSignedInRole(role);
     if (role === 2) this.controller.setSelectedId(72);

@@ -1,4 +1,6 @@
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Providers } from '../../widgets/formControls/testHarness';
 import { fakeService, ok } from '../record/kindTesting';
 import { kind } from './notificationsScreens';
 
@@ -57,11 +59,30 @@ describe('notifications', () => {
       description: 'See you on Friday',
       notification_category: '3',
       notification_type: null,
-      page_id: '',
-      firebase_message_id: '',
+      page_id: null,
+      firebase_message_id: null,
       notification_status: null,
-      additional_data: '',
+      additional_data: null,
     });
+  });
+
+  it('offers a stored category outside the list as a choice of its own, shown in the required dropdown', async () => {
+    svc.answers['notifications/1'] = ok(notification(1, { notification_category: 3 }));
+    const s = kind.formState(1);
+    await s.refresh();
+    const category = kind.form.fields.find((f) => f.key === 'notification_category')!;
+    expect(category.type === 'dropdown' && s.choicesOf(category).map((c) => [c.name, c.value])).toEqual([
+      ['Notification', '1'],
+      ['In App Message', '2'],
+      ['3', '3'],
+    ]);
+    expect(s.errorOf(category)).toBeNull();
+    render(
+      <Providers>
+        <kind.FormPage id={1} />
+      </Providers>,
+    );
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Select NotificationCategory' })).toHaveTextContent('3'));
   });
 
   it('a new record needs a title, a description and a category; a page id goes as typed', async () => {

@@ -2,37 +2,12 @@
 // rows: it sends nothing to anyone. The user column shows the name the service
 // joins in, sorts by the user id and exports as "e.UserId"; category, type and
 // status are shown as their numbers in the list and by name in the form; a
-// stored category outside the list passes as given.
+// stored category outside the list is offered as it is.
 
-import { NotificationsRecord, type Notifications } from '../../models/notifications';
+import { NotificationsRecord, notificationCategories, notificationTypes, notificationStatuses, type Notifications } from '../../models/notifications';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
 import { userPicker } from '../record/accounts';
-import type { Choice } from '../record/RecordFormState';
-
-export const notificationCategories: Choice[] = [
-  { name: 'Notification', value: '1' },
-  { name: 'In App Message', value: '2' },
-];
-
-export const notificationTypes: Choice[] = [
-  { name: 'Info', value: '1' },
-  { name: 'Alert', value: '2' },
-  { name: 'Promotion', value: '3' },
-  { name: 'Update', value: '4' },
-  { name: 'Reminder', value: '5' },
-  { name: 'Announcement', value: '6' },
-  { name: 'Feedback Request', value: '7' },
-  { name: 'Personal Message', value: '8' },
-  { name: 'System Alert', value: '9' },
-];
-
-export const notificationStatuses: Choice[] = [
-  { name: 'Draft', value: '1' },
-  { name: 'Pending', value: '2' },
-  { name: 'Completed', value: '3' },
-  { name: 'Failed', value: '4' },
-];
 
 export const kind = defineKind<Notifications>({
   record: NotificationsRecord,
@@ -64,14 +39,8 @@ export const kind = defineKind<Notifications>({
       userPicker,
       { type: 'text', key: 'title', required: true },
       { type: 'text', key: 'description', required: true },
-      {
-        type: 'dropdown',
-        key: 'notification_category',
-        options: notificationCategories,
-        label: 'Select NotificationCategory',
-        // required, but a stored category outside the list counts as given and is sent back as it is
-        validate: (s) => (s.values.notification_category === '' ? 'NotificationCategory is required.' : null),
-      },
+      // a stored category outside the list is offered as a choice of its own, shown and sent back as it is
+      { type: 'dropdown', key: 'notification_category', options: notificationCategories, required: true, keepStored: true },
       { type: 'dropdown', key: 'notification_type', options: notificationTypes, label: 'Select NotificationType (optional)' },
       { type: 'text', key: 'page_id', number: 'filter' },
       { type: 'text', key: 'firebase_message_id' },

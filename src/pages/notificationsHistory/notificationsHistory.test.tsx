@@ -38,6 +38,6 @@ describe('notification history', () => {
     await s.refresh();
     expect(s.selected.user_id).toMatchObject({ user_id: 5 });
     await s.formSubmit();
-    expect(svc.put).toHaveBeenCalledWith('notificationsHistory/2', { user_id: 5, page_id: '', delivery_status: '7', failure_reason: '' });
+    expect(svc.put).toHaveBeenCalledWith('notificationsHistory/2', { user_id: 5, page_id: null, delivery_status: '7', failure_reason: null });
   });
 });

@@ -1,20 +1,10 @@
 // What the NotificationsHistory screens show and ask: delivery rows kept on
 // their own, with no link to a notification. No field has a rule.
 
-import { NotificationsHistoryRecord, type NotificationsHistory } from '../../models/notificationsHistory';
+import { NotificationsHistoryRecord, deliveryStatuses, type NotificationsHistory } from '../../models/notificationsHistory';
 import { userPicker } from '../record/accounts';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import type { Choice } from '../record/RecordFormState';
-
-export const deliveryStatuses: Choice[] = [
-  { name: 'Pending', value: '1' },
-  { name: 'Delivered', value: '2' },
-  { name: 'Opened', value: '3' },
-  { name: 'Failed', value: '4' },
-  { name: 'Bounced', value: '5' },
-  { name: 'Expired', value: '6' },
-];
 
 export const kind = defineKind<NotificationsHistory>({
   record: NotificationsHistoryRecord,

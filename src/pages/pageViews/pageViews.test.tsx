@@ -70,6 +70,6 @@ describe('page views', () => {
     await s.refresh();
     expect(kind.form.fields.find((f) => f.type === 'radio' && f.options.some((o) => o.value === s.values.source))).toBeUndefined();
     await s.formSubmit();
-    expect(svc.put.mock.calls[0][1]).toMatchObject({ user_id: 4, source: '7', duration: '' });
+    expect(svc.put.mock.calls[0][1]).toMatchObject({ user_id: 4, source: '7', duration: null });
   });
 });

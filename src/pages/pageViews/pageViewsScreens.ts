@@ -2,17 +2,10 @@
 // shown as its number in the list and chosen by name in the form; a page view
 // is never sent without one.
 
-import { PageViewsRecord, type PageViews } from '../../models/pageViews';
+import { PageViewsRecord, pageViewSources, type PageViews } from '../../models/pageViews';
 import { userPicker } from '../record/accounts';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import type { Choice } from '../record/RecordFormState';
-
-export const pageViewSources: Choice[] = [
-  { name: 'web', value: '1' },
-  { name: 'Mobile', value: '2' },
-  { name: 'ios', value: '3' },
-];
 
 export const kind = defineKind<PageViews>({
   record: PageViewsRecord,

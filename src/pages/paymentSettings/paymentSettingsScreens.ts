@@ -5,24 +5,11 @@
 // artist's settings are for its own business); the three choices are radio
 // groups, of which the payment type must be chosen.
 
-import { PaymentSettingsRecord, type PaymentSettings } from '../../models/paymentSettings';
+import { PaymentSettingsRecord, paymentTypes, advancePaymentTypes, type PaymentSettings } from '../../models/paymentSettings';
 import { yesNo } from '../record/choices';
 import { decimalColumn, joinedColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import type { Choice } from '../record/RecordFormState';
 import { flaggedBusinessPicker } from '../record/accounts';
-
-export const paymentTypes: Choice[] = [
-  { name: 'Cash', value: '1' },
-  { name: 'Online', value: '2' },
-  { name: 'Both', value: '3' },
-];
-
-export const advancePaymentTypes: Choice[] = [
-  { name: 'None', value: '1' },
-  { name: 'Percentage', value: '2' },
-  { name: 'Fixed', value: '3' },
-];
 
 export const kind = defineKind<PaymentSettings>({
   record: PaymentSettingsRecord,

@@ -1,13 +1,9 @@
 // What the PaymentSplitDetails screens show and ask: one part of a payment,
 // its transaction named by an id typed as text, and one method, "Cash".
 
-import { PaymentSplitDetailsRecord, type PaymentSplitDetails } from '../../models/paymentSplitDetails';
+import { PaymentSplitDetailsRecord, splitPaymentMethods, type PaymentSplitDetails } from '../../models/paymentSplitDetails';
 import { decimalColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import type { Choice } from '../record/RecordFormState';
-
-/** The methods of a split detail: a list of its own, where 1 is cash. */
-export const splitPaymentMethods: Choice[] = [{ name: 'Cash', value: '1' }];
 
 type S = PaymentSplitDetails;
 

@@ -4,36 +4,12 @@
 // user, business and country pickers are always shown; amounts and ids typed
 // in text fields travel as text.
 
-import { PaymentTransactionsRecord, type PaymentTransactions } from '../../models/paymentTransactions';
+import { paymentStatuses } from '../../models/choices';
+import { PaymentTransactionsRecord, paymentFor, paymentMethods, type PaymentTransactions } from '../../models/paymentTransactions';
 import { countryOptions } from '../record/places';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import type { Choice } from '../record/RecordFormState';
 import { businessPicker, userPicker } from '../record/accounts';
-
-export const paymentFor: Choice[] = [
-  { name: 'Subscription', value: '1' },
-  { name: 'Booking', value: '2' },
-  { name: 'Course', value: '3' },
-  { name: 'Competition', value: '4' },
-];
-
-export const paymentStatuses: Choice[] = [
-  { name: 'Pending', value: '0' },
-  { name: 'Completed', value: '1' },
-  { name: 'Failed', value: '2' },
-  { name: 'Refunded', value: '3' },
-];
-
-/** The methods of a payment transaction (a split detail and the finance book have lists of their own). */
-export const paymentMethods: Choice[] = [
-  { name: 'Credit Card', value: '1' },
-  { name: 'Debit Card', value: '2' },
-  { name: 'Razorpay', value: '3' },
-  { name: 'Bank Transfer', value: '4' },
-  { name: 'Google Pay', value: '5' },
-  { name: 'Gift Card', value: '6' },
-];
 
 type P = PaymentTransactions;
 

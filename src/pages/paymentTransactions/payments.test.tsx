@@ -175,7 +175,7 @@ describe('payment settings form', () => {
     expect(s.values).toMatchObject({ payment_type: '2', advance_payment_type: '', advance_payment_value: '0.0', require_full_payment: '' });
     expect(s.selected.business_id).toEqual(businesses[0]);
     await s.formSubmit();
-    expect(sent(put)).toBe('{"business_id":7,"payment_type":"2","advance_payment_type":null,"advance_payment_value":"0.0","require_full_payment":null}');
+    expect(sent(put)).toBe('{"business_id":7,"payment_type":"2","advance_payment_type":null,"advance_payment_value":null,"require_full_payment":null}');
     expect(close).toHaveBeenCalled();
   });
 

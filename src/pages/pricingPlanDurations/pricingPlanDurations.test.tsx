@@ -73,7 +73,8 @@ describe('pricing plan durations', () => {
       duration_days: '30',
       pricing_plan_id: 3,
       duration_base_price: '499.0',
-      duration_offer_price: '0.0',
+      // an offer price the service holds none of goes back as none, though it shows 0.0
+      duration_offer_price: null,
       duration_offer_percentage: '0.0',
     });
   });

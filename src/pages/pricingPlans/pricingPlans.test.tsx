@@ -85,7 +85,7 @@ describe('pricing plans form', () => {
     await s.formSubmit();
     expect(svc.put).toHaveBeenCalledWith('pricingPlans/4', {
       plan_name: 'Plan 4',
-      description: '',
+      description: null,
       base_price: '1200.0',
       offer_price: '0.0',
       offer_percentage: '0.0',

@@ -8,19 +8,11 @@
 // edit alike; the form of a saved question leads down to its answer options
 // ("+ Quiz Answers").
 
-import { QuizQuestionsRecord, type QuizQuestions } from '../../models/quizQuestions';
+import { QuizQuestionsRecord, questionTypes, type QuizQuestions } from '../../models/quizQuestions';
 import { drillDownButton, pushList } from '../record/drillDown';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import type { Choice } from '../record/RecordFormState';
 import { quizPicker } from '../quizzes/quizPicker';
-
-export const questionTypes: Choice[] = [
-  { name: 'Single Choice', value: '1' },
-  { name: 'Multiple Choice', value: '2' },
-  { name: 'Ture/False', value: '3' },
-  { name: 'Short Answer', value: '4' },
-];
 
 const quizIdOf = (params: Record<string, unknown>) => (typeof params.quizId === 'number' ? params.quizId : null);
 

@@ -2,26 +2,10 @@
 // quiz column shows the title but sorts and exports by the id; the reward
 // type and status show their codes; three optional date and time fields.
 
-import { QuizRewardsRecord, type QuizRewards } from '../../models/quizRewards';
+import { QuizRewardsRecord, rewardTypes, rewardStatuses, type QuizRewards } from '../../models/quizRewards';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import type { Choice } from '../record/RecordFormState';
 import { quizPicker } from '../quizzes/quizPicker';
-
-export const rewardTypes: Choice[] = [
-  { name: 'Points', value: '1' },
-  { name: 'Badge', value: '2' },
-  { name: 'Voucher', value: '3' },
-  { name: 'Cash', value: '4' },
-  { name: 'Other', value: '5' },
-];
-
-export const rewardStatuses: Choice[] = [
-  { name: 'pending', value: '1' },
-  { name: 'Granted', value: '2' },
-  { name: 'Claimed', value: '3' },
-  { name: 'Expired', value: '4' },
-];
 
 /** A time stamp shown on the card as in its cell. */
 const moment = (key: keyof QuizRewards & string) => dateTimeColumn<QuizRewards>(key, { cardValue: undefined });

@@ -21,6 +21,7 @@ import {
 } from '../../services/comFuncService';
 import { DateTime } from '../../services/dateTime';
 import { statusFromJson, tryDecode, type MasterModel, type RecordDeclaration, type Keys } from '../../models/record';
+import type { Choice } from '../../models/choices';
 import { optionListFromJson } from '../../models/options';
 import { baseController } from '../../controllers/BaseController';
 import { storedBusinessId, storedRole } from '../../services/preferences';
@@ -111,8 +112,12 @@ export type FormField =
       onPicked?: (state: RecordFormState, option: AnyRecord | null) => void;
       /** Loaded by the kind itself (a cascade), not by the load's option step. */
       manual?: boolean;
-      /** Runs once a loaded record has filled the form (such as a cascade level loading its list for the loaded parent). */
-      onLoaded?: (state: RecordFormState) => void;
+      /**
+       * Runs once a loaded record has filled the form (such as a cascade level
+       * loading its list for the loaded parent); a promise it gives is part of
+       * the load, which ends only when it has settled.
+       */
+      onLoaded?: (state: RecordFormState) => void | Promise<void>;
       /**
        * A business picker shown only under its flag: while it is hidden, a new
        * record takes the signed-in artist's own business, so a business the
@@ -127,7 +132,7 @@ export type FormField =
     })
   | (FieldBase & {
       type: 'dropdown';
-      /** A fixed choice list (see choices.ts), or options loaded with the option lists (values kept as text). */
+      /** A fixed choice list (the one the record declares for the key), or options loaded with the option lists (values kept as text). */
       options: Choice[] | OptionSource;
       /** A fixed list whose loaded record may hold a value outside it: that value is offered too, shown as stored. */
       keepStored?: boolean;
@@ -155,10 +160,12 @@ export type FormField =
       partName?: string;
     });
 
-/** One entry of a fixed choice list: the text shown and the value kept and sent. */
-export interface Choice {
-  name: string;
-  value: string;
+export type { Choice } from '../../models/choices';
+
+/** The record object of a single-record answer already read, as the service wrote it. */
+function answeredRecord(body: string): AnyRecord {
+  const response = (JSON.parse(body) as { response?: unknown }).response;
+  return typeof response === 'object' && response !== null ? (response as AnyRecord) : {};
 }
 
 /** A number field's text that holds no number yet ("-", "." or "-.") counts as empty. */
@@ -218,7 +225,8 @@ export class RecordFormState {
   readonly params: ScreenParams;
   /** The artist's form: set by the opener, or by a stored role 2 where the kind says so. */
   artistMode: boolean;
-  isLoading = false;
+  /** Set from the form's creation until its load has run (and during a save): Submit is never offered before. */
+  isLoading = true;
   /** An edit form's fields take no input until its load has ended, so a late record never overwrites what was typed. */
   recordLoading: boolean;
   /** After a Submit every field shows its message. */
@@ -237,6 +245,12 @@ export class RecordFormState {
   files: Record<string, File[]> = {};
   /** The loaded record, when there is one. */
   loaded: AnyRecord | null = null;
+  /**
+   * Fields whose loaded value was null, absent or the empty text, with the
+   * text (or tick) the form showed for it and the value it goes back as while
+   * that stays unchanged.
+   */
+  private loadedEmpty: Record<string, { shown: string | boolean; value: null | '' }> = {};
   protected disposed = false;
   private started = false;
 
@@ -302,6 +316,11 @@ export class RecordFormState {
     return this.record.endpoint;
   }
 
+  /** The id of the record in the form: the opener's (a kind that settles it while loading says which). */
+  get recordId(): number | null {
+    return this.id;
+  }
+
   /** Whether the form offers a business or user picker that follows the registry's flags. */
   get usesFeatures(): boolean {
     return this.config.fields.some((f) => f.type === 'picker' && f.flag);
@@ -320,33 +339,36 @@ export class RecordFormState {
     runInAction(() => (this.artistMode = !!this.opened.artistMode || role === 2));
   }
 
-  /** Runs once when the form opens. */
+  /** Runs once when the form opens: the load, after which the form leaves its loading state whatever befell it. */
   async refresh(): Promise<void> {
-    // nothing can be submitted before the mode is settled
-    runInAction(() => (this.isLoading = true));
     try {
-      if (this.config.artistRole) await this.getLoginStatus();
-      const controller = this.usesFeatures ? baseController() : null;
-      if (controller) await controller.getFeature();
-      for (const f of this.optionFields()) {
-        if (f.type === 'dropdown') {
-          if (isLoaded(f.options)) await this.loadOptions(f.key, f.options);
-          continue;
-        }
-        if (f.type !== 'picker' || f.manual) continue;
-        if (f.flag && !controller?.[f.flag]) continue;
-        // an id chosen before the options came (a drill-down's) shows once they are in
-        if ((await this.loadOptions(f.key, f.options)) && !this.disposed) runInAction(() => this.setArrVal(f.key, this.chosen[f.key]));
-      }
-      if (this.id !== null) await this.getById();
-      // (only where a kind has such a picker: a form without one settles at once)
-      if (this.config.fields.some((f) => f.type === 'picker' && f.ownBusiness)) await this.takeOwnBusiness();
+      await this.load();
     } finally {
       runInAction(() => {
         this.isLoading = false;
         this.recordLoading = false;
       });
     }
+  }
+
+  /** The load: the mode, the option lists, then the record. */
+  protected async load(): Promise<void> {
+    if (this.config.artistRole) await this.getLoginStatus();
+    const controller = this.usesFeatures ? baseController() : null;
+    if (controller) await controller.getFeature();
+    for (const f of this.optionFields()) {
+      if (f.type === 'dropdown') {
+        if (isLoaded(f.options)) await this.loadOptions(f.key, f.options);
+        continue;
+      }
+      if (f.type !== 'picker' || f.manual) continue;
+      if (f.flag && !controller?.[f.flag]) continue;
+      // an id chosen before the options came (a drill-down's) shows once they are in
+      if ((await this.loadOptions(f.key, f.options)) && !this.disposed) runInAction(() => this.setArrVal(f.key, this.chosen[f.key]));
+    }
+    if (this.id !== null) await this.getById();
+    // (only where a kind has such a picker: a form without one settles at once)
+    if (this.config.fields.some((f) => f.type === 'picker' && f.ownBusiness)) await this.takeOwnBusiness();
   }
 
   /** Hidden business pickers of the artist's own records hold the stored business when nothing else was chosen. */
@@ -394,7 +416,7 @@ export class RecordFormState {
 
   /** Fetches the record into the fields. */
   async getById(): Promise<void> {
-    const body = await this.apiService.get(`${this.endpoint}/${this.id}`);
+    const body = await this.apiService.get(`${this.endpoint}/${this.recordId}`);
     const model = tryDecode(this.record.masterModelFromJson as (text: string) => MasterModel<AnyRecord>, body);
     if (this.disposed) return;
     if (!model) {
@@ -410,9 +432,10 @@ export class RecordFormState {
       this.loaded = record;
       this.fill(record);
       this.config.fill?.(this, record);
+      this.keepLoadedEmpty(answeredRecord(body));
       for (const f of this.config.fields) if (f.type === 'picker') this.setArrVal(f.key, this.chosen[f.key]);
     });
-    for (const f of this.config.fields) if (f.type === 'picker') f.onLoaded?.(this);
+    await Promise.all(this.config.fields.map((f) => (f.type === 'picker' ? f.onLoaded?.(this) : undefined)));
   }
 
   /** The text a loaded value shows in its field. */
@@ -449,6 +472,21 @@ export class RecordFormState {
         default:
           this.values[f.key] = this.fieldText(f.key, v);
       }
+    }
+  }
+
+  /**
+   * Notes the fields the service answered with nothing (null, absent, or an
+   * empty text: what a lenient number shows as 0.0), so that an unchanged
+   * Submit sends that back rather than the text the field shows.
+   */
+  private keepLoadedEmpty(answered: AnyRecord): void {
+    this.loadedEmpty = {};
+    for (const f of this.config.fields) {
+      if (!(f.key in this.record.keys) || !['text', 'dropdown', 'radio', 'date', 'checkbox'].includes(f.type)) continue;
+      const v = answered[f.key];
+      if (v !== null && v !== undefined && v !== '') continue;
+      this.loadedEmpty[f.key] = { shown: f.type === 'checkbox' ? this.checks[f.key] : this.values[f.key], value: v === '' ? '' : null };
     }
   }
 
@@ -620,8 +658,10 @@ export class RecordFormState {
   /** The choices of a dropdown over a fixed list, with the stored value where the field keeps one outside the list. */
   choicesOf(field: Extract<FormField, { type: 'dropdown' }>): Choice[] {
     if (isLoaded(field.options)) return [];
-    const stored = this.loaded?.[field.key];
-    if (!field.keepStored || typeof stored !== 'string' || stored === '' || field.options.some((c) => c.value === stored)) return field.options;
+    const loaded = this.loaded?.[field.key];
+    // a stored text, or a stored integer key by its digits
+    const stored = typeof loaded === 'string' ? loaded : typeof loaded === 'number' ? String(loaded) : '';
+    if (!field.keepStored || stored === '' || field.options.some((c) => c.value === stored)) return field.options;
     return [...field.options, { name: stored, value: stored }];
   }
 
@@ -644,13 +684,15 @@ export class RecordFormState {
   missingPicture(): string | null {
     for (const f of this.config.fields) {
       if (f.type !== 'picture' || this.files[f.key].length > 0) continue;
-      if (this.requiredNow(f) || (f.requiredOnAdd && this.id === null)) return this.requiredMessage(f);
+      if (this.requiredNow(f) || (f.requiredOnAdd && this.recordId === null)) return this.requiredMessage(f);
     }
     return null;
   }
 
-  /** The value a field sends. */
+  /** The value a field sends: what was loaded while a field loaded empty is unchanged. */
   bodyValue(field: FormField): unknown {
+    const empty = this.loadedEmpty[field.key];
+    if (empty && empty.shown === (field.type === 'checkbox' ? this.checks[field.key] : this.values[field.key])) return empty.value;
     switch (field.type) {
       case 'picker':
         return this.chosen[field.key];
@@ -702,11 +744,17 @@ export class RecordFormState {
     return refs;
   }
 
+  /** Submit's message on an edit whose record could not be loaded. */
+  notLoadedMessage(): string {
+    return recordNotLoadedMessage;
+  }
+
   formSubmit = async (): Promise<void> => {
     if (this.isLoading) return;
-    if (this.id !== null && this.loaded === null) {
+    const id = this.recordId;
+    if (id !== null && this.loaded === null) {
       // the empty fields must never go over the stored record
-      showInSnackBar(recordNotLoadedMessage);
+      showInSnackBar(this.notLoadedMessage());
       return;
     }
     if (!this.validate()) {
@@ -731,22 +779,32 @@ export class RecordFormState {
     const body = this.buildBody();
     let answer: string;
     if (this.config.upload) {
-      const withId = this.id !== null ? { ...body, [this.record.idKey]: this.id } : body;
+      const withId = id !== null ? { ...body, [this.record.idKey]: id } : body;
       // a multipart body sends an absent value as the empty text
       const fields = Object.fromEntries(Object.entries(withId).map(([k, v]) => [k, v === null || v === undefined ? '' : v]));
       answer = await this.apiService.postFormData(this.endpoint, fields, this.uploadFiles());
-    } else if (this.id === null) answer = await this.apiService.post(this.endpoint, body);
-    else answer = await this.apiService.put(`${this.endpoint}/${this.id}`, body);
+    } else if (id === null) answer = await this.apiService.post(this.endpoint, body);
+    else answer = await this.apiService.put(`${this.endpoint}/${id}`, body);
     if (this.disposed) return;
     runInAction(() => (this.isLoading = false));
     // read for its status and message: a saved record the kind cannot read is saved all the same
     const model = tryDecode(statusFromJson, answer);
     if (!model) {
-      // a save whose answer never came may still have been stored
-      showRequestFailure(answer, unreadableAnswerMessage, { unreachable: unansweredSaveMessage });
+      this.saveFailed(answer);
       return;
     }
     showInSnackBar(model.message);
-    if (model.status === 'SUCCESS') this.close();
+    if (model.status === 'SUCCESS') await this.saved(answer);
   };
+
+  /** Says why a save got no answer it could read: its message bar. */
+  saveFailed(answer: string): void {
+    // a save whose answer never came may still have been stored
+    showRequestFailure(answer, unreadableAnswerMessage, { unreachable: unansweredSaveMessage });
+  }
+
+  /** After a successful save (its answer given): the form closes. */
+  async saved(_answer: string): Promise<void> {
+    this.close();
+  }
 }

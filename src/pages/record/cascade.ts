@@ -22,6 +22,8 @@ export type CascadeLevel = Omit<Picker, 'type' | 'onPicked' | 'onLoaded' | 'manu
   alwaysShown?: boolean;
   /** A later level whose list an edit loads for the loaded parent, showing the loaded choice once it arrives. */
   loadOnEdit?: boolean;
+  /** With `loadOnEdit`: the edit stays loading until that list is in (otherwise the form is usable meanwhile). */
+  awaitOnEdit?: boolean;
 };
 
 /** The number of the latest fetch of each level's list, by form. */
@@ -61,7 +63,7 @@ export function cascade(entries: (CascadeLevel | CascadeLevel[])[]): FormField[]
   const groups = entries.map((e) => (Array.isArray(e) ? e : [e]));
   return groups.flatMap((group, i) =>
     group.map((level) => {
-      const { narrowed: _narrowed, alwaysShown, loadOnEdit, ...picker } = level;
+      const { narrowed: _narrowed, alwaysShown, loadOnEdit, awaitOnEdit, ...picker } = level;
       const next = groups[i + 1] ?? [];
       const below = groups.slice(i + 1).flat();
       const field: Picker = { ...picker, type: 'picker' };
@@ -84,7 +86,9 @@ export function cascade(entries: (CascadeLevel | CascadeLevel[])[]): FormField[]
         if (loadOnEdit) {
           field.onLoaded = (state) => {
             const parentId = state.chosen[parent.key];
-            if (typeof parentId === 'number') void loadLevel(state, level, parentId);
+            if (typeof parentId !== 'number') return;
+            const loading = loadLevel(state, level, parentId);
+            return awaitOnEdit ? loading : undefined;
           };
         }
       }

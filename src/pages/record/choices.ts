@@ -1,19 +1,11 @@
-// Fixed choice lists that more than one form offers (dropdowns and radio
-// buttons): the text shown and the value kept and sent.
+// The Yes/No radio group that many forms offer. The fixed choice lists are
+// declared with their records (models/choices.ts holds those several share).
 
+import { yesNo } from '../../models/choices';
 import { upperCamel } from './listColumns';
-import type { Choice, FormField } from './RecordFormState';
+import type { FormField } from './RecordFormState';
 
-export const yesNo: Choice[] = [
-  { name: 'Yes', value: '1' },
-  { name: 'No', value: '0' },
-];
-
-export const genders: Choice[] = [
-  { name: 'Male', value: 'M' },
-  { name: 'Female', value: 'F' },
-  { name: 'Other', value: 'O' },
-];
+export { genders, yesNo } from '../../models/choices';
 
 /** A Yes/No radio group headed "Select <Key>", with " (optional)" unless it must be chosen. */
 export function yesNoRadio(key: string, { required = false }: { required?: boolean } = {}): FormField {

@@ -68,8 +68,11 @@
 //   `cascade([...levels])` (cascade.ts; a level may be a group of siblings,
 //   always shown, or loaded on edit); the place pickers are in places.ts, the
 //   business and user pickers in accounts.ts.
-// - fixed choice lists shared by kinds (Yes/No, genders): choices.ts, with
-//   `yesNoRadio(key)`.
+// - fixed choice lists: declared with the record's key
+//   (`transaction_type: f.int().oneOf(transactionTypes)` in models/<kind>.ts;
+//   those kinds share, Yes/No and genders, in models/choices.ts), and the
+//   form offers that same list (`options: transactionTypes`), so the service
+//   refuses what the form would never send; `yesNoRadio(key)` in choices.ts.
 // - validators beyond "required": `validate: (s) => message | null`, checked
 //   after "required" (on an optional field, on any value); a cross-field rule
 //   reads the other fields:

@@ -346,7 +346,8 @@ describe('record form', () => {
     await s.refresh();
     expect(s.values).toEqual({ price: '100.0', note: '', starts_at: '15-03-2024 09:05:00', born: '03-02-2001' });
     s.setValue('starts_at', '05-03-2024');
-    expect(s.buildBody()).toEqual({ price: '100.0', note: '', starts_at: '2024-03-05 00:00:00', born: '2001-02-03' });
+    // a note answered as null goes back as null while it stays empty
+    expect(s.buildBody()).toEqual({ price: '100.0', note: null, starts_at: '2024-03-05 00:00:00', born: '2001-02-03' });
     expect(DateTime.tryParse('2024-03-05')).not.toBeNull();
   });
 });

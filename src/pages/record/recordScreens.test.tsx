@@ -75,6 +75,7 @@ describe('record form save', () => {
     const post = vi.spyOn(CorvessaApiService.prototype, 'post').mockImplementation(() => new Promise((r) => (answer = r)));
     const close = vi.fn();
     render(<RecordFormPage create={() => new RecordFormState(countryKind, null, close)} />);
+    await screen.findByRole('button', { name: 'Submit' });
     for (const [label, value] of [
       ['Enter Country', 'India'],
       ['Enter CountryCode', 'IN'],

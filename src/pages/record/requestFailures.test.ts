@@ -31,6 +31,7 @@ const { snackBarStore } = await import('../../services/snackBarStore');
 const { getPreferences, PrefKeys } = await import('../../services/preferences');
 const { RecordFormState } = await import('./RecordFormState');
 const { kind: countryKind } = await import('../country/countryScreens');
+const { kind: businessKind } = await import('../business/businessScreens');
 const { LoginPageState } = await import('../auth/loginState');
 
 type Act = (res: ServerResponse) => void;
@@ -75,6 +76,7 @@ const unreachable = 'The service could not be reached. Please check your connect
 const signInEnded = 'Your sign-in has ended. Please sign in again.';
 const unreadable = "The service's answer could not be read. Please try again.";
 const unansweredSave = 'The service did not answer the save, so the record may have been saved. Please check the list before saving again.';
+const firstSaveUnanswered = 'The service did not answer the save, so the business may have been created. Please sign in again to continue.';
 const expected: Record<string, string> = { hangs: unreachable, drops: unreachable, '401': signInEnded, '500': unreadable, 'not JSON': unreadable };
 
 describe.each(Object.keys(answers))('a service that %s', (name) => {
@@ -82,6 +84,7 @@ describe.each(Object.keys(answers))('a service that %s', (name) => {
     act = answers[name];
     // a short limit only where it is meant to run out, so that a loaded machine cannot turn an answer into a time-out
     CorvessaApiService.timeoutMs = name === 'hangs' ? 200 : 10_000;
+    CorvessaApiService.uploadTimeoutMs = CorvessaApiService.timeoutMs;
   });
 
   it('ends the list fetch and says why; the rows shown stay', async () => {
@@ -106,11 +109,26 @@ describe.each(Object.keys(answers))('a service that %s', (name) => {
   it('ends a save and says why; a save that got no answer may have been stored', async () => {
     const close = vi.fn();
     const s = new RecordFormState(countryKind, null, close);
+    await s.refresh();
     for (const [key, value] of Object.entries({ country: 'Oz', country_code: 'OZ', mob_code: '61', currency_symbol: '$' })) s.setValue(key, value);
     await s.formSubmit();
     expect(s.isLoading).toBe(false);
     expect(close).not.toHaveBeenCalled();
     expect(snackBarStore.current?.message).toBe(expected[name] === unreachable ? unansweredSave : expected[name]);
+  });
+  it("ends an artist's first business save and says why; one that got no answer may have made the business: sign in again", async () => {
+    const s = businessKind.formState(null, () => {}, { params: { showAppBar: false } });
+    await s.refresh();
+    for (const [key, value] of Object.entries({ business_name: 'Meera', email_address: 'm@corvessa.test', phone_number: '9000000001' })) s.setValue(key, value);
+    s.pick('country_id', { country_id: 1, country: 'India' });
+    await s.formSubmit();
+    expect(s.isLoading).toBe(false);
+    expect(replaceStack).not.toHaveBeenCalled();
+    // an upload's answer is the service's whatever its status: a refusal with a 500 shows its message
+    const message = { hangs: firstSaveUnanswered, drops: firstSaveUnanswered, '401': signInEnded, '500': 'Broken', 'not JSON': unreadable }[name];
+    const bar = snackBarStore.current!;
+    expect(bar.message).toBe(message);
+    expect(bar.action?.label).toBe(message === firstSaveUnanswered || message === signInEnded ? 'Sign in' : undefined);
   });
 });
 

@@ -54,9 +54,9 @@ describe('referral commission tiers', () => {
     expect(svc.put).toHaveBeenCalledWith('referralCommissionTiers/3', {
       tier_name: 'Silver',
       min_referrals: '10',
-      max_referrals: '',
+      max_referrals: null,
       commission_rate: '2.5',
-      description: '',
+      description: null,
     });
   });
 

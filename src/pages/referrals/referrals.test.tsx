@@ -78,7 +78,7 @@ describe('referrals form', () => {
       commission_rate: '2.5',
       commission_earned: '10.0',
       expiration_date: '2025-03-05 14:30:00',
-      referral_source: '',
+      referral_source: null,
       referral_status: '2',
     });
   });

@@ -5,18 +5,11 @@
 // showing user names and one e-mail addresses, each with its own message. The
 // status is shown as its number in the list and by name in the form.
 
-import { ReferralsRecord, type Referrals } from '../../models/referrals';
+import { ReferralsRecord, referralStatuses, type Referrals } from '../../models/referrals';
 import { dateTimeColumn, decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
 import { usersOptions } from '../record/accounts';
-import { options, type Choice } from '../record/RecordFormState';
-
-export const referralStatuses: Choice[] = [
-  { name: 'Pending', value: '1' },
-  { name: 'Approved', value: '2' },
-  { name: 'Rejected', value: '3' },
-  { name: 'Expired', value: '4' },
-];
+import { options } from '../record/RecordFormState';
 
 export const kind = defineKind<Referrals>({
   record: ReferralsRecord,

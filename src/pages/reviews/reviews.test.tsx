@@ -1,4 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Providers } from '../../widgets/formControls/testHarness';
 import { resetRegistry } from '../../controllers/registry';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
@@ -101,5 +103,38 @@ describe('review form', () => {
     ]);
     ratingChange(s, 3);
     expect([snackBarStore.current?.message, s.values.rating]).toEqual(['Unable to edit rating', '5']);
+  });
+
+  describe('every tap on the stars reaches the form, the lit star included', () => {
+    const star = (value: string) => document.querySelector<HTMLInputElement>(`input[name="rating"][value="${value}"]`)!;
+    const open = async (id: number | null) => {
+      render(
+        <Providers>
+          <kind.FormPage id={id} />
+        </Providers>,
+      );
+      await screen.findByRole('button', { name: 'Submit' });
+    };
+
+    it('a new review whose lit fifth star is tapped sends "5.0"', async () => {
+      localStorage.setItem('corvessa.role', '1');
+      const sent = post();
+      await open(null);
+      expect(star('5')).toBeChecked();
+      fireEvent.click(star('5'));
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      await vi.waitFor(() => expect(sent).toHaveBeenCalled());
+      expect(sent.mock.calls[0][1]).toMatchObject({ rating: '5.0' });
+    });
+
+    it('an edit refuses a tap on its stored star, as on any other', async () => {
+      localStorage.setItem('corvessa.role', '1');
+      svc.answers['reviews/2'] = ok(review(2));
+      await open(2);
+      expect(star('4')).toBeChecked();
+      act(() => snackBarStore.hide());
+      fireEvent.click(star('4'));
+      expect(snackBarStore.current?.message).toBe('Unable to edit rating');
+    });
   });
 });

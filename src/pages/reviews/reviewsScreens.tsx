@@ -13,7 +13,7 @@
 import { Box, Rating } from '@mui/material';
 import StarIcon from '@mui/icons-material/Star';
 import { observer } from 'mobx-react-lite';
-import { ReviewsRecord, type Reviews } from '../../models/reviews';
+import { ratingStars, ReviewsRecord, type Reviews } from '../../models/reviews';
 import { baseController } from '../../controllers/BaseController';
 import { emptyToZero, showInSnackBar } from '../../services/comFuncService';
 import { flaggedBusinessCascade, optionalFlaggedUserPicker } from '../record/accounts';
@@ -25,26 +25,39 @@ import type { RecordFormState } from '../record/RecordFormState';
 /** Whether the review's name, comment and stars may be set: a new review, made under the business flag. */
 const writesReview = (s: RecordFormState) => baseController().businessSelection && s.id === null;
 
-/** A new value of the star bar: taken only while the review may be written. */
-export function ratingChange(s: RecordFormState, value: number | null): void {
+/** A tap on the star bar, with the value tapped: taken only while the review may be written. */
+export function ratingChange(s: RecordFormState, value: number): void {
   if (!writesReview(s)) {
     showInSnackBar('Unable to edit rating');
     return;
   }
-  // the smallest value is one star; tapping the chosen star again keeps it
-  if (value === null) return;
-  s.setValue('rating', decimalText(Math.max(1, value)));
+  // the smallest value is one star
+  s.setValue('rating', decimalText(Math.max(ratingStars.min, value)));
 }
 
+/**
+ * The stars. Every tap reaches `ratingChange`: a tap on another value comes
+ * as the bar's change; a tap on the value already lit changes nothing in the
+ * bar (it would clear it), so it is taken from the tapped star itself.
+ */
 const RatingBar = observer(function RatingBar({ state, width }: { state: RecordFormState; width: number }) {
+  const value = emptyToZero(state.values.rating);
   return (
-    <Box sx={{ width, py: '8px' }}>
+    <Box
+      sx={{ width, py: '8px' }}
+      onClick={(e) => {
+        const star = e.target;
+        if (star instanceof HTMLInputElement && star.type === 'radio' && Number(star.value) === value) ratingChange(state, value);
+      }}
+    >
       <Rating
         name="rating"
-        value={emptyToZero(state.values.rating)}
+        value={value}
         precision={0.5}
-        max={5}
-        onChange={(_, v) => ratingChange(state, v)}
+        max={ratingStars.max}
+        onChange={(_, v) => {
+          if (v !== null) ratingChange(state, v);
+        }}
         icon={<StarIcon sx={{ fontSize: 40, mx: '4px', color: '#FFA726' }} />}
         emptyIcon={<StarIcon sx={{ fontSize: 40, mx: '4px', color: '#E0E0E0' }} />}
       />

@@ -29,7 +29,7 @@ describe('search log', () => {
     });
   });
 
-  it('sends an edited entry back with its filters unchanged, the count as "" and the user as null', async () => {
+  it('sends an edited entry back with its filters unchanged, and what it held none of as null', async () => {
     svc.answers['searchLog/1'] = ok(entry);
     const s = kind.formState(1);
     await s.refresh();
@@ -38,9 +38,9 @@ describe('search log', () => {
       user_id: null,
       search_query: 'bridal',
       search_filters: '{"city":"Pune"}',
-      results_count: '',
-      ip_address: '',
-      user_agent: '',
+      results_count: null,
+      ip_address: null,
+      user_agent: null,
     });
   });
 

@@ -144,6 +144,25 @@ describe('service form', () => {
     ]);
   });
 
+  it('sends back a maximum price stored as none while it is left as shown, and what is typed once it is changed', async () => {
+    svc.answers['category?category_type=2'] = ok(categories);
+    svc.answers['services/2'] = ok(service(2, { max_price: null, duration: '' }));
+    svc.answers['subcategoryByCategory/4'] = ok(subcategories);
+    const s = kind.formState(2);
+    await s.refresh();
+    await vi.waitFor(() => expect(s.selected.subcategory_id).not.toBeNull());
+    expect(s.values).toMatchObject({ duration: '0.0', max_price: '0.0' });
+    await s.formSubmit();
+    expect(svc.uploads()[0][1]).toMatchObject({ duration: '', price: '1250.0', max_price: '' });
+    s.change('max_price', '1500');
+    await s.formSubmit();
+    expect(svc.uploads()[1][1]).toMatchObject({ duration: '', max_price: '1500' });
+    // typed back to the text it showed, it is as loaded again
+    s.change('max_price', '0.0');
+    await s.formSubmit();
+    expect(svc.uploads()[2][1]).toMatchObject({ max_price: '' });
+  });
+
   it('drops the subcategories of a category picked before the latest one, and clears the subcategory at once', async () => {
     svc.answers['category?category_type=2'] = ok(categories);
     const s = kind.formState(null);

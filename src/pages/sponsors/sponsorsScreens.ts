@@ -4,23 +4,14 @@
 // level outside them goes back as it was); the form saves with its optional
 // logo through one multipart POST for add and edit alike.
 
-import { SponsorsRecord, type Sponsors } from '../../models/sponsors';
+import { SponsorsRecord, sponsorTypeOptions, type Sponsors } from '../../models/sponsors';
 import { formatDateYMDtoDMY } from '../../services/comFuncService';
 import type { DateTime } from '../../services/dateTime';
 import { defineKind } from '../record/kind';
 import { keyColumn, numberColumn, tailColumns } from '../record/listColumns';
-import type { Choice } from '../record/RecordFormState';
 
 /** A sponsorship date as "dd-MM-yyyy", the day as the service sent it; "" for none. */
 const dayText = (d: DateTime | null) => (d ? formatDateYMDtoDMY(d.toString()) : '');
-
-export const sponsorTypeOptions: Choice[] = [
-  { name: 'Gold', value: 'gold' },
-  { name: 'Silver', value: 'silver' },
-  { name: 'Bronze', value: 'bronze' },
-  { name: 'Event', value: 'event' },
-  { name: 'Long Term', value: 'long-term' },
-];
 
 export const kind = defineKind<Sponsors>({
   record: SponsorsRecord,

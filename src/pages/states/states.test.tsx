@@ -134,7 +134,7 @@ describe('states form', () => {
     expect(close).toHaveBeenCalled();
   });
 
-  it('edits a state: a null code fills as empty text, and another country changes only country_id', async () => {
+  it('edits a state: a null code fills as empty text and goes back as null, and another country changes only country_id', async () => {
     answers.country = ok([india, nepal]);
     answers['states/5'] = ok(state(5, { state: 'Gandaki' }));
     const send = put();
@@ -146,7 +146,7 @@ describe('states form', () => {
     s.pick('country_id', s.options.country_id[0]);
     await s.formSubmit();
     expect(send.mock.calls[0][0]).toBe('states/5');
-    expect(JSON.stringify(send.mock.calls[0][1])).toBe('{"country_id":1,"state":"Gandaki","state_code":""}');
+    expect(JSON.stringify(send.mock.calls[0][1])).toBe('{"country_id":1,"state":"Gandaki","state_code":null}');
   });
 
   it.each([

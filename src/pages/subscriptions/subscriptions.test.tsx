@@ -1,5 +1,9 @@
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeService, ok } from '../record/kindTesting';
+import { ScreenStackHost } from '../../app/ScreenStackHost';
+import { pushScreen, screenStack } from '../../services/navigation/screenStack';
+import { Providers } from '../../widgets/formControls/testHarness';
+import { fakeService, heldAnswer, ok } from '../record/kindTesting';
 import { kind } from './subscriptionsScreens';
 
 const subscription = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -24,7 +28,10 @@ beforeEach(() => {
   svc.answers.business = ok([{ business_id: 1, business_name: 'Aanya Talvik Lounge' }]);
   svc.answers.pricingPlans = ok([{ pricing_plan_id: 3, plan_name: 'Gold' }]);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => screenStack.clear());
+});
 
 describe('subscriptions list', () => {
   it('shows the dates at the clock time sent, on cards too, and exports the names under the id keys', async () => {
@@ -56,7 +63,7 @@ describe('subscriptions form', () => {
       pricing_plan_id: 3,
       start_date: '2024-01-05 10:00:00',
       end_date: '2024-02-05 00:00:00',
-      subscription_transaction_id: '',
+      subscription_transaction_id: null,
       is_trial: '0',
     });
   });
@@ -86,5 +93,40 @@ describe('subscriptions form', () => {
     expect(kind.form.fields.map((f) => s.errorOf(f)).filter(Boolean)).toEqual(['PricingPlanId is required.', 'StartDate is required.', 'EndDate is required.']);
     expect(svc.message()).toBe('Please fill all fields');
     expect(svc.post).not.toHaveBeenCalled();
+  });
+});
+
+describe('a pushed subscriptions form', () => {
+  it.each([
+    ['add', null, ['users', 'business', 'pricingPlans']],
+    ['edit', 9, ['users', 'business', 'pricingPlans', 'subscriptions/9']],
+  ])('on %s reads "Loading..." from its first frame, and "Submit" only once the last answer is in', async (_, id, paths) => {
+    const held = paths.map((p) => heldAnswer(svc.answers[p] as string ?? ok(subscription(9))));
+    paths.forEach((p, i) => (svc.answers[p] = held[i].answer));
+    // every label the form's button ever shows, from the frame it first appears in
+    const labels: string[] = [];
+    const seen = new MutationObserver(() => {
+      const button = document.querySelector('form button');
+      const label = button?.textContent ?? null;
+      if (label !== null && labels.at(-1) !== label) labels.push(label);
+    });
+    seen.observe(document.body, { subtree: true, childList: true, characterData: true });
+    render(
+      <Providers>
+        <ScreenStackHost />
+      </Providers>,
+    );
+    act(() => void pushScreen((close) => <kind.FormPage id={id} close={close} />));
+    // (the pushed screen draws in a yielding render, which a busy machine may take a while over)
+    expect(await screen.findByRole('button', { name: 'Loading...' }, { timeout: 5000 })).toBeDisabled();
+    for (const [i, answer] of held.entries()) {
+      await vi.waitFor(() => expect(svc.paths()).toHaveLength(i + 1));
+      expect(screen.getByRole('button', { name: 'Loading...' })).toBeDisabled();
+      await act(async () => answer.release());
+    }
+    expect(await screen.findByRole('button', { name: 'Submit' })).toBeEnabled();
+    seen.disconnect();
+    expect(labels).toEqual(['Loading...', 'Submit']);
+    expect(svc.paths()).toEqual(paths);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenStack } from '../../services/navigation/screenStack';
 import { storageBaseUrl } from '../../constants/settings';
@@ -71,6 +71,31 @@ describe('support tickets list', () => {
     const { container } = render(<kind.ListPage />);
     await screen.findByText('Gallery upload fails');
     expect(container.querySelector('tbody img')?.getAttribute('src')).toBe(`${storageBaseUrl}uploads/tickets/a%20b%231.png`);
+  });
+});
+
+describe('tickets without a user (one saved without one, or whose user was deleted)', () => {
+  it.each([
+    ['an administrator', 1],
+    ['an artist', 2],
+  ])('list for %s: shows every ticket, nothing for the missing user, and no message', async (_, role) => {
+    localStorage.setItem('corvessa.role', String(role));
+    svc.answers.supportTickets = ok([ticket(3, { user_id: null, username: null }), ticket(2, { user_id: undefined, username: undefined }), ticket(1)], 3);
+    const { container } = render(<kind.ListPage />);
+    await waitFor(() => expect(container.querySelectorAll('tbody tr')).toHaveLength(3));
+    expect([...container.querySelectorAll('tbody tr')].map((r) => r.children[1].textContent)).toEqual(['', '', 'artist']);
+    expect(svc.message()).toBeUndefined();
+  });
+
+  it("an artist's edit sends the user empty; an administrator's asks for one", async () => {
+    svc.answers['supportTickets/3'] = ok(ticket(3, { user_id: null, username: null }));
+    const artist = await open(3, 2);
+    await artist.formSubmit();
+    expect(fieldsSent()[0]).toMatchObject({ user_id: '', subject: 'Gallery upload fails', support_ticket_id: 3 });
+    const admin = await open(3, 1);
+    await admin.formSubmit();
+    expect(admin.errorOf(kind.form.fields[0])).toBe('UserId is required.');
+    expect(svc.postFormData).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,31 +5,10 @@
 // service takes a new ticket's user from the caller); the ticket and its one
 // picture go in one multipart POST for add and edit alike, the id last.
 
-import { SupportTicketsRecord, type SupportTickets } from '../../models/supportTickets';
+import { SupportTicketsRecord, priorityOptions, ticketTypeOptions, ticketStatusOptions, type SupportTickets } from '../../models/supportTickets';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
 import { flaggedBusinessPicker, flaggedUserPicker } from '../record/accounts';
-import type { Choice } from '../record/RecordFormState';
-
-export const priorityOptions: Choice[] = [
-  { name: 'Low', value: '1' },
-  { name: 'Medium', value: '2' },
-  { name: 'High', value: '3' },
-];
-
-export const ticketTypeOptions: Choice[] = [
-  { name: 'General', value: '1' },
-  { name: 'Technical', value: '2' },
-  { name: 'Billing', value: '3' },
-  { name: 'Others', value: '4' },
-];
-
-export const ticketStatusOptions: Choice[] = [
-  { name: 'New', value: '1' },
-  { name: 'Open', value: '2' },
-  { name: 'In Progress', value: '3' },
-  { name: 'Closed', value: '4' },
-];
 
 export const kind = defineKind<SupportTickets>({
   record: SupportTicketsRecord,

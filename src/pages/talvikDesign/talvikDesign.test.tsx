@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../controllers/registry';
 import { snackBarStore } from '../../services/snackBarStore';
 import { Providers } from '../../widgets/formControls/testHarness';
+import { heldAnswer } from '../record/kindTesting';
 import { mockService, ok } from '../record/testSupport';
 import { kind } from './talvikDesignScreens';
 
@@ -109,6 +110,33 @@ describe('design form', () => {
       ['comment_count', ''],
       ['talvik_design_id', 7],
     ]);
+  });
+
+  it('an edit stays loading until its category\'s subcategories are in, so it never refuses for want of one', async () => {
+    setRole(2);
+    svc.answers['talvikDesign/7'] = ok(design(7));
+    const subcategories = heldAnswer(ok([{ subcategory_id: 2, subcategory: 'Feet' }]));
+    svc.answers['subcategoryByCategory/1'] = subcategories.answer;
+    render(
+      <Providers>
+        <kind.FormPage id={7} />
+      </Providers>,
+    );
+    await vi.waitFor(() => expect(svc.paths()).toContain('subcategoryByCategory/1'));
+    expect(screen.getByRole('button', { name: 'Loading...' })).toBeDisabled();
+    await act(async () => subcategories.release());
+    fireEvent.click(await screen.findByRole('button', { name: 'Submit' }));
+    await vi.waitFor(() => expect(svc.uploads()).toHaveLength(1));
+    expect(svc.uploads()[0][1]).toMatchObject({ subcategory_id: 2 });
+  });
+
+  it('an edit whose subcategories cannot be loaded leaves its loading state all the same', async () => {
+    setRole(2);
+    svc.answers['talvikDesign/7'] = ok(design(7));
+    svc.answers['subcategoryByCategory/1'] = 'Exception: API Error: 500';
+    const s = kind.formState(7);
+    await s.refresh();
+    expect(s.isLoading).toBe(false);
   });
 
   it('an administrator adds: business offered, subcategory picker shown while empty, picture required on add', async () => {

@@ -5,10 +5,11 @@
 //   export by the ids; the card shows CreatedAt as the cell does;
 // - the form offers the business picker only under the registry's flag (an
 //   edit sends the loaded business back either way), a Talvik category
-//   (type 1) with its subcategories below it (that picker always shown), four
-//   Yes/No flags and the counters, and saves through one multipart POST for
-//   add and edit alike; the picture is required on add. The SVG is typed as
-//   text and only ever shown as text.
+//   (type 1) with its subcategories below it (that picker always shown; an
+//   edit stays loading until they are in), four Yes/No flags and the
+//   counters, and saves through one multipart POST for add and edit alike;
+//   the picture is required on add. The SVG is typed as text and only ever
+//   shown as text.
 
 import { TalvikDesignRecord, type TalvikDesign } from '../../models/talvikDesign';
 import { categoryOfType } from '../category/categoryScreens';
@@ -63,7 +64,8 @@ const talvikDesignForm: FormDeclaration = {
     flaggedBusinessPicker,
     ...cascade([
       { key: 'category_id', kind: 'Category', options: categoryOfType(1), required: true },
-      { ...subcategoryLevel, alwaysShown: true },
+      // an edit stays loading until the loaded category's subcategories are in
+      { ...subcategoryLevel, alwaysShown: true, awaitOnEdit: true },
     ]),
     { type: 'text', key: 'design_name' },
     { type: 'text', key: 'design_desc' },

@@ -134,7 +134,7 @@ describe('user quiz answer cascade', () => {
       user_id: 8,
       quiz_question_id: 11,
       quiz_answer_id: 111,
-      answer_text: '',
+      answer_text: null,
       is_correct: '0',
     });
   });

@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('user quiz attempts', () => {
-  it('an attempt without duration, status and winner flag opens empty and goes back with "" and nulls', async () => {
+  it('an attempt without duration, status and winner flag opens empty and goes back with nulls', async () => {
     const s = kind.formState(4);
     await s.refresh();
     expect([s.values.score, s.values.duration_taken, s.values.result_status, s.values.is_winner]).toEqual(['85.0', '', '', '']);
@@ -36,7 +36,7 @@ describe('user quiz attempts', () => {
       quizze_id: 5,
       user_id: 8,
       score: '85.0',
-      duration_taken: '',
+      duration_taken: null,
       result_status: null,
       is_winner: null,
     });

@@ -2,20 +2,12 @@
 // pattern: the quiz and user columns show names (right-aligned) but sort and
 // export by the ids; the result status and winner flag show their codes.
 
-import { UserQuizAttemptsRecord, type UserQuizAttempts } from '../../models/userQuizAttempts';
+import { UserQuizAttemptsRecord, resultStatuses, type UserQuizAttempts } from '../../models/userQuizAttempts';
 import { yesNo } from '../record/choices';
 import { decimalColumn, joinedColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import type { Choice } from '../record/RecordFormState';
 import { userPicker } from '../record/accounts';
 import { quizPicker } from '../quizzes/quizPicker';
-
-export const resultStatuses: Choice[] = [
-  { name: 'Failed', value: '0' },
-  { name: 'Disqualified', value: '1' },
-  { name: 'Pending', value: '2' },
-  { name: 'Won', value: '3' },
-];
 
 export const kind = defineKind<UserQuizAttempts>({
   record: UserQuizAttemptsRecord,

@@ -104,7 +104,7 @@ describe('user role form', () => {
     expect(close).toHaveBeenCalled();
   });
 
-  it('edits a role with a null description, saving it back as empty text; a refused save stays open', async () => {
+  it('edits a role with a null description, saving it back as null; a refused save stays open', async () => {
     answers['userRole/3'] = ok(role(3));
     const put = vi.spyOn(CorvessaApiService.prototype, 'put').mockResolvedValue(JSON.stringify({ status: 'FAILED', message: 'Name taken' }));
     const close = vi.fn();
@@ -114,7 +114,7 @@ describe('user role form', () => {
     expect(s.values).toEqual({ role_name: 'Role 3', role_description: '' });
     await s.formSubmit();
     expect(put.mock.calls[0][0]).toBe('userRole/3');
-    expect(JSON.stringify(put.mock.calls[0][1])).toBe('{"role_name":"Role 3","role_description":""}');
+    expect(JSON.stringify(put.mock.calls[0][1])).toBe('{"role_name":"Role 3","role_description":null}');
     expect([snackBarStore.current?.message, close.mock.calls.length, s.isLoading]).toEqual(['Name taken', 0, false]);
   });
 });

@@ -72,9 +72,9 @@ describe('users record', () => {
     expect(Object.keys(json)).toHaveLength(26);
     expect(Object.keys(json).slice(0, 6)).toEqual(['user_id', 'username', 'email_address', 'mobile_number', 'password', 'full_name']);
     expect(json.password).toBeNull();
-    // an answer without a password is read all the same; a missing role name is not
+    // an answer without a password is read all the same, and so is one without the role's name, which the list only shows
     expect(usersListModelFromJson(ok([{ ...user(1), password: undefined }])).response).toHaveLength(1);
-    expect(() => usersListModelFromJson(ok([{ ...user(1), role_name: undefined }]))).toThrow();
+    expect(usersListModelFromJson(ok([{ ...user(1), role_name: undefined }])).response![0].role_name).toBeNull();
   });
 });
 
@@ -249,7 +249,8 @@ describe('users form', () => {
       ['role_id', '2'],
       ['is_google', 0],
       ['is_fb', 1],
-      ['is_apple', 0],
+      // stored as none, unticked and untouched: goes back as none
+      ['is_apple', ''],
       ['web_notify_id', ''],
       ['android_notify_id', 'and-1'],
       ['ios_notify_id', ''],

@@ -17,26 +17,15 @@
 //   through one multipart POST for add and edit alike.
 
 import { Card, CardHeader } from '@mui/material';
-import { UsersRecord, type Users } from '../../models/users';
+import { UsersRecord, statuses, type Users } from '../../models/users';
 import { writePattern } from '../../services/comFuncService';
 import { genders, yesNo } from '../record/choices';
 import { dateTimeColumn, joinedColumn, keyColumn, numberColumn } from '../record/listColumns';
 import { defineKind } from '../record/kind';
-import { options, type Choice, type RecordFormState } from '../record/RecordFormState';
+import { options, type RecordFormState } from '../record/RecordFormState';
 
 /** The date of birth as the form shows it, day first; empty when none. */
 export const dateOfBirthText = (u: Users) => (u.date_of_birth ? writePattern(u.date_of_birth, 'dd-MM-yyyy') : '');
-
-export const statuses: Choice[] = [
-  { name: 'Pending', value: '1' },
-  { name: 'Active', value: '2' },
-  { name: 'Inactive', value: '3' },
-  { name: 'Suspended', value: '4' },
-  { name: 'Disabled', value: '5' },
-  { name: 'Blocked', value: '6' },
-  { name: 'Verified', value: '7' },
-  { name: 'Unverified', value: '8' },
-];
 
 const modeWord = (s: { artistMode: boolean }) => (s.artistMode ? 'Customer' : 'User');
 

@@ -12,4 +12,12 @@ describe('stored picture addresses', () => {
   ])('gives %j the address of %j', (stored, path) => {
     expect(storedPictureUrl(stored)).toBe(storageBaseUrl + path);
   });
+
+  it.each([['users/bad-\ud800-name.png'], ['\udfff'], ['/storage/a/\ud83d']])('gives no address for %j, whose lone surrogate cannot be encoded', (stored) => {
+    expect(storedPictureUrl(stored)).toBeNull();
+  });
+
+  it('encodes a whole surrogate pair', () => {
+    expect(storedPictureUrl('pics/\ud83c\udfa8.png')).toBe(`${storageBaseUrl}pics/%F0%9F%8E%A8.png`);
+  });
 });

@@ -1,7 +1,7 @@
 // The navigation column: the business header, the menu groups the signed-in
 // role may see, and the promotional card.
 
-import { Avatar, Box, Card, Collapse, List, ListItemButton, ListItemIcon, Typography } from '@mui/material';
+import { Avatar, Box, Card, List, ListItemButton, ListItemIcon, Typography } from '@mui/material';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { mdiGiftOutline } from '@mdi/js';
@@ -86,13 +86,16 @@ function GroupSection({
         </Box>
         {open ? <ExpandLessIcon /> : <ExpandMoreIcon />}
       </ListItemButton>
-      <Collapse in={open} unmountOnExit>
+      {/* The entries show at once, in their place: while a group slid open in a clipping box, a
+          tap on an entry could see it slide under the finger between press and release, and
+          the release then fell on its neighbour, so the tap was lost. */}
+      {open ? (
         <List disablePadding>
           {entries.map((entry) => (
             <EntryRow key={entry.id} entry={entry} selected={entry.id === selectedId} compact={compact} onTap={onTap} />
           ))}
         </List>
-      </Collapse>
+      ) : null}
     </Box>
   );
 }
@@ -172,7 +175,7 @@ export function SideMenu({ role, selectedId, businessId, businessLogo, businessN
           flex: 'none',
         }}
       >
-        <Avatar src={businessLogo ? storedPictureUrl(businessLogo) : undefined} alt="" sx={{ width: 60, height: 60, bgcolor: '#E0E0E0', flex: 'none' }}>
+        <Avatar src={(businessLogo && storedPictureUrl(businessLogo)) || undefined} alt="" sx={{ width: 60, height: 60, bgcolor: '#E0E0E0', flex: 'none' }}>
           <span />
         </Avatar>
         <Box sx={{ flex: '1 1 90px', minWidth: 0, overflowWrap: 'anywhere' }}>

@@ -27,6 +27,12 @@ export interface TableRow {
   cells: ReactNode[];
 }
 
+/** A title in upper camel case ("EmailAddress") may break between its words, and a long word anywhere. */
+function WordBreaks({ text }: { text: string }) {
+  const words = text.split(/(?<=[a-z0-9])(?=[A-Z])/);
+  return <>{words.flatMap((word, i) => (i === 0 ? [word] : [<wbr key={i} />, word]))}</>;
+}
+
 export const TableHeaderWidget = memo(function TableHeaderWidget({
   title,
   sortable,
@@ -42,9 +48,12 @@ export const TableHeaderWidget = memo(function TableHeaderWidget({
       onClick={onSort ?? undefined}
       sx={{ mx: '2px', my: '5px', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: onSort ? 'pointer' : 'default' }}
     >
-      <SubHeadingWidget text={title} color="#FFFFFF" weight={700} align="center" />
+      {/* a title longer than its column wraps inside it, beside its sort mark */}
+      <div className="rt-head-title">
+        <SubHeadingWidget text={<WordBreaks text={title} />} color="#FFFFFF" weight={700} align="center" />
+      </div>
       {sortable && (
-        <Box sx={{ ml: '4px' }}>
+        <Box sx={{ ml: '4px', flex: 'none' }}>
           <MdiIcon path={mdiSwapVertical} size={16} color="#FFFFFF" />
         </Box>
       )}

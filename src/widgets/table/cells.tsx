@@ -93,8 +93,11 @@ export function buildTableCell(
   { type = 'text', key, tap }: { type?: CellType; key?: string | number; tap?: CellTap | null } = {},
 ): ReactNode {
   let content: ReactNode;
-  if (type === 'img') content = <StoredPicture key={value} url={storedPictureUrl(value)} size={80} logLabel="Failed Image URL" />;
-  else {
+  if (type === 'img') {
+    // a path that cannot be written as an address leaves its cell empty
+    const url = storedPictureUrl(value);
+    content = url === null ? null : <StoredPicture key={value} url={url} size={80} logLabel="Failed Image URL" />;
+  } else {
     const text = cutText(type === 'date' ? formatDateWithSymbol(DateTime.tryParse(value), { symbol: '-' }) : value, cellTextLimit);
     // a short text never reaches the few lines a cell shows: it needs no clamp of its own
     if (!tap && text.length <= shortCellText)
@@ -137,8 +140,12 @@ export function cardText(text: string): string {
 export function buildListData(value: string, label: string, { type = 'text', key }: { type?: CellType; key?: string | number } = {}): ReactNode {
   let shown: ReactNode;
   if (type === 'text') shown = <div className="rt-value">{cardText(value)}</div>;
-  // a card's empty value gives an empty address, which fails and shows the fallback
-  else if (type === 'img') shown = <StoredPicture key={value} url={value === '' ? '' : storedPictureUrl(value)} size={50} logLabel="Image URL" />;
+  else if (type === 'img') {
+    // a card's empty value gives an empty address, which fails and shows the fallback; a path
+    // that cannot be written as an address shows nothing
+    const url = value === '' ? '' : storedPictureUrl(value);
+    shown = url === null ? null : <StoredPicture key={value} url={url} size={50} logLabel="Image URL" />;
+  }
   else shown = <div className="rt-value-other">{value}</div>;
   return (
     <div key={key} className="rt-data">

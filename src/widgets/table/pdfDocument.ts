@@ -1,7 +1,9 @@
 // The PDF export's document: the HTML document turned into an A4 portrait
 // PDF with margins of 50. Loaded only when a PDF export runs, with the fonts
 // of the scripts the page holds: Roboto (bundled with the PDF writer) for
-// Latin, Greek and Cyrillic, Noto Sans for Devanagari, Bengali and Arabic.
+// Latin, Greek and Cyrillic, Noto Sans for Devanagari, Bengali, Arabic and
+// Hebrew, and Noto Emoji (in outlines, one file per part of its range) for
+// emoji.
 
 import devanagari400 from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff?url';
 import devanagari700 from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff?url';
@@ -9,36 +11,95 @@ import bengali400 from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-be
 import bengali700 from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-700-normal.woff?url';
 import arabic400 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff?url';
 import arabic700 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-700-normal.woff?url';
+import hebrew400 from '@fontsource/noto-sans-hebrew/files/noto-sans-hebrew-hebrew-400-normal.woff?url';
+import hebrew700 from '@fontsource/noto-sans-hebrew/files/noto-sans-hebrew-hebrew-700-normal.woff?url';
+import emojiRanges from '@fontsource/noto-emoji/unicode.json';
+
+interface FontFiles {
+  normal: string;
+  bold: string;
+}
 
 /** The scripts that need a font of their own, each with the characters it covers. */
 const scripts = {
   NotoSansDevanagari: { chars: /\p{scx=Devanagari}/u, normal: devanagari400, bold: devanagari700 },
   NotoSansBengali: { chars: /\p{scx=Bengali}/u, normal: bengali400, bold: bengali700 },
   NotoSansArabic: { chars: /\p{scx=Arabic}/u, normal: arabic400, bold: arabic700 },
+  NotoSansHebrew: { chars: /\p{scx=Hebrew}/u, normal: hebrew400, bold: hebrew700 },
 };
 type ScriptFont = keyof typeof scripts;
 const scriptNames = Object.keys(scripts) as ScriptFont[];
+
+// The emoji font comes in parts, each with the code points it covers (every
+// code point of a sequence in the part that draws it); only the parts a page
+// uses are fetched. Its strokes have one weight for bold text too.
+const emojiFiles = import.meta.glob<string>('/node_modules/@fontsource/noto-emoji/files/noto-emoji-[0-9]*-400-normal.woff', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+const emojiParts = Object.entries(emojiRanges as Record<string, string>).map(([key, ranges]) => {
+  const part = key.replace(/\D/g, '');
+  const file = Object.entries(emojiFiles).find(([path]) => path.endsWith(`/noto-emoji-${part}-400-normal.woff`))?.[1];
+  return { name: `NotoEmoji${part}`, file, covers: codePointsOf(ranges) };
+});
+
+/** The code points of a list of ranges as a font's subsets give them ("U+23,U+30-39"). */
+function codePointsOf(ranges: string): (codePoint: number) => boolean {
+  const spans = ranges.split(',').map((range) => {
+    const [from, to = from] = range.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(from, 16), parseInt(to, 16)] as const;
+  });
+  return (codePoint) => spans.some(([from, to]) => codePoint >= from && codePoint <= to);
+}
+
+/** The emoji font part that draws a character sequence shown as an emoji, or null for one that is not. */
+function emojiPartOf(cluster: string): string | null {
+  if (!/\p{Emoji_Presentation}|\p{Extended_Pictographic}\uFE0F|\u20E3/u.test(cluster)) return null;
+  const codePoints = [...cluster].map((char) => char.codePointAt(0)!);
+  return emojiParts.find((part) => part.file && codePoints.every(part.covers))?.name ?? null;
+}
+
+/** The files of a font that `scriptRuns` names. */
+function filesOf(font: string): FontFiles | null {
+  if (font in scripts) return scripts[font as ScriptFont];
+  const file = emojiParts.find((part) => part.name === font)?.file;
+  return file ? { normal: file, bold: file } : null;
+}
 
 function scriptOf(char: string): ScriptFont | null {
   return scriptNames.find((name) => scripts[name].chars.test(char)) ?? null;
 }
 
 const joiner = /[\u200C\u200D]/u;
-const rtl = (font: ScriptFont | null) => font === 'NotoSansArabic';
+const rtl = (font: string | null) => font === 'NotoSansArabic' || font === 'NotoSansHebrew';
+let graphemes: Intl.Segmenter | undefined;
 
 /**
- * Splits a text into runs of one font each. Joiners stay with the run they
+ * Splits a text into runs of one font each. An emoji (with its modifiers and
+ * joined parts) is drawn by the emoji font; joiners stay with the run they
  * follow. Runs of a right-to-left script, with the neutral runs between them,
  * are laid out right to left (the writer shapes each run but orders runs as
  * they come).
  */
-export function scriptRuns(text: string): Array<{ text: string; font: ScriptFont | null }> {
-  const runs: Array<{ text: string; font: ScriptFont | null }> = [];
-  for (const char of text) {
+export function scriptRuns(text: string): Array<{ text: string; font: string | null }> {
+  const runs: Array<{ text: string; font: string | null }> = [];
+  const add = (part: string, font: string | null) => {
     const last = runs.at(-1);
-    const font = joiner.test(char) && last ? last.font : scriptOf(char);
-    if (last && last.font === font) last.text += char;
-    else runs.push({ text: char, font });
+    if (last && last.font === font) last.text += part;
+    else runs.push({ text: part, font });
+  };
+  graphemes ??= new Intl.Segmenter('en', { granularity: 'grapheme' });
+  for (const { segment } of graphemes.segment(text)) {
+    const emoji = emojiPartOf(segment);
+    if (emoji) {
+      add(segment, emoji);
+      continue;
+    }
+    for (const char of segment) {
+      const last = runs.at(-1);
+      add(char, joiner.test(char) && last ? last.font : scriptOf(char));
+    }
   }
   // reverse each stretch from one right-to-left run to the last one that follows with only
   // neutral characters between them
@@ -57,7 +118,7 @@ export function scriptRuns(text: string): Array<{ text: string; font: ScriptFont
 }
 
 /** Gives every text of the document the fonts of its scripts; tells which script fonts it used. */
-function applyScriptFonts(node: unknown, used: Set<ScriptFont>): void {
+function applyScriptFonts(node: unknown, used: Set<string>): void {
   if (Array.isArray(node)) return node.forEach((n) => applyScriptFonts(n, used));
   if (!node || typeof node !== 'object') return;
   const n = node as Record<string, unknown>;
@@ -75,18 +136,23 @@ function applyScriptFonts(node: unknown, used: Set<ScriptFont>): void {
   if (table?.body) applyScriptFonts(table.body, used);
 }
 
+/** A character that may be part of an emoji sequence, which a break would tear apart. */
+const emojiPiece = /\p{Extended_Pictographic}|\p{Emoji_Modifier}|\p{Regional_Indicator}|\u200D|\uFE0F|\u20E3|[\u{E0020}-\u{E007F}]/u;
+
 /**
  * Lets long values (e-mail addresses, stored paths) wrap inside a narrow
  * column instead of running off the page: an invisible break opportunity goes
  * after separators, and into any unbroken run of more than 8 characters, but
- * never inside a letter of a script whose letters join or combine.
+ * never inside a letter of a script whose letters join or combine, nor inside
+ * an emoji.
  */
 export function breakable(text: string): string {
   return text
     .replace(/([@./_-])/g, '$1\u200B')
     .replace(/[^\s\u200B]{8}(?=[^\s\u200B])/gu, (run, offset: number, whole: string) => {
-      const next = whole[offset + run.length];
-      return scriptOf(next) || scriptOf(run.at(-1)!) || /\p{M}/u.test(next) ? run : `${run}\u200B`;
+      const next = String.fromCodePoint(whole.codePointAt(offset + run.length)!);
+      const last = [...run].at(-1)!;
+      return scriptOf(next) || scriptOf(last) || /\p{M}/u.test(next) || emojiPiece.test(next) || emojiPiece.test(last) ? run : `${run}\u200B`;
     });
 }
 
@@ -144,11 +210,11 @@ export async function htmlToPdf(html: string): Promise<Blob> {
   };
   fitTables(nodes);
   // only the fonts of scripts the page holds are fetched
-  const used = new Set<ScriptFont>();
+  const used = new Set<string>();
   applyScriptFonts(nodes, used);
   const origin = window.location.href;
   for (const name of used) {
-    const { normal, bold } = scripts[name];
+    const { normal, bold } = filesOf(name)!;
     const n = new URL(normal, origin).href;
     const b = new URL(bold, origin).href;
     pdfMake.addFonts({ [name]: { normal: n, bold: b, italics: n, bolditalics: b } });

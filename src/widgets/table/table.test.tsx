@@ -123,12 +123,19 @@ describe('spreadsheet cells', () => {
 });
 
 describe('PDF cell text', () => {
+  // the emoji font comes in parts; which part holds which emoji is the font's own affair
+  const emojiFont = expect.stringMatching(/^NotoEmoji\d+$/);
   it.each([
     ['Latin alone', 'Nepal ₹', [['Nepal ₹', null]]],
     ['a Devanagari sign after Latin', 'NPR रू', [['NPR ', null], ['रू', 'NotoSansDevanagari']]],
     ['a joiner with the run it follows', 'क्\u200Dष', [['क्\u200Dष', 'NotoSansDevanagari']]],
     ['Bengali', '৳ 5', [['৳', 'NotoSansBengali'], [' 5', null]]],
     ['Arabic right to left, a dot between its letters', 'د.إ', [['إ', 'NotoSansArabic'], ['.', null], ['د', 'NotoSansArabic']]],
+    ['Hebrew right to left, the shekel sign with Latin', 'ישראל ₪', [['ישראל', 'NotoSansHebrew'], [' ₪', null]]],
+    ['Hebrew words right to left', 'תל אביב', [['אביב', 'NotoSansHebrew'], [' ', null], ['תל', 'NotoSansHebrew']]],
+    ['an emoji', 'Art 🎨', [['Art ', null], ['🎨', emojiFont]]],
+    ['a joined emoji, a flag and a skin tone whole', '👩‍🎨🇮🇳👍🏽', [['👩‍🎨', emojiFont], ['🇮🇳', emojiFont], ['👍🏽', emojiFont]]],
+    ['digits and signs that an emoji font also holds', '#1 © 2026', [['#1 © 2026', null]]],
   ])('splits %s into runs of one font', async (_, text, runs) => {
     const { scriptRuns } = await import('./pdfDocument');
     expect(scriptRuns(text).map((r) => [r.text, r.font])).toEqual(runs);
@@ -142,6 +149,6 @@ describe('PDF cell text', () => {
     }
     expect(breakable('abcdefghijklmnop').split('\u200B').every((part) => part.length <= 8)).toBe(true);
     // never inside letters that join or combine
-    for (const v of ['देवनागरीलिपिमेंलिखा', 'العربيةالفصحىالمكتوبة']) expect(breakable(v)).toBe(v);
+    for (const v of ['देवनागरीलिपिमेंलिखा', 'العربيةالفصحىالمكتوبة', 'ישראלישראלישראל', '👩‍🎨👩‍🎨👩‍🎨👩‍🎨', '🇮🇳🇮🇳🇮🇳🇮🇳🇮🇳']) expect(breakable(v)).toBe(v);
   });
 });

@@ -53,6 +53,7 @@ const styles = {
     flexDirection: 'column',
     justifyContent: 'center',
   },
+  '.rt-head-title': { minWidth: 0, overflowWrap: 'break-word' },
   '.rt-td': { verticalAlign: 'middle', overflowWrap: 'anywhere', borderTop: border, padding: 11 },
   '.rt-td + .rt-td': { borderLeft: border },
   '.rt-tap': { cursor: 'pointer' },

@@ -1,0 +1,196 @@
+// @vitest-environment node
+// What a record may hold, asked of the service with the console's own
+// declarations: numbers it can store, the values of fixed choice lists and
+// of the review stars, prices and amounts not below 0, a booking's lines,
+// the keys the service gives a business, and the addresses a code goes to.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CorvessaApiService } from '../src/services/CorvessaApiService';
+import { MAX_LINES } from './catalog';
+import type { Row } from './data';
+import { startTestService, type TestService } from './testServer';
+import { outsideBounds } from './values';
+
+let svc: TestService;
+let admin: string;
+let artist: string;
+
+beforeAll(async () => {
+  svc = await startTestService();
+  admin = await svc.signIn('admin@corvessa.test', 'admin123');
+  artist = await svc.signIn('artist@corvessa.test', 'artist123');
+});
+afterAll(() => svc.stop());
+
+const get = async (path: string, token = admin) => (await svc.call('GET', `api/${path}`, { token })).body;
+const total = async (endpoint: string) => (await get(endpoint)).total as number;
+
+/** A seeded record of the kind as answered, without its id, ready to be sent again as a new one. */
+async function copyOf(endpoint: string, id: number): Promise<Row> {
+  const kind = svc.catalog.get(endpoint)!;
+  const record: Row = { ...(await get(`${endpoint}/${id}`)).response };
+  delete record[kind.idKey];
+  return record;
+}
+
+describe('the seeded records', () => {
+  it('hold only what their keys may hold, and no record has more lines than it takes', () => {
+    const outside: string[] = [];
+    for (const kind of svc.catalog.kinds.values()) {
+      for (const row of svc.data.rows(kind)) {
+        for (const [key, spec] of kind.keys) {
+          const problem = outsideBounds(key, spec, row[key]);
+          if (problem) outside.push(`${kind.endpoint} ${String(row[kind.idKey])}: ${problem}`);
+        }
+      }
+    }
+    expect(outside).toEqual([]);
+    const lines = svc.data.rows(svc.catalog.get('bookingDetails')!);
+    const perBooking = new Map<unknown, number>();
+    for (const l of lines) perBooking.set(l.booking_id, (perBooking.get(l.booking_id) ?? 0) + 1);
+    expect(Math.max(...perBooking.values())).toBeLessThanOrEqual(MAX_LINES);
+  });
+});
+
+describe('a sent value', () => {
+  // [kind, key, value sent, the value stored or the refusal's message]
+  const cases: [string, string, unknown, { stored: unknown } | { refused: string }][] = [
+    ['financialTransactions', 'amount', '1e400', { refused: 'amount must be a number that can be stored, not infinite' }],
+    ['financialTransactions', 'amount', 'NaN', { refused: 'amount must be a number that can be stored, not NaN or infinite' }],
+    ['financialTransactions', 'tax_amount', 'Infinity', { refused: 'tax_amount must be a number that can be stored, not NaN or infinite' }],
+    ['financialTransactions', 'amount', -500, { refused: 'amount must not be below 0' }],
+    ['financialTransactions', 'amount', '1,250.50', { stored: 1250.5 }],
+    ['financialTransactions', 'amount', 0, { stored: 0 }],
+    ['financialTransactions', 'transaction_type', 7, { refused: 'transaction_type must be one of 1 (Credit), 2 (Debit)' }],
+    ['financialTransactions', 'transaction_type', '2', { stored: 2 }],
+    ['financialTransactions', 'payment_method', 8, { refused: 'payment_method must be one of 1 (Cash)' }],
+    ['financialTransactions', 'payment_method', null, { stored: null }],
+    ['bookings', 'booking_status', 99, { refused: 'booking_status must be one of 1 (Pending), 2 (Confirmed), 3 (Cancelled), 4 (Completed)' }],
+    ['bookings', 'payment_status', '4', { stored: 4 }],
+    ['bookings', 'final_amount', -1000, { refused: 'final_amount must not be below 0' }],
+    ['bookings', 'paid_amount', -0.01, { refused: 'paid_amount must not be below 0' }],
+    ['bookings', 'balance_amount', '-1', { refused: 'balance_amount must not be below 0' }],
+    // an offer of a negative value raises the price: the discount goes below 0
+    ['bookings', 'discount_amount', -200, { stored: -200 }],
+    ['paymentTransactions', 'payment_status', 42, { refused: 'payment_status must be one of 0 (Pending), 1 (Completed)' }],
+    ['paymentTransactions', 'total_amount', -1000, { refused: 'total_amount must not be below 0' }],
+    ['reviews', 'rating', 99, { refused: 'rating must be from 1 to 5' }],
+    ['reviews', 'rating', 0.5, { refused: 'rating must be from 1 to 5' }],
+    ['reviews', 'rating', '4.5', { stored: 4.5 }],
+    ['reviews', 'is_approved', 2, { refused: 'is_approved must be one of 1 (Yes), 0 (No)' }],
+    ['services', 'price', -100, { refused: 'price must not be below 0' }],
+    ['services', 'price', 0, { stored: 0 }],
+    // an offer's value is what its price rule takes, below 0 and above 100 alike
+    ['businessOffers', 'offer_value', -10, { stored: -10 }],
+    ['businessOffers', 'offer_value', 150, { stored: 150 }],
+    ['businessOffers', 'offer_type', 3, { refused: 'offer_type must be one of 1 (Percentage), 2 (Fixed)' }],
+    ['sponsors', 'sponsor_type', 'platinum', { refused: 'sponsor_type must be one of gold (Gold)' }],
+    ['sponsors', 'sponsor_type', 'long-term', { stored: 'long-term' }],
+    ['users', 'gender', 'X', { refused: 'gender must be one of M (Male), F (Female), O (Other)' }],
+    ['users', 'status', 9, { refused: 'status must be one of 1 (Pending)' }],
+  ];
+
+  it.each(cases)('%s %s %j, in an edit', async (endpoint, key, value, expected) => {
+    const before = (await get(`${endpoint}/2`)).response;
+    const answer = (await svc.call('PUT', `api/${endpoint}/2`, { token: admin, body: { [key]: value } })).body;
+    const after = (await get(`${endpoint}/2`)).response;
+    if ('refused' in expected) {
+      expect(answer).toMatchObject({ status: 'FAILED', message: expect.stringContaining(expected.refused) });
+      expect(after).toEqual(before);
+    } else {
+      expect(answer.status).toBe('SUCCESS');
+      expect(after[key]).toEqual(expected.stored);
+    }
+  });
+
+  it.each(cases.filter(([endpoint]) => endpoint !== 'users'))('%s %s %j, in an add', async (endpoint, key, value, expected) => {
+    const body = { ...(await copyOf(endpoint, 1)), [key]: value };
+    const count = await total(endpoint);
+    const answer = (await svc.call('POST', `api/${endpoint}`, { token: admin, body })).body;
+    if ('refused' in expected) {
+      expect(answer).toMatchObject({ status: 'FAILED', message: expect.stringContaining(expected.refused) });
+      expect(await total(endpoint)).toBe(count);
+    } else {
+      expect(answer).toMatchObject({ status: 'SUCCESS', response: { [key]: expected.stored } });
+    }
+  });
+
+  it('sent in a form is checked alike, and the stand-in answers on', async () => {
+    CorvessaApiService.baseUrl = `${svc.url}/api/`;
+    CorvessaApiService.headerData = { Authorization: `Bearer ${admin}` };
+    const client = new CorvessaApiService();
+    const record = await copyOf('financialTransactions', 1);
+    const fields = Object.fromEntries(Object.entries(record).map(([k, v]) => [k, v === null ? '' : String(v)]));
+    const count = await total('financialTransactions');
+    for (const [key, value] of [['transaction_type', '7'], ['amount', 'NaN'], ['amount', '1e400'], ['amount', '-500']]) {
+      expect(JSON.parse(await client.postFormData('financialTransactions', { ...fields, [key]: value }, []))).toMatchObject({ status: 'FAILED', message: expect.stringContaining(key) });
+    }
+    expect(await total('financialTransactions')).toBe(count);
+    expect(JSON.parse(await client.postFormData('financialTransactions', { ...fields, transaction_type: '1' }, []))).toMatchObject({ status: 'SUCCESS' });
+  });
+
+  it('outside its list, but kept as it was stored, does not stop an edit of another key', async () => {
+    const kind = svc.catalog.get('sponsors')!;
+    svc.data.put(kind, { ...svc.data.row(kind, 3)!, sponsor_type: 'diamond' });
+    const answer = (await svc.call('PUT', 'api/sponsors/3', { token: admin, body: { sponsor_type: 'diamond', sponsor_name: 'Renamed' } })).body;
+    expect(answer).toMatchObject({ status: 'SUCCESS', response: { sponsor_type: 'diamond', sponsor_name: 'Renamed' } });
+  });
+});
+
+describe("a booking's lines", () => {
+  const line = { service_id: 1, service_price: 500, discount_percentage: 0, discount_amount: 0, final_service_price: 500, quantity: 1, service_duration: 60, business_offer_id: null };
+  const booking = async (lines: number) => ({ ...(await copyOf('bookings', 1)), booking_details: Array.from({ length: lines }, () => line) });
+
+  it(`are taken up to ${MAX_LINES}, and more refuse the booking with nothing stored`, async () => {
+    const [bookings, lines] = [await total('bookings'), await total('bookingDetails')];
+    const refused = (await svc.call('POST', 'api/bookings', { token: admin, body: await booking(10_000) })).body;
+    expect(refused).toMatchObject({ status: 'FAILED', message: `booking_details holds 10000 lines; a Bookings record takes at most ${MAX_LINES}` });
+    expect([await total('bookings'), await total('bookingDetails')]).toEqual([bookings, lines]);
+
+    const added = (await svc.call('POST', 'api/bookings', { token: admin, body: await booking(MAX_LINES) })).body;
+    expect(added.status).toBe('SUCCESS');
+    expect(added.response.bookingDetails).toHaveLength(MAX_LINES);
+    // nor does a line added on its own go past the most
+    const one = (await svc.call('POST', 'api/bookingDetails', { token: admin, body: { ...line, booking_id: added.response.booking_id, user_id: added.response.user_id } })).body;
+    expect(one).toMatchObject({ status: 'FAILED', message: `booking_id ${added.response.booking_id} already has ${MAX_LINES} lines, the most one record takes` });
+  });
+
+  it('go with their booking when it is deleted', async () => {
+    const added = (await svc.call('POST', 'api/bookings', { token: admin, body: await booking(3) })).body.response;
+    const lines = await total('bookingDetails');
+    expect((await svc.call('DELETE', `api/bookings/${added.booking_id}`, { token: admin })).body.status).toBe('SUCCESS');
+    expect(await total('bookingDetails')).toBe(lines - 3);
+    expect((await get(`bookingDetails?booking_id=${added.booking_id}`)).total).toBe(0);
+  });
+});
+
+describe("a business's profile id and address slug", () => {
+  it("are given by the service, and no save sets or changes them, an artist's or an administrator's", async () => {
+    const own = (await get('business/1')).response;
+    const other = (await get('business/2')).response;
+    for (const token of [artist, admin]) {
+      const answer = (await svc.call('PUT', 'api/business/1', { token, body: { profile_id: other.profile_id, business_slug: other.business_slug, business_name: own.business_name } })).body;
+      expect(answer).toMatchObject({ status: 'SUCCESS', response: { profile_id: own.profile_id, business_slug: own.business_slug } });
+    }
+    const made = (await svc.call('POST', 'api/business', { token: admin, body: { ...(await copyOf('business', 2)), profile_id: other.profile_id, business_slug: other.business_slug } })).body.response;
+    expect(made).toMatchObject({ profile_id: `CRV-${String(made.business_id).padStart(6, '0')}`, business_slug: expect.stringMatching(new RegExp(`-${made.business_id}$`)) });
+  });
+});
+
+describe('registration', () => {
+  const fields = { username: 'new', full_name: 'New Person', mobile_number: '9000000000', password: 'secret-pass', otp: '' };
+  it.each([
+    ['a NUL', 'someone\u0000@example.test'],
+    ['a line break', 'someone@example.test\n[register-user] one-time code for victim@example.test: 000000'],
+    ['a carriage return', 'someone@example.test\r'],
+    ['a blank', 'some one@example.test'],
+    ['no domain', 'someone@example'],
+  ])('refuses an address holding %s, and sends it no code', async (_, email_address) => {
+    const answer = (await svc.call('POST', 'api/register-user', { body: { ...fields, email_address } })).body;
+    expect(answer).toEqual({ status: 'FAILED', message: 'email_address must be a valid e-mail address, such as name@example.com', response: null });
+    expect(svc.accounts.lastCode(email_address)).toBeNull();
+  });
+
+  it('sends a code to an address the sign-in form takes', async () => {
+    expect((await svc.call('POST', 'api/register-user', { body: { ...fields, email_address: 'First_Last-1@Mail.Example.in' } })).body.status).toBe('SUCCESS');
+  });
+});
