@@ -99,8 +99,9 @@ export function buildTableCell(
     content = url === null ? null : <StoredPicture key={value} url={url} size={80} logLabel="Failed Image URL" />;
   } else {
     const text = cutText(type === 'date' ? formatDateWithSymbol(DateTime.tryParse(value), { symbol: '-' }) : value, cellTextLimit);
-    // a short text never reaches the few lines a cell shows: it needs no clamp of its own
-    if (!tap && text.length <= shortCellText)
+    // a short text never reaches the few lines a cell shows: it needs no clamp of its own; nor
+    // does a date, whose digits and marks take two lines at most
+    if (!tap && (type === 'date' || text.length <= shortCellText))
       return (
         <td key={key} className={`rt-td rt-plain ${alignClass(align)}`}>
           {text}
