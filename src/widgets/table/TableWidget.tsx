@@ -6,7 +6,7 @@ import { Box, Card } from '@mui/material';
 import { mdiSwapVertical } from '@mdi/js';
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { appColor } from '../../constants/AppColors';
+import { AppColors, appColor } from '../../constants/AppColors';
 import { baseController } from '../../controllers/BaseController';
 import { useElementWidth } from '../layout/useElementWidth';
 import { useScreenWidth } from '../layout/useScreenWidth';
@@ -127,6 +127,17 @@ const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableCon
   );
 });
 
+/** "Page 1 of 12", with the look of the screen's sub-headings. */
+const pageTextStyle = {
+  margin: '8px 0',
+  fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
+  fontSize: 14,
+  fontWeight: 100,
+  lineHeight: 1.3,
+  letterSpacing: '0.00938em',
+  color: AppColors.dark,
+} as const;
+
 function PagerRow({
   totalRecords,
   perPage,
@@ -146,22 +157,19 @@ function PagerRow({
   // each box takes its share of the width the row really has, fractions of a pixel
   // included, so that two boxes never overflow the row and wrap
   const boxWidth = n === 2 ? 'calc((100% - 16px) / 2)' : '100%';
+  // plain elements styled inline: the row is drawn anew with every page tap
   return (
-    <Box
-      ref={ref}
-      sx={{ display: 'flex', flexWrap: n === 2 ? 'nowrap' : 'wrap', columnGap: '16px', width: '100%' }}
-      data-testid="pager-row"
-    >
-      <Box sx={{ width: boxWidth, flex: 'none', display: 'flex', justifyContent: desktop ? 'flex-start' : 'center', alignItems: 'center' }}>
-        <SubHeadingWidget text={`Page ${currentPage} of ${totalPagesOf(totalRecords, perPage)}`} />
-      </Box>
+    <div ref={ref} style={{ display: 'flex', flexWrap: n === 2 ? 'nowrap' : 'wrap', columnGap: 16, width: '100%' }} data-testid="pager-row">
+      <div style={{ width: boxWidth, flex: 'none', display: 'flex', justifyContent: desktop ? 'flex-start' : 'center', alignItems: 'center' }}>
+        <div style={pageTextStyle}>{`Page ${currentPage} of ${totalPagesOf(totalRecords, perPage)}`}</div>
+      </div>
       {/* auto margins rather than justify-content, so that a pager wider than its box still scrolls to its first arrow */}
-      <Box sx={{ width: boxWidth, flex: 'none', overflowX: 'auto', display: 'flex' }} data-testid="pager-box">
-        <Box sx={{ flex: 'none', ml: 'auto', mr: desktop ? 0 : 'auto' }}>
+      <div style={{ width: boxWidth, flex: 'none', overflowX: 'auto', display: 'flex' }} data-testid="pager-box">
+        <div style={{ flex: 'none', marginLeft: 'auto', marginRight: desktop ? 0 : 'auto' }}>
           <PaginationWidget totalRecords={totalRecords} perPage={perPage} currentPage={currentPage} onPageChanged={onPageChanged} />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
