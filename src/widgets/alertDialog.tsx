@@ -61,6 +61,15 @@ function DeleteQuestion({ close }: { close: (answer?: 'OK' | 'NO') => void }) {
  * Asks "Are you sure want to delete?". Resolves "OK" for YES and "NO" for NO;
  * closed by Back or Escape it gives neither answer (undefined).
  */
-export function showAlertDialogInfo(): Promise<'OK' | 'NO' | undefined> {
+export async function showAlertDialogInfo(): Promise<'OK' | 'NO' | undefined> {
+  // opened in a task of its own, so that the tap's task ends at once (the question comes before the next frame)
+  await new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
   return pushDialog<'OK' | 'NO'>((close) => <DeleteQuestion close={close} />);
 }
