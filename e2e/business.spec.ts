@@ -246,10 +246,10 @@ test.describe('the artist with a business on a wide window', () => {
     const before = await tiles.count();
     await name.fill('Typed but not saved');
     await tiles.first().getByRole('button').click();
-    await page.getByRole('button', { name: 'NO' }).click();
+    await page.getByRole('button', { name: 'NO', exact: true }).click();
     await expect(tiles).toHaveCount(before);
     await tiles.first().getByRole('button').click();
-    await page.getByRole('button', { name: 'YES' }).click();
+    await page.getByRole('button', { name: 'YES', exact: true }).click();
     await expect(page.getByText('AllImages deleted successfully')).toBeVisible();
     await expect(tiles).toHaveCount(before - 1);
     await expect(name).toHaveValue('Typed but not saved');

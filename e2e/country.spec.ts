@@ -140,11 +140,11 @@ test.describe('Country on a wide window', () => {
     const target = table.locator('tbody tr', { hasText: 'Testland Two' });
     await target.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Are you sure want to delete?')).toBeVisible();
-    await page.getByRole('button', { name: 'NO' }).click();
+    await page.getByRole('button', { name: 'NO', exact: true }).click();
     await expect(page.getByText('Are you sure want to delete?')).toHaveCount(0);
     expect(deletes).toHaveLength(0);
     await target.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('button', { name: 'YES' }).click();
+    await page.getByRole('button', { name: 'YES', exact: true }).click();
     await expect.poll(() => deletes.length).toBe(1);
     await expect(table.locator('tbody tr', { hasText: 'Testland Two' })).toHaveCount(0);
   });

@@ -70,11 +70,11 @@ test.describe('history on a wide window', () => {
     await expect(page.getByText('Are you sure want to delete?')).toHaveCount(0);
 
     await first.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('button', { name: 'NO' }).click();
+    await page.getByRole('button', { name: 'NO', exact: true }).click();
     await expect(page.getByText('Are you sure want to delete?')).toHaveCount(0);
     expect(deletes).toHaveLength(0);
     await first.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('button', { name: 'YES' }).click();
+    await page.getByRole('button', { name: 'YES', exact: true }).click();
     await expect.poll(() => deletes.length).toBe(1);
     await expect(page.getByText('Are you sure want to delete?')).toHaveCount(0);
   });

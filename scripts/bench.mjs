@@ -273,7 +273,7 @@ async function countryList(kind) {
     await page.getByText('Are you sure want to delete?').waitFor();
     await settleAndMarkEnd(page);
   });
-  await page.getByRole('button', { name: 'NO' }).click();
+  await page.getByRole('button', { name: 'NO', exact: true }).click();
   await page.getByText('Are you sure want to delete?').waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
 
