@@ -4,6 +4,7 @@
 // screen and the Country list over several runs. Prints the medians against
 // their budgets and exits non-zero when one is over. See README.md.
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { measureJourneys, gzipBytes } from './bundleSizes.mjs';
@@ -297,8 +298,11 @@ async function countryList(kind) {
 const countryFiles = new Set(measureJourneys(outDir)[1].files);
 const unlisted = new Set();
 const samples = {};
-// the machine's load (1-minute average) before and after each run: the timings follow it
+// the machine's load (1-minute average) before and after each run: the timings follow it;
+// and on a virtual machine the time its host gave to others (steal), which no load average shows
 const loads = [loadavg()[0]];
+const cpuTimes = () => (existsSync('/proc/stat') ? readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).slice(1).map(Number) : null);
+const cpuAtStart = cpuTimes();
 const add = (key, value) => (samples[key] ??= []).push(value);
 for (let run = 1; run <= runs; run++) {
   process.stdout.write(`run ${run}/${runs} ...`);
@@ -380,9 +384,14 @@ console.log(`\nMedians of ${runs} runs, CPU slowed ${slowdown}× unless said; Ch
 // browser often enough to lengthen its tasks: the figures are then no measure of the console.
 const cores = cpus().length;
 const busiest = Math.max(...loads);
-const busy = busiest > cores / 4;
+const cpuAtEnd = cpuTimes();
+// the eighth field of /proc/stat's cpu line is the time stolen by the host
+const sum = (xs) => xs.reduce((a, b) => a + b, 0);
+const stolen = cpuAtStart && cpuAtEnd ? (100 * (cpuAtEnd[7] - cpuAtStart[7])) / Math.max(1, sum(cpuAtEnd) - sum(cpuAtStart)) : 0;
+const busy = busiest > cores / 4 || stolen > 2;
 console.log(
-  `Load average (1 min) ${loads[0].toFixed(1)} at the start, at most ${busiest.toFixed(1)} during the runs, on ${cores} cores: ` +
+  `Load average (1 min) ${loads[0].toFixed(1)} at the start, at most ${busiest.toFixed(1)} during the runs, on ${cores} cores; ` +
+    `${stolen.toFixed(1)}% of the processor time taken by the host: ` +
     (busy ? 'the machine was BUSY, so the timings are slower than on a quiet machine' : 'the machine was quiet'),
 );
 const width = Math.max(...rows.map((r) => r[0].length));
