@@ -150,16 +150,20 @@ async function settleAndMarkEnd(page) {
 }
 
 /**
- * Resolves in the page once `selector` matches `count` elements and a frame
- * with them has been painted; gives the milliseconds from the last pointerdown.
+ * Resolves in the page once `selector` matches `count` elements (at least one
+ * when `count` is null) and a frame with them has been painted; gives the
+ * milliseconds from the last pointerdown.
  */
 function paintedAfterTap(page, selector, count) {
   return page.evaluate(
     ([selector, count]) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
+        // a page that never shows what is awaited fails the run rather than holding it
+        setTimeout(() => reject(new Error(`no painted frame with ${count ?? 'any'} of ${selector} within 30 s`)), 30000);
         const t0 = window.__benchTap;
         const check = () => {
-          if (document.querySelectorAll(selector).length !== count) return false;
+          const n = document.querySelectorAll(selector).length;
+          if (count === null ? n === 0 : n !== count) return false;
           requestAnimationFrame(() => {
             const ch = new MessageChannel();
             ch.port1.onmessage = () => resolve(performance.now() - (window.__benchTap ?? t0));
@@ -200,6 +204,28 @@ async function newPage(viewport, rate) {
   return { context, page, cdp, loaded };
 }
 
+/**
+ * The machine's own speed: a fixed loop of script in a blank page at the
+ * benchmark's CPU rate, the fastest of three. It does not depend on the
+ * console, so when it is slow every timing is slow with it.
+ */
+async function referenceWork() {
+  const { context, page } = await newPage(windows.cards, slowdown);
+  await page.setContent('<!doctype html><body></body>');
+  const ms = await page.evaluate(() => {
+    const times = [];
+    for (let round = 0; round < 3; round++) {
+      const t0 = performance.now();
+      let x = 0;
+      for (let i = 0; i < 5e6; i++) x = (x + i * 7) % 1000003;
+      times.push(performance.now() - t0 + (x < 0 ? 1 : 0));
+    }
+    return Math.min(...times);
+  });
+  await context.close();
+  return ms;
+}
+
 const loadedKiB = (files) => [...files].reduce((sum, f) => sum + gzipBytes(outDir, f), 0) / 1024;
 
 // ------------------------------------------------------------ the journeys
@@ -223,7 +249,13 @@ async function countryList(kind) {
   await page.goto(`${site}/login`);
   await page.getByLabel('Email Address').fill(admin.email);
   await page.getByLabel('Password', { exact: true }).fill(admin.password);
-  await page.getByRole('button', { name: 'Click to Sign In' }).click();
+  const signIn = page.getByRole('button', { name: 'Click to Sign In' });
+  await signIn.waitFor();
+  await page.waitForTimeout(500);
+  // the first screen: its side menu's entries (wide) or its bottom bar (narrow), with the content area beside them
+  const firstScreen = paintedAfterTap(page, kind === 'table' ? '[aria-label="Side menu"] [data-entry-id], [aria-label="Side menu"] [data-group-id]' : '[data-testid="bottom-bar"]', null);
+  await signIn.click();
+  const figures = { signIn: await firstScreen };
   await page.waitForURL(/\/home$/);
   const sideMenu = page.getByRole('navigation', { name: 'Side menu' });
   await sideMenu.waitFor({ timeout: 5000 }).catch(() => undefined);
@@ -236,7 +268,6 @@ async function countryList(kind) {
   await page.locator(rowSelector).nth(9).waitFor();
   await page.waitForTimeout(500);
 
-  const figures = {};
   await page.getByTestId('table-widget').getByRole('combobox').first().click();
   const option = page.getByRole('option', { name: '100', exact: true });
   await option.waitFor();
@@ -306,6 +337,7 @@ const cpuAtStart = cpuTimes();
 const add = (key, value) => (samples[key] ??= []).push(value);
 for (let run = 1; run <= runs; run++) {
   process.stdout.write(`run ${run}/${runs} ...`);
+  add('reference', await referenceWork());
   for (const rate of [slowdown, 1]) {
     const login = await loginScreen(rate);
     add(`fcp${rate}`, login.fcp);
@@ -367,6 +399,7 @@ const rows = [
   ['"/login" first contentful paint, 4×', [median(samples.fcp4)], 600, 'ms', ['fcp4']],
   ['"/login" e-mail field takes input, 1×', [median(samples.ready1)], 250, 'ms', ['ready1']],
   ['"/login" e-mail field takes input, 4×', [median(samples.ready4)], 600, 'ms', ['ready4']],
+  ['sign-in tap to the first screen painted (table / cards)', [median(samples['signIn:table']), median(samples['signIn:cards'])], null, 'ms', ['signIn:table', 'signIn:cards']],
   ['100 rows, tap to painted (table / cards)', [median(samples['tapTo100:table']), median(samples['tapTo100:cards'])], 300, 'ms', ['tapTo100:table', 'tapTo100:cards']],
   ['100 rows, longest task (table / cards)', [median(samples['longest100:table']), median(samples['longest100:cards'])], 100, 'ms', ['longest100:table', 'longest100:cards']],
   ['search keystroke, longest task (table / cards)', [median(samples['keystroke:table']), median(samples['keystroke:cards'])], 50, 'ms', ['keystroke:table', 'keystroke:cards']],
@@ -389,10 +422,18 @@ const cpuAtEnd = cpuTimes();
 const sum = (xs) => xs.reduce((a, b) => a + b, 0);
 const stolen = cpuAtStart && cpuAtEnd ? (100 * (cpuAtEnd[7] - cpuAtStart[7])) / Math.max(1, sum(cpuAtEnd) - sum(cpuAtStart)) : 0;
 const busy = busiest > cores / 4 || stolen > 2;
+// the fixed loop runs at one speed on a machine that keeps its own: a spread beyond a quarter says it did not
+const refs = samples.reference;
+const unsteady = Math.max(...refs) > 1.25 * Math.min(...refs);
 console.log(
   `Load average (1 min) ${loads[0].toFixed(1)} at the start, at most ${busiest.toFixed(1)} during the runs, on ${cores} cores; ` +
     `${stolen.toFixed(1)}% of the processor time taken by the host: ` +
     (busy ? 'the machine was BUSY, so the timings are slower than on a quiet machine' : 'the machine was quiet'),
+);
+console.log(
+  `A fixed loop of script took ${median(refs).toFixed(0)} ms at ${slowdown}× (runs ${Math.min(...refs).toFixed(0)}–${Math.max(...refs).toFixed(0)}): ` +
+    (unsteady ? "the machine's speed CHANGED during the runs, and the timings with it" : 'the machine kept its speed') +
+    '; the timings scale with it from one machine, or one hour, to the next.',
 );
 const width = Math.max(...rows.map((r) => r[0].length));
 let over = false;
