@@ -1,12 +1,13 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { pushDialog } from '../services/navigation/screenStack';
 import './alertDialog.css';
 
 function DeleteQuestion({ close }: { close: (answer?: 'OK' | 'NO') => void }) {
   const id = useId();
   const paper = useRef<HTMLDivElement>(null);
-  // focus moves into the dialog while it is open, stays in it (Tab goes round its buttons) and goes back when it closes
-  useEffect(() => {
+  // focus moves into the dialog while it is open, stays in it (Tab goes round its buttons) and goes back when it closes;
+  // it moves with the commit that shows the dialog, so no key between that and the next frame reaches the page behind it
+  useLayoutEffect(() => {
     const before = document.activeElement as HTMLElement | null;
     paper.current?.focus({ preventScroll: true });
     return () => before?.focus?.({ preventScroll: true });

@@ -114,8 +114,17 @@ describe('delete confirmation', () => {
     );
     const opener = screen.getByRole('button', { name: 'opener' });
     opener.focus();
+    // where the focus is as soon as the dialog is in the page (before any later task could run)
+    let focusedOnArrival: Element | null = null;
+    const arrival = new MutationObserver(() => {
+      if (focusedOnArrival || !document.querySelector('[role="dialog"]')) return;
+      focusedOnArrival = document.activeElement;
+      arrival.disconnect();
+    });
+    arrival.observe(document.body, { childList: true, subtree: true });
     const answer = showAlertDialogInfo();
     const dialog = await screen.findByRole('dialog', { name: 'Alert' });
+    expect(focusedOnArrival).toBe(dialog);
     expect(dialog).toHaveFocus();
     const [yes, no] = [within(dialog).getByRole('button', { name: 'YES' }), within(dialog).getByRole('button', { name: 'NO' })];
     for (const [shiftKey, expected] of [[false, yes], [false, no], [false, yes], [true, no]] as const) {
