@@ -425,6 +425,10 @@ const busy = busiest > cores / 4 || stolen > 2;
 // the fixed loop runs at one speed on a machine that keeps its own: a spread beyond a quarter says it did not
 const refs = samples.reference;
 const unsteady = Math.max(...refs) > 1.25 * Math.min(...refs);
+// the loop's time on this benchmark's own machine when its budgets were last met (README); the
+// timings of the console's work grew by far more than the loop's on the same machine's slower hours
+const referenceMetAt = Number(process.env.BENCH_REFERENCE_MS || 90);
+const slowerBy = median(refs) / referenceMetAt - 1;
 console.log(
   `Load average (1 min) ${loads[0].toFixed(1)} at the start, at most ${busiest.toFixed(1)} during the runs, on ${cores} cores; ` +
     `${stolen.toFixed(1)}% of the processor time taken by the host: ` +
@@ -433,7 +437,9 @@ console.log(
 console.log(
   `A fixed loop of script took ${median(refs).toFixed(0)} ms at ${slowdown}× (runs ${Math.min(...refs).toFixed(0)}–${Math.max(...refs).toFixed(0)}): ` +
     (unsteady ? "the machine's speed CHANGED during the runs, and the timings with it" : 'the machine kept its speed') +
-    '; the timings scale with it from one machine, or one hour, to the next.',
+    (slowerBy > 0.1
+      ? `; it ran ${(100 * slowerBy).toFixed(0)}% SLOWER than the ${referenceMetAt} ms the budgets were met at (BENCH_REFERENCE_MS), and every timing is slower with it, by more.`
+      : `; it ran at about the speed the budgets were met at, or faster (${referenceMetAt} ms, BENCH_REFERENCE_MS).`),
 );
 const width = Math.max(...rows.map((r) => r[0].length));
 let over = false;
