@@ -7,18 +7,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CorvessaApiService } from '../src/services/CorvessaApiService';
 import { MAX_LINES } from './catalog';
 import type { Row } from './data';
-import { startTestService, type TestService } from './testServer';
+import { startSignedInService, type TestService } from './testServer';
 import { outsideBounds } from './values';
 
 let svc: TestService;
 let admin: string;
 let artist: string;
 
-beforeAll(async () => {
-  svc = await startTestService();
-  admin = await svc.signIn('admin@corvessa.test', 'admin123');
-  artist = await svc.signIn('artist@corvessa.test', 'artist123');
-});
+beforeAll(async () => ({ svc, admin, artist } = await startSignedInService()));
 afterAll(() => svc.stop());
 
 const get = async (path: string, token = admin) => (await svc.call('GET', `api/${path}`, { token })).body;

@@ -7,17 +7,13 @@ import { allImagesListModelFromJson } from '../src/models/allImages';
 import { businessMasterModelFromJson } from '../src/models/business';
 import { CorvessaApiService } from '../src/services/CorvessaApiService';
 import { makePng } from './png';
-import { startTestService, type TestService } from './testServer';
+import { startSignedInService, type TestService } from './testServer';
 
 let svc: TestService;
 let admin: string;
 let artist: string;
 
-beforeAll(async () => {
-  svc = await startTestService();
-  admin = await svc.signIn('admin@corvessa.test', 'admin123');
-  artist = await svc.signIn('artist@corvessa.test', 'artist123');
-});
+beforeAll(async () => ({ svc, admin, artist } = await startSignedInService()));
 afterAll(() => svc.stop());
 
 function client(token: string) {

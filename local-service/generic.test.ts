@@ -8,7 +8,7 @@ import { defineRecord, f, tail, type Keys, type RecordDeclaration } from '../src
 import { CorvessaApiService } from '../src/services/CorvessaApiService';
 import { makePng } from './png';
 import { TestBusiness, TestOffer } from './testKinds';
-import { startTestService, type TestService } from './testServer';
+import { startSignedInService, startTestService, type TestService } from './testServer';
 
 const Province = defineRecord({
   name: 'Province',
@@ -102,11 +102,7 @@ function client(token: string) {
   return new CorvessaApiService();
 }
 
-beforeAll(async () => {
-  svc = await startTestService({ records });
-  admin = await svc.signIn('admin@corvessa.test', 'admin123');
-  artist = await svc.signIn('artist@corvessa.test', 'artist123');
-});
+beforeAll(async () => ({ svc, admin, artist } = await startSignedInService({ records })));
 afterAll(() => svc.stop());
 
 describe('seeded data', () => {

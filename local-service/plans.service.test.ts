@@ -19,16 +19,12 @@ import { supportTicketsMasterModelFromJson, supportTicketsListModelFromJson } fr
 import { userActivityListModelFromJson } from '../src/models/userActivity';
 import { usersListModelFromJson } from '../src/models/users';
 import { makePng } from './png';
-import { startTestService, type TestService } from './testServer';
+import { startSignedInService, type TestService } from './testServer';
 
 let service: TestService;
 let admin: string;
 let artist: string;
-beforeAll(async () => {
-  service = await startTestService();
-  admin = await service.signIn('admin@corvessa.test', 'admin123');
-  artist = await service.signIn('artist@corvessa.test', 'artist123');
-});
+beforeAll(async () => ({ svc: service, admin, artist } = await startSignedInService()));
 afterAll(() => service.stop());
 
 const text = async (path: string, token = admin) => JSON.stringify((await service.call('GET', `api/${path}`, { token })).body);

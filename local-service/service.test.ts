@@ -5,7 +5,7 @@ import { countryListModelFromJson, countryMasterModelFromJson } from '../src/mod
 import { accessMessages } from './access';
 import { otpMessages } from './accounts';
 import { findRecords } from './records';
-import { startTestService, type TestService } from './testServer';
+import { startSignedInService, startTestService, type TestService } from './testServer';
 
 const allRecords = await findRecords();
 
@@ -13,11 +13,7 @@ let svc: TestService;
 let admin: string;
 let artist: string;
 
-beforeAll(async () => {
-  svc = await startTestService();
-  admin = await svc.signIn('admin@corvessa.test', 'admin123');
-  artist = await svc.signIn('artist@corvessa.test', 'artist123');
-});
+beforeAll(async () => ({ svc, admin, artist } = await startSignedInService()));
 afterAll(() => svc.stop());
 
 /** A request sent exactly as written (no URL normalisation), for the storage paths. */

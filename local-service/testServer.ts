@@ -63,3 +63,13 @@ export async function startTestService(
     },
   };
 }
+
+/** A stand-in for one file's tests, with the seeded administrator and artist signed in. */
+export async function startSignedInService(
+  options: Parameters<typeof startTestService>[0] = {},
+): Promise<{ svc: TestService; admin: string; artist: string }> {
+  const svc = await startTestService(options);
+  const admin = await svc.signIn('admin@corvessa.test', 'admin123');
+  const artist = await svc.signIn('artist@corvessa.test', 'artist123');
+  return { svc, admin, artist };
+}
