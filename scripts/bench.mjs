@@ -252,7 +252,7 @@ async function countryList(kind) {
   const signIn = page.getByRole('button', { name: 'Click to Sign In' });
   await signIn.waitFor();
   await page.waitForTimeout(500);
-  // the first screen: its side menu's entries (wide) or its bottom bar (narrow), with the content area beside them
+  // the first screen: its side menu's entries (wide) or its bottom bar (narrow), drawn with the content area
   const firstScreen = paintedAfterTap(page, kind === 'table' ? '[aria-label="Side menu"] [data-entry-id], [aria-label="Side menu"] [data-group-id]' : '[data-testid="bottom-bar"]', null);
   await signIn.click();
   const figures = { signIn: await firstScreen };
