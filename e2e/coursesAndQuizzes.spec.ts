@@ -3,7 +3,7 @@
 // options, adding one at each level and coming back up with Back; a user's
 // quiz answer saved through the quiz → question → answer cascade.
 import { expect, test, type Page } from '@playwright/test';
-import { fieldsOf, keepUploads, openMenuEntry, parts, pushed, requests, shot, signIn } from './support';
+import { cardLabels, fieldsOf, keepUploads, openMenuEntry, parts, pushed, requests, shot, signIn } from './support';
 
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -285,9 +285,8 @@ test.describe('quizzes on a narrow window', () => {
     await signIn(page, 'admin');
     await openMenuEntry(page, 'Business', 'Courses');
     const card = page.getByTestId('record-card').first();
-    for (const label of ['BusinessName', 'Category', 'Subcategory', 'CourseImage', 'CourseOfferPercentage', 'CreatedAt']) {
-      await expect(card.getByText(label, { exact: true })).toBeVisible();
-    }
+    await expect(card).toBeVisible();
+    expect(await cardLabels(card)).toEqual(expect.arrayContaining(['BusinessName', 'Category', 'Subcategory', 'CourseImage', 'CourseOfferPercentage', 'CreatedAt']));
     await shot(page, 'courses-cards-narrow');
     await card.getByRole('button', { name: 'Edit' }).click();
     const form = pushed(page);

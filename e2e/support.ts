@@ -1,5 +1,5 @@
 // Helpers shared by the browser tests.
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 export const servicePort = process.env.E2E_SERVICE_PORT || '8790';
 export const serviceUrl = `http://127.0.0.1:${servicePort}`;
@@ -108,6 +108,12 @@ export async function pick(page: Page, label: string, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
   await expect(page.getByLabel(label, { exact: true })).toHaveValue(option);
 }
+
+/** The labels of a record card's values, in order (each label is its value box's own text). */
+export const cardLabels = (card: Locator) =>
+  card.locator('.rt-data').evaluateAll((values) =>
+    values.map((v) => [...v.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join('')),
+  );
 
 export const pushed = (page: Page) => page.getByTestId('pushed-screen');
 

@@ -21,6 +21,7 @@ const windows = {
   table: { width: 1366, height: 900 },
   cards: { width: 400, height: 800 },
 };
+const rowSelectors = { table: '[data-testid="table-widget"] tbody tr', cards: '[data-testid="record-card"]' };
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -243,9 +244,10 @@ async function loginScreen(rate) {
   return figures;
 }
 
-async function countryList(kind) {
-  const { context, page, cdp, loaded } = await newPage(windows[kind], slowdown);
-  const rowSelector = kind === 'table' ? '[data-testid="table-widget"] tbody tr' : '[data-testid="record-card"]';
+/** Signs in and opens the Country list at 10 rows, with the page size list open; gives the sign-in figure too. */
+async function openCountry(kind) {
+  const opened = await newPage(windows[kind], slowdown);
+  const { page } = opened;
   await page.goto(`${site}/login`);
   await page.getByLabel('Email Address').fill(admin.email);
   await page.getByLabel('Password', { exact: true }).fill(admin.password);
@@ -255,7 +257,7 @@ async function countryList(kind) {
   // the first screen: its side menu's entries (wide) or its bottom bar (narrow), drawn with the content area
   const firstScreen = paintedAfterTap(page, kind === 'table' ? '[aria-label="Side menu"] [data-entry-id], [aria-label="Side menu"] [data-group-id]' : '[data-testid="bottom-bar"]', null);
   await signIn.click();
-  const figures = { signIn: await firstScreen };
+  const signInMs = await firstScreen;
   await page.waitForURL(/\/home$/);
   const sideMenu = page.getByRole('navigation', { name: 'Side menu' });
   await sideMenu.waitFor({ timeout: 5000 }).catch(() => undefined);
@@ -265,17 +267,39 @@ async function countryList(kind) {
     await sideMenu.locator('[data-group-id] > [aria-expanded]').filter({ hasText: /^Masters$/ }).click();
   }
   await entry.click();
-  await page.locator(rowSelector).nth(9).waitFor();
+  await page.locator(rowSelectors[kind]).nth(9).waitFor();
   await page.waitForTimeout(500);
 
   await page.getByTestId('table-widget').getByRole('combobox').first().click();
   const option = page.getByRole('option', { name: '100', exact: true });
   await option.waitFor();
+  return { ...opened, signInMs, option };
+}
+
+/**
+ * The tap to 100 rows as a person meets it: with no trace running, whose
+ * recording slows the page's own work (the longest task is taken in a
+ * journey of its own, under the trace).
+ */
+async function tapTo100(kind) {
+  const { context, page, option, signInMs } = await openCountry(kind);
+  await page.waitForTimeout(300);
+  const painted = paintedAfterTap(page, rowSelectors[kind], 100);
+  await option.click();
+  const figures = { signIn: signInMs, tapTo100: await painted };
+  await context.close();
+  return figures;
+}
+
+async function countryList(kind) {
+  const { context, page, cdp, loaded, option } = await openCountry(kind);
+  const rowSelector = rowSelectors[kind];
+  const figures = {};
   figures.longest100 = await longestTask(page, async () => {
     await markStart(page);
     const painted = paintedAfterTap(page, rowSelector, 100);
     await option.click();
-    figures.tapTo100 = await painted;
+    figures.tracedTapTo100 = await painted;
     await settleAndMarkEnd(page);
   });
   figures.kib = loadedKiB(loaded);
@@ -345,6 +369,7 @@ for (let run = 1; run <= runs; run++) {
     if (rate === slowdown) add('loginKiB', login.kib);
   }
   for (const kind of ['table', 'cards']) {
+    for (const [key, value] of Object.entries(await tapTo100(kind))) add(`${key}:${kind}`, value);
     const c = await countryList(kind);
     for (const [key, value] of Object.entries(c)) if (key !== 'files') add(`${key}:${kind}`, value);
     // a file the browser loaded that the manifest's journey does not count means the journey needs a module
@@ -401,6 +426,7 @@ const rows = [
   ['"/login" e-mail field takes input, 4×', [median(samples.ready4)], 600, 'ms', ['ready4']],
   ['sign-in tap to the first screen painted (table / cards)', [median(samples['signIn:table']), median(samples['signIn:cards'])], null, 'ms', ['signIn:table', 'signIn:cards']],
   ['100 rows, tap to painted (table / cards)', [median(samples['tapTo100:table']), median(samples['tapTo100:cards'])], 300, 'ms', ['tapTo100:table', 'tapTo100:cards']],
+  ['100 rows, tap to painted under the trace (table / cards)', [median(samples['tracedTapTo100:table']), median(samples['tracedTapTo100:cards'])], null, 'ms', ['tracedTapTo100:table', 'tracedTapTo100:cards']],
   ['100 rows, longest task (table / cards)', [median(samples['longest100:table']), median(samples['longest100:cards'])], 100, 'ms', ['longest100:table', 'longest100:cards']],
   ['search keystroke, longest task (table / cards)', [median(samples['keystroke:table']), median(samples['keystroke:cards'])], 50, 'ms', ['keystroke:table', 'keystroke:cards']],
   ['delete dialog, longest task (table / cards)', [median(samples['delete:table']), median(samples['delete:cards'])], 50, 'ms', ['delete:table', 'delete:cards']],

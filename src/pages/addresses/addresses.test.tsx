@@ -7,7 +7,7 @@ import type { Addresses } from '../../models/addresses';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
 import { Providers } from '../../widgets/formControls/testHarness';
-import { atWidth } from '../record/testSupport';
+import { atWidth, cardLabels } from '../record/testSupport';
 import { RecordFormState } from '../record/RecordFormState';
 import { kind, pickAddress } from './addressesScreens';
 
@@ -162,7 +162,7 @@ describe('addresses list', () => {
       answers.addresses = ok([address(8)], 1);
       render(<kind.ListPage />);
       const card = await screen.findByTestId('record-card');
-      const rows = [...card.lastElementChild!.children].map((r) => [...r.children].map((pair) => pair.firstElementChild!.textContent));
+      const rows = cardLabels(card);
       expect(rows).toEqual([
         ['AddressType', 'Username', 'Fullname'],
         ['BusinessName', 'AddressLine1', 'AddressLine2'],

@@ -4,6 +4,7 @@ import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
 import { RecordFormState } from '../record/RecordFormState';
 import { kind } from './cityScreens';
+import { cardRows } from '../record/testSupport';
 
 const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Done', response, total });
 const stamp = { created_at: '2024-05-01T10:20:30.000000Z', created_by: 1 };
@@ -85,7 +86,7 @@ describe('city list', () => {
       answers.city = ok([city(8, { created_at: null })], 1);
       render(<kind.ListPage />);
       const card = await screen.findByTestId('record-card');
-      const rows = [...card.lastElementChild!.children].map((r) => [...r.children].map((pair) => [...pair.children].map((e) => e.textContent)));
+      const rows = cardRows(card);
       expect(rows).toEqual([
         [
           ['Country', 'India'],

@@ -7,6 +7,7 @@ import { fakeService, heldAnswer, ok, openForm, openList, ordered, pictureFile }
 import type { RecordFormState } from '../record/RecordFormState';
 import { competition } from './competitionFixtures';
 import { kind } from './competitionsScreens';
+import { cardLabels } from '../record/testSupport';
 
 const countries = [
   { country_id: 1, country: 'India', country_code: 'IN', mob_code: 91, currency_symbol: '₹' },
@@ -62,7 +63,7 @@ describe('competitions list', () => {
     }));
   });
 
-  it('shows a competition as a card of eight rows, the last empty', async () => {
+  it('shows a competition as a card of seven rows (its declared eighth, empty, draws nothing)', async () => {
     const before = window.innerWidth;
     window.innerWidth = 400;
     act(() => window.dispatchEvent(new Event('resize')));
@@ -70,7 +71,7 @@ describe('competitions list', () => {
       service.answers.competitions = ok([competition(2)], 1);
       render(<kind.ListPage />);
       const card = await screen.findByTestId('record-card');
-      const rows = [...card.lastElementChild!.children].map((r) => [...r.children].map((pair) => pair.firstElementChild!.textContent));
+      const rows = cardLabels(card);
       expect(rows).toEqual([
         ['CompetitionName', 'StartDate'],
         ['EndDate', 'IsOnline', 'Country'],
@@ -79,8 +80,8 @@ describe('competitions list', () => {
         ['EntryFee', 'MaxParticipants', 'AgeRestriction'],
         ['PrizePool', 'CompetitionImage', 'CompetitionStatus'],
         ['CreatedAt', 'CreatedBy'],
-        [],
       ]);
+      expect(kind.list.cardRows.at(-1)).toEqual([]);
       expect(card).toHaveTextContent('01-03-2025 10:00:00');
     } finally {
       window.innerWidth = before;

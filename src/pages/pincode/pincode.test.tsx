@@ -4,6 +4,7 @@ import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
 import { RecordFormState } from '../record/RecordFormState';
 import { kind } from './pincodeScreens';
+import { cardRows } from '../record/testSupport';
 
 const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Done', response, total });
 const countries = [
@@ -80,7 +81,7 @@ describe('postal code list', () => {
       answers.pincode = ok([pincode(5)], 1);
       render(<kind.ListPage />);
       const card = await screen.findByTestId('record-card');
-      const rows = [...card.lastElementChild!.children].map((r) => [...r.children].map((pair) => [...pair.children].map((e) => e.textContent)));
+      const rows = cardRows(card);
       expect(rows).toEqual([
         [
           ['Country', 'India'],

@@ -54,10 +54,10 @@ const Cards = memo(function Cards<T extends object>({ state, records, rowActions
     <div ref={ref}>
       {records.map((r) => {
         const id = state.idOf(r);
-        const rows = state.config.cardRows.map((titles) =>
+        const rows = state.config.cardRows.map((titles, i) =>
           titles.map((t, j) => {
             const c = byTitle.get(t)!;
-            return buildListData((c.cardValue ?? c.value)(r), t, { type: c.type === 'img' ? 'img' : 'text', key: j });
+            return buildListData((c.cardValue ?? c.value)(r), t, { type: c.type === 'img' ? 'img' : 'text', key: `${i}-${j}`, of: titles.length });
           }),
         );
         return (

@@ -55,7 +55,26 @@ export function atWidth(width: number): () => void {
   };
 }
 
-/** The label and value texts of a record card, row by row. */
+/** The texts of one value of a card: its label (the value's own text), then what it shows. */
+const valueTexts = (value: Element) => [
+  [...value.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join(''),
+  ...[...value.children].map((e) => e.textContent ?? ''),
+];
+
+/**
+ * The label and value texts of a record card, row by row (a row's values
+ * share a line by their class "rt-of-<values in the row>"; a row of none draws nothing).
+ */
 export function cardRows(card: HTMLElement): string[][][] {
-  return [...card.lastElementChild!.children].map((r) => [...r.children].map((pair) => [...pair.children].map((e) => e.textContent ?? '')));
+  const values = [...card.lastElementChild!.children] as HTMLElement[];
+  const rows: string[][][] = [];
+  for (let i = 0; i < values.length; ) {
+    const n = Number(/\brt-of-(\d+)\b/.exec(values[i].className)?.[1] ?? Math.round(100 / parseFloat(values[i].style.flexBasis)));
+    rows.push(values.slice(i, i + n).map(valueTexts));
+    i += n;
+  }
+  return rows;
 }
+
+/** The labels of a record card, row by row. */
+export const cardLabels = (card: HTMLElement): string[][] => cardRows(card).map((row) => row.map(([label]) => label));

@@ -5,6 +5,7 @@ import { snackBarStore } from '../../services/snackBarStore';
 import { RecordFormState } from '../record/RecordFormState';
 import { kind } from './statesScreens';
 import { statesOptions } from '../record/places';
+import { cardRows } from '../record/testSupport';
 
 const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Done', response, total });
 const nepal = { country_id: 6, country: 'Nepal', country_code: 'NP', mob_code: 977, currency_symbol: 'रू' };
@@ -90,7 +91,7 @@ describe('states list', () => {
       render(<kind.ListPage />);
       const card = await screen.findByTestId('record-card');
       expect(within(card).getByText('#7')).toBeInTheDocument();
-      const rows = [...card.lastElementChild!.children].map((r) => [...r.children].map((pair) => [...pair.children].map((e) => e.textContent)));
+      const rows = cardRows(card);
       expect(rows).toEqual([
         [
           ['Country', 'Nepal'],

@@ -5,6 +5,7 @@ import { snackBarStore } from '../../services/snackBarStore';
 import { unreadableAnswerMessage } from '../../services/comFuncService';
 import { RecordFormState } from '../record/RecordFormState';
 import { kind } from './userRoleScreens';
+import { cardRows } from '../record/testSupport';
 
 const ok = (response: unknown, total?: number) => JSON.stringify({ status: 'SUCCESS', message: 'Done', response, total });
 const role = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -68,7 +69,7 @@ describe('user role list', () => {
       answers.userRole = ok([role(3, { created_by: null })], 1);
       render(<kind.ListPage />);
       const card = await screen.findByTestId('record-card');
-      const rows = [...card.lastElementChild!.children].map((r) => [...r.children].map((pair) => [...pair.children].map((e) => e.textContent)));
+      const rows = cardRows(card);
       expect(rows).toEqual([
         [
           ['RoleName', 'Role 3'],

@@ -137,8 +137,15 @@ export function cardText(text: string): string {
   return cutText(text, 25);
 }
 
-/** One labelled value of a record card, taking an equal share of its row; `key` is its key in the row. */
-export function buildListData(value: string, label: string, { type = 'text', key }: { type?: CellType; key?: string | number } = {}): ReactNode {
+/**
+ * One labelled value of a record card, taking an equal share of its row (of
+ * `of` values); `key` is its key in the card.
+ */
+export function buildListData(
+  value: string,
+  label: string,
+  { type = 'text', key, of = 1 }: { type?: CellType; key?: string | number; of?: number } = {},
+): ReactNode {
   let shown: ReactNode;
   if (type === 'text') shown = <div className="rt-value">{cardText(value)}</div>;
   else if (type === 'img') {
@@ -148,13 +155,17 @@ export function buildListData(value: string, label: string, { type = 'text', key
     shown = url === null ? null : <StoredPicture key={value} url={url} size={50} logLabel="Image URL" />;
   }
   else shown = <div className="rt-value-other">{value}</div>;
+  // the label is the value's own text, above the value: one element fewer in each of a page's many cards
   return (
-    <div key={key} className="rt-data">
-      <div className="rt-label">{label}</div>
+    <div key={key} className={of <= shareClasses ? `rt-data rt-of-${of}` : 'rt-data'} style={of > shareClasses ? { flexBasis: `${100 / of}%` } : undefined}>
+      {label}
       {shown}
     </div>
   );
 }
+
+/** The row lengths whose share of the card's width is a class of the stylesheet (tableStyles.tsx). */
+export const shareClasses = 6;
 
 /** The record card of narrow screens. */
 export const DataListViewWidget = memo(function DataListViewWidget({
@@ -166,7 +177,7 @@ export const DataListViewWidget = memo(function DataListViewWidget({
   later,
 }: {
   title: string;
-  /** The card's rows, each its values from `buildListData`. */
+  /** The card's rows, each its values from `buildListData` (with their row's length as `of`). */
   rows: ReactNode[][];
   onEdit?: (() => void) | null;
   onDelete?: (() => void) | null;
@@ -179,18 +190,11 @@ export const DataListViewWidget = memo(function DataListViewWidget({
     <div className={className} onClick={onTap ?? undefined} data-testid="record-card">
       <div className="rt-card-bar">
         <div className="rt-card-title">{title}</div>
-        <div className="rt-card-actions">
-          {onEdit && <button className="rt-action rt-i-edit-circle" type="button" aria-label="Edit" onClick={(e) => (e.stopPropagation(), onEdit())} />}
-          {onDelete && <button className="rt-action rt-i-bin" type="button" aria-label="Delete" onClick={(e) => (e.stopPropagation(), onDelete())} />}
-        </div>
+        {onEdit && <button className="rt-action rt-i-edit-circle" type="button" aria-label="Edit" onClick={(e) => (e.stopPropagation(), onEdit())} />}
+        {onDelete && <button className="rt-action rt-i-bin" type="button" aria-label="Delete" onClick={(e) => (e.stopPropagation(), onDelete())} />}
       </div>
-      <div className="rt-card-body">
-        {rows.map((row, i) => (
-          <div key={i} className="rt-card-row">
-            {row}
-          </div>
-        ))}
-      </div>
+      {/* each row's values share a line of the body's, so that the rows need no element of their own */}
+      <div className="rt-card-body">{rows.flat()}</div>
     </div>
   );
 });

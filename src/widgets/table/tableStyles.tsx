@@ -7,6 +7,7 @@ import { GlobalStyles } from '@mui/material';
 import { mdiDelete, mdiPencilCircle } from '@mdi/js';
 import { AppColors, appColor } from '../../constants/AppColors';
 import { AppTheme } from '../../constants/AppTheme';
+import { shareClasses } from './cells';
 
 const text = { fontSize: 14, fontWeight: 100, color: '#000000', lineHeight: 1.3 } as const;
 const border = '1px solid #E0E0E0';
@@ -102,16 +103,26 @@ const styles = {
     borderTopRightRadius: 12,
     display: 'flex',
     alignItems: 'center',
-    justifyContent: 'space-between',
   },
-  '.rt-card-actions': { display: 'flex' },
-  '.rt-card-title': { margin: '8px 0', fontSize: 16, fontWeight: 700, color: '#FFFFFF' },
-  '.rt-card-body': { padding: 10 },
-  '.rt-card-row': { display: 'flex', alignItems: 'flex-start', width: '100%' },
-  '.rt-data': { flex: '1 1 0', minWidth: 0, padding: '4px 0', display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere' },
-  '.rt-label': { ...text, margin: '2px 0', textAlign: 'center' },
-  '.rt-value': { ...text, margin: '2px 0', textAlign: 'center', fontWeight: 700, color: appColor },
-  '.rt-value-other': { ...text, margin: '2px 0', textAlign: 'center', fontWeight: 700 },
+  // the title at the start, the buttons at the end
+  '.rt-card-title': { margin: '8px auto 8px 0', fontSize: 16, fontWeight: 700, color: '#FFFFFF' },
+  // a card's rows: each value takes its row's share of a line (rt-of-<values in its row>)
+  '.rt-card-body': { padding: 10, display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start' },
+  // a value's label is its own text, with the spacing a label of its own had (2px above and below)
+  '.rt-data': {
+    ...text,
+    flex: '0 0 100%',
+    minWidth: 0,
+    padding: '6px 0 4px',
+    display: 'flex',
+    flexDirection: 'column',
+    textAlign: 'center',
+    overflowWrap: 'anywhere',
+  },
+  ...Object.fromEntries(Array.from({ length: shareClasses }, (_, i) => [`.rt-of-${i + 1}`, { flexBasis: `calc(100% / ${i + 1})` }])),
+  '.rt-data > *': { marginTop: 2 },
+  '.rt-value': { ...text, margin: '4px 0 2px', textAlign: 'center', fontWeight: 700, color: appColor },
+  '.rt-value-other': { ...text, margin: '4px 0 2px', textAlign: 'center', fontWeight: 700 },
   // the loading indicator below the rows: the look of the themed one, turning
   '.rt-status': { display: 'flex', justifyContent: 'center', padding: '16px 0' },
   '.rt-spinner': { display: 'inline-block', width: 40, height: 40, color: appColor, animation: 'rt-spin 1.4s linear infinite' },
