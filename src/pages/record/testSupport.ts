@@ -69,7 +69,7 @@ export function cardRows(card: HTMLElement): string[][][] {
   const values = [...card.lastElementChild!.children] as HTMLElement[];
   const rows: string[][][] = [];
   for (let i = 0; i < values.length; ) {
-    const n = Number(/\brt-of-(\d+)\b/.exec(values[i].className)?.[1] ?? Math.round(100 / parseFloat(values[i].style.flexBasis)));
+    const n = Number(/\brt-of-(\d+)\b/.exec(values[i].className)?.[1] ?? /calc\(100% \/ (\d+)/.exec(values[i].style.flexBasis)?.[1]);
     rows.push(values.slice(i, i + n).map(valueTexts));
     i += n;
   }

@@ -157,7 +157,7 @@ export function buildListData(
   else shown = <div className="rt-value-other">{value}</div>;
   // the label is the value's own text, above the value: one element fewer in each of a page's many cards
   return (
-    <div key={key} className={of <= shareClasses ? `rt-data rt-of-${of}` : 'rt-data'} style={of > shareClasses ? { flexBasis: `${100 / of}%` } : undefined}>
+    <div key={key} className={of <= shareClasses ? `rt-data rt-of-${of}` : 'rt-data'} style={of > shareClasses ? { flexBasis: shareOfLine(of) } : undefined}>
       {label}
       {shown}
     </div>
@@ -166,6 +166,9 @@ export function buildListData(
 
 /** The row lengths whose share of the card's width is a class of the stylesheet (tableStyles.tsx). */
 export const shareClasses = 6;
+
+/** The basis of one of a row's `n` values: a pixel under its share of the line, which the line gives back. */
+export const shareOfLine = (n: number) => `calc(100% / ${n} - 1px)`;
 
 /** The record card of narrow screens. */
 export const DataListViewWidget = memo(function DataListViewWidget({

@@ -7,7 +7,7 @@ import { GlobalStyles } from '@mui/material';
 import { mdiDelete, mdiPencilCircle } from '@mdi/js';
 import { AppColors, appColor } from '../../constants/AppColors';
 import { AppTheme } from '../../constants/AppTheme';
-import { shareClasses } from './cells';
+import { shareClasses, shareOfLine } from './cells';
 
 const text = { fontSize: 14, fontWeight: 100, color: '#000000', lineHeight: 1.3 } as const;
 const border = '1px solid #E0E0E0';
@@ -106,12 +106,13 @@ const styles = {
   },
   // the title at the start, the buttons at the end
   '.rt-card-title': { margin: '8px auto 8px 0', fontSize: 16, fontWeight: 700, color: '#FFFFFF' },
-  // a card's rows: each value takes its row's share of a line (rt-of-<values in its row>)
+  // a card's rows: each value takes its row's share of a line (rt-of-<values in its row>); a
+  // pixel less than its share, grown back by the line, so that rounding never sends one to the next line
   '.rt-card-body': { padding: 10, display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start' },
   // a value's label is its own text, with the spacing a label of its own had (2px above and below)
   '.rt-data': {
     ...text,
-    flex: '0 0 100%',
+    flex: '1 1 calc(100% - 1px)',
     minWidth: 0,
     padding: '6px 0 4px',
     display: 'flex',
@@ -119,7 +120,7 @@ const styles = {
     textAlign: 'center',
     overflowWrap: 'anywhere',
   },
-  ...Object.fromEntries(Array.from({ length: shareClasses }, (_, i) => [`.rt-of-${i + 1}`, { flexBasis: `calc(100% / ${i + 1})` }])),
+  ...Object.fromEntries(Array.from({ length: shareClasses }, (_, i) => [`.rt-of-${i + 1}`, { flexBasis: shareOfLine(i + 1) }])),
   '.rt-data > *': { marginTop: 2 },
   '.rt-value': { ...text, margin: '4px 0 2px', textAlign: 'center', fontWeight: 700, color: appColor },
   '.rt-value-other': { ...text, margin: '4px 0 2px', textAlign: 'center', fontWeight: 700 },
