@@ -33,7 +33,7 @@ export const StoredPicture = memo(function StoredPicture({
     console.log(`${logLabel}: ${url}`);
   }, [url, logLabel]);
   return (
-    <Box sx={{ width: size, height: size, position: 'relative', borderRadius: '10px', overflow: 'hidden', mx: 'auto', flex: 'none' }}>
+    <Box className="rt-picture" sx={{ width: size, height: size, position: 'relative', borderRadius: '10px', overflow: 'hidden', mx: 'auto', flex: 'none' }}>
       {state === 'loading' && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress size={Math.min(24, size / 2)} />

@@ -121,7 +121,8 @@ const styles = {
     overflowWrap: 'anywhere',
   },
   ...Object.fromEntries(Array.from({ length: shareClasses }, (_, i) => [`.rt-of-${i + 1}`, { flexBasis: shareOfLine(i + 1) }])),
-  '.rt-data > *': { marginTop: 2 },
+  // a picture below its label (a text value's own margin gives its gap)
+  '.rt-data > .rt-picture': { marginTop: 2 },
   '.rt-value': { ...text, margin: '4px 0 2px', textAlign: 'center', fontWeight: 700, color: appColor },
   '.rt-value-other': { ...text, margin: '4px 0 2px', textAlign: 'center', fontWeight: 700 },
   // the loading indicator below the rows: the look of the themed one, turning
