@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { openMenuEntry, signIn } from './support';
+import { foundInPage, openMenuEntry, signIn } from './support';
 
 /** Records the list requests of one endpoint. */
 function listRequests(page: Page, endpoint: string) {
@@ -31,6 +31,22 @@ test.describe('Country on a wide window', () => {
     await expect(last.locator('td').first()).not.toHaveText('');
     await last.getByRole('button', { name: 'Edit' }).click();
     await expect(page.getByTestId('pushed-screen')).toBeVisible();
+  });
+
+  test('every row of a 100-row page is found in the page, none scrolled to', async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Masters', 'Country');
+    const table = page.getByTestId('table-widget');
+    await expect(table.locator('tbody tr')).toHaveCount(10);
+    await table.getByRole('combobox').first().click();
+    await page.getByRole('option', { name: '100', exact: true }).click();
+    await expect.poll(() => table.locator('tbody tr').count()).toBeGreaterThan(20);
+    const rows = table.locator('tbody tr');
+    // the country's own cell of the first and the last row
+    await expect.poll(() => foundInPage(rows.first().locator('td').nth(1))).toBe(true);
+    await expect.poll(() => foundInPage(rows.last().locator('td').nth(1))).toBe(true);
+    expect(await page.getByTestId('list-scroll').evaluate((el) => el.scrollTop)).toBe(0);
   });
 
   test('pages, sorts, searches, changes the page size and exports', async ({ page }) => {
@@ -171,6 +187,16 @@ test.describe('Country on a narrow window', () => {
     expect(fab.y + fab.height).toBeLessThanOrEqual(listBox.y + listBox.height);
     await page.getByRole('button', { name: 'add' }).click();
     await expect(page.getByLabel('Enter Country', { exact: true })).toBeVisible();
+  });
+
+  test('the last card of the first page is found in the page, not scrolled to', async ({ page }) => {
+    await page.setViewportSize({ width: 400, height: 800 });
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Masters', 'Country');
+    const cards = page.getByTestId('record-card');
+    await expect(cards).toHaveCount(10);
+    await expect.poll(() => foundInPage(cards.last().locator('.rt-card-title'))).toBe(true);
+    expect(await page.getByTestId('list-scroll').evaluate((el) => el.scrollTop)).toBe(0);
   });
 
   test('a pager wider than the window scrolls sideways to its first arrow', async ({ page }) => {

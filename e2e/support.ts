@@ -132,3 +132,22 @@ export async function pickPicture(page: Page, heading: string, file: { name: str
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery', { exact: true }).click()]);
   await chooser.setFiles({ ...file, mimeType: 'image/png' });
 }
+
+/**
+ * Whether the browser's find in page reaches `target`: its text is looked up
+ * from the top of the page, going on to the next match while an earlier
+ * element holds the same text, as a person pressing Enter in the find bar.
+ */
+export const foundInPage = (target: Locator) =>
+  target.evaluate((el) => {
+    const text = el.textContent!.trim();
+    getSelection()!.removeAllRanges();
+    // window.find is not in every type library: (text, caseSensitive, backwards, wrapAround)
+    const find = (window as unknown as { find: (s: string, c: boolean, b: boolean, w: boolean) => boolean }).find;
+    try {
+      while (find(text, false, false, false)) if (el.contains(getSelection()!.anchorNode)) return true;
+      return false;
+    } finally {
+      getSelection()!.removeAllRanges();
+    }
+  });

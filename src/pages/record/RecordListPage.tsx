@@ -76,11 +76,6 @@ const Cards = memo(function Cards<T extends object>({ state, records, rowActions
   );
 }) as <T extends object>(props: { state: RecordListState<T>; records: T[]; rowActions: boolean }) => ReactNode;
 
-const CardList = observer(function CardList<T extends object>({ state }: { state: RecordListState<T> }) {
-  const records = useDrawnPage(state.dataList) as T[];
-  return <Cards state={state} records={records} rowActions={state.rowActions} />;
-});
-
 export interface RecordListPageProps<T extends object> {
   create: () => RecordListState<T>;
   /** Set when the list is pushed as a picker: closes it with the chosen record. */
@@ -94,7 +89,8 @@ const noRecords: never[] = [];
  * pager and the loading indicator follow the state inside the table widget.
  */
 const ListTable = observer(function ListTable<T extends object>({ state }: { state: RecordListState<T> }) {
-  // a long page's rows are built with the render that draws them, in the background; none for the cards
+  // the one place a long page is deferred: its rows or cards are built with the render that
+  // draws them, in the background, and the loading indicator stays until that render (`drawing`)
   const records = useDrawnPage(state.dataList) as T[];
   const narrow = Responsive.isNarrow(useScreenWidth());
   const tableRows = useTableRows(state, narrow ? noRecords : records);
@@ -105,7 +101,7 @@ const ListTable = observer(function ListTable<T extends object>({ state }: { sta
       tableRows={tableRows}
       empty={records.length === 0}
       drawing={records !== state.dataList}
-      mobileListView={<CardList state={state} />}
+      mobileListView={narrow ? <Cards state={state} records={records} rowActions={state.rowActions} /> : null}
       tableName={state.tableName}
       view={state}
       onPageChanged={state.onPageChanged}

@@ -13,7 +13,7 @@ import { useScreenWidth } from '../layout/useScreenWidth';
 import { HeadingWidget, MdiIcon, SubHeadingWidget } from '../displayControls';
 import { PageSizeSelect } from './PageSizeSelect';
 import { SearchBox } from './SearchBox';
-import { laterClass, useDrawnPage, useRevealedRows } from './useRevealedRows';
+import { laterClass, useRevealedRows } from './useRevealedRows';
 import { PaginationWidget, totalPagesOf } from './PaginationWidget';
 import { Responsive } from './Responsive';
 import { TableExport } from './TableExport';
@@ -79,7 +79,6 @@ const TableBody = memo(function TableBody({ rows }: { rows: TableRow[] }) {
 const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableConfig: TableConfig; tableRows: TableRow[] }) {
   const columns = tableConfig.columns;
   const width = tableWidthFor(columns.length);
-  const shownRows = useDrawnPage(tableRows) as TableRow[];
   return (
     <Card elevation={5} sx={{ borderRadius: '10px', overflow: 'hidden', width: 'fit-content', maxWidth: '100%' }}>
       <Box sx={{ overflowX: 'auto', WebkitOverflowScrolling: 'touch' }}>
@@ -120,7 +119,7 @@ const TableCard = memo(function TableCard({ tableConfig, tableRows }: { tableCon
               ))}
             </tr>
           </thead>
-          <TableBody rows={shownRows} />
+          <TableBody rows={tableRows} />
         </table>
       </Box>
     </Card>

@@ -85,4 +85,19 @@ describe('useRevealedRows', () => {
     render(<Rows rows={page('c', 100)} />);
     expect(drawn()).toEqual(['c50', 'c51', 'c52', 'c53']);
   });
+
+  it('once the page is idle after its first frame, every row is drawn as far as the page goes (found in it, read by it)', async () => {
+    vi.useFakeTimers();
+    try {
+      windowShows((t) => t === 'd1');
+      const near = nearRows();
+      render(<Rows rows={page('d', 50)} />);
+      expect(drawn()).toEqual(['d1']);
+      await act(() => vi.runAllTimersAsync());
+      expect(drawn()).toEqual(page('d', 50));
+      expect(near.watched()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

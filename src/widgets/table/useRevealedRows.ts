@@ -20,15 +20,32 @@ function scrollerOf(el: HTMLElement): Element | null {
 /** How far beyond the scrolled box's ends a row is drawn ahead, as a share of the box's height. */
 const drawAhead = '50%';
 
+/** Runs `step` once the page is idle after its next frame; gives what cancels it. */
+function afterNextFrameIdle(step: () => void): () => void {
+  let idle = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(step, { timeout: 1000 });
+    else timer = setTimeout(step, 100);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * After each new page, takes `laterClass` off the container's rows: at once
  * from those in the window (wherever the list is scrolled), so that the
  * page's first frame draws only what it shows, then from each of the others
  * when it comes within half the box's height of the window: those just below
- * it after that first frame, the rest as the list is scrolled towards them.
- * (Taking it off all of them would restyle every row of the page and make the
- * browser draw some twenty rows below the window in one frame, for their
- * `content-visibility: auto`.)
+ * it after that first frame. (Taking it off all of them would restyle every
+ * row of the page and make the browser draw some twenty rows below the window
+ * in one frame, for their `content-visibility: auto`.) Once the page is idle
+ * after that, it goes from every row still undrawn: the browser still skips
+ * drawing the rows far from the window, but they are part of the page again,
+ * for its text, find in page and assistive technology.
  */
 export function useRevealedRows(container: RefObject<HTMLElement | null>, page: unknown): void {
   useLayoutEffect(() => {
@@ -53,8 +70,16 @@ export function useRevealedRows(container: RefObject<HTMLElement | null>, page: 
       },
       { root: scrollerOf(root), rootMargin: `${drawAhead} 0px` },
     );
-    for (const row of later) if (!inWindow.has(row)) near.observe(row);
-    return () => near.disconnect();
+    const rest = later.filter((row) => !inWindow.has(row));
+    for (const row of rest) near.observe(row);
+    const cancelIdle = afterNextFrameIdle(() => {
+      near.disconnect();
+      for (const row of rest) row.classList.remove(laterClass);
+    });
+    return () => {
+      near.disconnect();
+      cancelIdle();
+    };
   }, [container, page]);
 }
 
