@@ -15,6 +15,11 @@ import type { Kind } from '../record/kind';
 import { RecordFormState, type FormField, type FormOpenOptions } from '../record/RecordFormState';
 import { amountOf, bookingLine, calculateAllAmounts, moneyText, serviceItem, type ServiceItem } from './bookingAmounts';
 
+/** The booking's amounts: the four the summary shows, then the paid and balance fields. */
+const summaryKeys = ['total_amount', 'discount_percentage', 'discount_amount', 'final_amount'] as const;
+const amountKeys = [...summaryKeys, 'paid_amount', 'balance_amount'] as const;
+type AmountKey = (typeof amountKeys)[number];
+
 /** The pushed pickers the form takes its customer, address and services from. */
 export interface BookingPickers {
   pickCustomer(p: { isArtist: boolean; selectedCustomer: Users | null }): Promise<Users | undefined>;
@@ -34,10 +39,6 @@ export class BookingsFormState extends RecordFormState {
   selectedServices: ServiceItem[] = [];
   loadedBooking: BookingsMaster | null = null;
   loadedDetails: BookingDetail[] | null = null;
-  totalAmountText = '';
-  finalAmountText = '';
-  discountPercentageText = '';
-  discountAmountText = '';
   /** The one reformatting timer of the paid and balance fields. */
   amountTimer: ReturnType<typeof setTimeout> | null = null;
   private offersSeq = 0;
@@ -56,11 +57,28 @@ export class BookingsFormState extends RecordFormState {
       selectedServices: observable.shallow,
       loadedBooking: observable.ref,
       loadedDetails: observable.ref,
-      totalAmountText: observable,
-      finalAmountText: observable,
-      discountPercentageText: observable,
-      discountAmountText: observable,
     });
+    // the summary's amounts are held with the fields' texts, under their record keys
+    runInAction(() => {
+      for (const key of summaryKeys) this.values[key] = '';
+    });
+  }
+
+  /** The amounts the summary shows, as plain decimals (1350.0). */
+  get totalAmountText(): string {
+    return this.values.total_amount;
+  }
+
+  get finalAmountText(): string {
+    return this.values.final_amount;
+  }
+
+  get discountPercentageText(): string {
+    return this.values.discount_percentage;
+  }
+
+  get discountAmountText(): string {
+    return this.values.discount_amount;
   }
 
   /** Pickers of customers, addresses and services open in artist mode unless the business flag is on. */
@@ -99,10 +117,7 @@ export class BookingsFormState extends RecordFormState {
   override fill(record: Record<string, unknown>): void {
     super.fill(record);
     const booking = record as unknown as BookingsMaster;
-    this.totalAmountText = decimalText(booking.total_amount);
-    this.discountPercentageText = decimalText(booking.discount_percentage);
-    this.discountAmountText = decimalText(booking.discount_amount);
-    this.finalAmountText = decimalText(booking.final_amount);
+    for (const key of summaryKeys) this.values[key] = decimalText(booking[key]);
     this.customer = this.usersList.find((u) => u.user_id === booking.user_id) ?? null;
     this.address = this.addressesList.find((a) => a.address_id === booking.address_id) ?? null;
     this.loadedDetails = booking.bookingDetails;
@@ -152,16 +167,18 @@ export class BookingsFormState extends RecordFormState {
 
   // ------------------------------------------------------------ amounts
 
+  /** The amounts worked out from the lines: they go as worked out, whatever was loaded. */
   calculateAllAmounts(): void {
     const a = calculateAllAmounts(this.selectedServices);
     runInAction(() => {
-      this.totalAmountText = a.totalAmountText;
-      this.finalAmountText = a.finalAmountText;
-      this.discountPercentageText = a.discountPercentageText;
-      this.discountAmountText = a.discountAmountText;
+      this.values.total_amount = a.totalAmountText;
+      this.values.final_amount = a.finalAmountText;
+      this.values.discount_percentage = a.discountPercentageText;
+      this.values.discount_amount = a.discountAmountText;
       this.values.paid_amount = a.paidAmountText;
       this.values.balance_amount = a.balanceAmountText;
     });
+    this.takeAsSet(...amountKeys);
   }
 
   /** The paid field's change: the balance follows at once; the paid text is written as money once typing rests. */
@@ -173,6 +190,8 @@ export class BookingsFormState extends RecordFormState {
   private amountChange(text: string, key: string, other: string): void {
     const amount = amountOf(text);
     this.setValue(other, moneyText(amountOf(this.finalAmountText) - amount, ''));
+    // the two fill each other: once either is changed, both go as they read
+    this.takeAsSet(key, other);
     if (this.amountTimer) clearTimeout(this.amountTimer);
     this.amountTimer = setTimeout(() => {
       this.amountTimer = null;
@@ -196,6 +215,11 @@ export class BookingsFormState extends RecordFormState {
 
   override buildBody(): Record<string, unknown> {
     const fieldValue = (key: string) => this.bodyValue(this.field(key));
+    // an amount goes as a number, or as loaded while a key loaded empty still shows as it did
+    const amount = (key: AmountKey) => {
+      const empty = this.loadedEmptyValue(key);
+      return empty !== undefined ? empty : amountOf(this.values[key]);
+    };
     // an edit whose address is not among the addresses keeps its stored one
     const addressId = this.address ? this.address.address_id : (this.loadedBooking?.address_id ?? null);
     return {
@@ -204,12 +228,12 @@ export class BookingsFormState extends RecordFormState {
       address_id: addressId,
       booking_datetime: fieldValue('booking_datetime'),
       booking_status: fieldValue('booking_status'),
-      total_amount: amountOf(this.totalAmountText),
-      discount_percentage: amountOf(this.discountPercentageText),
-      discount_amount: amountOf(this.discountAmountText),
-      final_amount: amountOf(this.finalAmountText),
-      paid_amount: amountOf(this.values.paid_amount),
-      balance_amount: amountOf(this.values.balance_amount),
+      total_amount: amount('total_amount'),
+      discount_percentage: amount('discount_percentage'),
+      discount_amount: amount('discount_amount'),
+      final_amount: amount('final_amount'),
+      paid_amount: amount('paid_amount'),
+      balance_amount: amount('balance_amount'),
       payment_status: fieldValue('payment_status'),
       special_requests: fieldValue('special_requests'),
       confirmation_code: fieldValue('confirmation_code'),

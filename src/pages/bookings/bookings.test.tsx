@@ -388,6 +388,35 @@ describe('booking form', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  describe('an edit whose amounts the service holds none of', () => {
+    const noAmounts = { total_amount: null, discount_percentage: null, discount_amount: null, final_amount: null };
+    const amounts = (body: unknown) => {
+      const b = body as Record<string, unknown>;
+      return ['total_amount', 'discount_percentage', 'discount_amount', 'final_amount', 'paid_amount', 'balance_amount'].map((k) => b[k]);
+    };
+    it.each<[string, Record<string, unknown>, (s: BookingsFormState) => Promise<void> | void, unknown[]]>([
+      // shown as 0.0, untouched: none goes back, the stored amounts as loaded
+      ['unchanged', {}, () => {}, [1500, 10, 150, 1350, null, null]],
+      ['every amount unchanged', noAmounts, () => {}, [null, null, null, null, null, null]],
+      // the balance follows the paid amount typed
+      ['a paid amount typed', {}, (s) => s.change('paid_amount', '400'), [1500, 10, 150, 1350, 400, 950]],
+      ['a paid amount typed as shown', {}, (s) => s.change('paid_amount', '0.0'), [1500, 10, 150, 1350, 0, 1350]],
+      // amounts worked out from the lines go as worked out, those reading 0.0 as loaded too
+      ['a line added', noAmounts, async (s) => {
+        queue.push(service(4, 1000));
+        await s.selectService();
+      }, [1000, 0, 0, 1000, 1000, 0]],
+    ])('%s', async (_, stored, act, sent) => {
+      svc.answers['bookings/12'] = ok(masterBooking({ paid_amount: null, balance_amount: null, ...stored }));
+      const put = vi.spyOn(CorvessaApiService.prototype, 'put').mockResolvedValue(ok(null));
+      const s = await open(12);
+      expect([s.values.paid_amount, s.values.balance_amount]).toEqual(['0.0', '0.0']);
+      await act(s);
+      await s.formSubmit();
+      expect(amounts(put.mock.calls[0][1])).toEqual(sent);
+    });
+  });
+
   it('edits a booking whose customer and address are not listed: a customer must be chosen, the stored address goes back', async () => {
     svc.answers['bookings/12'] = ok(masterBooking({ user_id: 99, address_id: 98 }));
     const put = vi.spyOn(CorvessaApiService.prototype, 'put').mockResolvedValue(ok(null));

@@ -476,18 +476,37 @@ export class RecordFormState {
   }
 
   /**
-   * Notes the fields the service answered with nothing (null, absent, or an
-   * empty text: what a lenient number shows as 0.0), so that an unchanged
-   * Submit sends that back rather than the text the field shows.
+   * Notes the record keys the service answered with nothing (null, absent, or
+   * an empty text: what a lenient number shows as 0.0) among the texts and
+   * ticks the form holds (its fields', and any a kind holds beside them), so
+   * that an unchanged Submit sends that back rather than what the form shows.
    */
   private keepLoadedEmpty(answered: AnyRecord): void {
     this.loadedEmpty = {};
-    for (const f of this.config.fields) {
-      if (!(f.key in this.record.keys) || !['text', 'dropdown', 'radio', 'date', 'checkbox'].includes(f.type)) continue;
-      const v = answered[f.key];
-      if (v !== null && v !== undefined && v !== '') continue;
-      this.loadedEmpty[f.key] = { shown: f.type === 'checkbox' ? this.checks[f.key] : this.values[f.key], value: v === '' ? '' : null };
+    for (const held of [this.values, this.checks]) {
+      for (const key of Object.keys(held)) {
+        if (!(key in this.record.keys)) continue;
+        const v = answered[key];
+        if (v !== null && v !== undefined && v !== '') continue;
+        this.loadedEmpty[key] = { shown: held[key], value: v === '' ? '' : null };
+      }
     }
+  }
+
+  /**
+   * What a key loaded empty goes back as (null, or the empty text) while the
+   * form still shows it as it did when loaded; undefined once it reads
+   * otherwise, or when it was not loaded empty.
+   */
+  loadedEmptyValue(key: string): null | '' | undefined {
+    const empty = this.loadedEmpty[key];
+    if (!empty) return undefined;
+    return empty.shown === (key in this.checks ? this.checks[key] : this.values[key]) ? empty.value : undefined;
+  }
+
+  /** Values the form has worked out anew go as they now read, even where that is the text they loaded empty with. */
+  protected takeAsSet(...keys: string[]): void {
+    for (const key of keys) delete this.loadedEmpty[key];
   }
 
   /** Shows the option whose id equals the chosen id; with no options nothing changes. */
@@ -691,8 +710,8 @@ export class RecordFormState {
 
   /** The value a field sends: what was loaded while a field loaded empty is unchanged. */
   bodyValue(field: FormField): unknown {
-    const empty = this.loadedEmpty[field.key];
-    if (empty && empty.shown === (field.type === 'checkbox' ? this.checks[field.key] : this.values[field.key])) return empty.value;
+    const empty = this.loadedEmptyValue(field.key);
+    if (empty !== undefined) return empty;
     switch (field.type) {
       case 'picker':
         return this.chosen[field.key];
