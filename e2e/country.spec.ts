@@ -14,18 +14,23 @@ function listRequests(page: Page, endpoint: string) {
 
 const q = (u: URL) => Object.fromEntries(u.searchParams.entries());
 
+/** Opens Country as the administrator and shows a page of `size` rows (more than 20 of them). */
+async function longCountryPage(page: Page, size: '50' | '100') {
+  await signIn(page, 'admin');
+  await openMenuEntry(page, 'Masters', 'Country');
+  const table = page.getByTestId('table-widget');
+  await expect(table.locator('tbody tr')).toHaveCount(10);
+  await table.getByRole('combobox').first().click();
+  await page.getByRole('option', { name: size, exact: true }).click();
+  await expect.poll(() => table.locator('tbody tr').count()).toBeGreaterThan(20);
+  return table.locator('tbody tr');
+}
+
 test.describe('Country on a wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('a long page draws the rows below the window as they are scrolled to', async ({ page }) => {
-    await signIn(page, 'admin');
-    await openMenuEntry(page, 'Masters', 'Country');
-    const table = page.getByTestId('table-widget');
-    await expect(table.locator('tbody tr')).toHaveCount(10);
-    await table.getByRole('combobox').first().click();
-    await page.getByRole('option', { name: '50', exact: true }).click();
-    await expect.poll(() => table.locator('tbody tr').count()).toBeGreaterThan(20);
-    const last = table.locator('tbody tr').last();
+    const last = (await longCountryPage(page, '50')).last();
     await page.getByTestId('list-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(last.getByRole('button', { name: 'Edit' })).toBeVisible();
     await expect(last.locator('td').first()).not.toHaveText('');
@@ -35,14 +40,7 @@ test.describe('Country on a wide window', () => {
 
   test('every row of a 100-row page is found in the page, none scrolled to', async ({ page }) => {
     await page.setViewportSize({ width: 1366, height: 900 });
-    await signIn(page, 'admin');
-    await openMenuEntry(page, 'Masters', 'Country');
-    const table = page.getByTestId('table-widget');
-    await expect(table.locator('tbody tr')).toHaveCount(10);
-    await table.getByRole('combobox').first().click();
-    await page.getByRole('option', { name: '100', exact: true }).click();
-    await expect.poll(() => table.locator('tbody tr').count()).toBeGreaterThan(20);
-    const rows = table.locator('tbody tr');
+    const rows = await longCountryPage(page, '100');
     // the country's own cell of the first and the last row
     await expect.poll(() => foundInPage(rows.first().locator('td').nth(1))).toBe(true);
     await expect.poll(() => foundInPage(rows.last().locator('td').nth(1))).toBe(true);
