@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { consoleNotLoadedMessage } from './src/constants/messages';
 
 /**
  * The console starts in two steps (src/main.tsx): the entry with React, then the
@@ -53,8 +54,23 @@ function applicationStart(): Plugin {
   };
 }
 
+/**
+ * The page's own script says that the console could not be loaded when a script
+ * of the start fails (index.html); it says it in the application's words.
+ */
+function startFailureText(): Plugin {
+  const placeholder = "'__consoleNotLoadedMessage__'";
+  return {
+    name: 'start-failure-text',
+    transformIndexHtml(html) {
+      if (!html.includes(placeholder)) throw new Error(`start-failure-text: index.html holds no ${placeholder}`);
+      return html.replace(placeholder, JSON.stringify(consoleNotLoadedMessage));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), applicationStart()],
+  plugins: [react(), applicationStart(), startFailureText()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   // the manifest tells scripts/bundleSizes.mjs which files each journey loads

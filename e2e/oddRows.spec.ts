@@ -4,8 +4,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openMenuEntry, shot, signIn } from './support';
 
-// a lone UTF-16 surrogate: no address can be written for it
-const unencodable = 'users/bad-\ud800-name.png';
+// a lone UTF-16 surrogate, and the address the picture is asked for at, made well-formed
+const oddPath = 'users/bad-\ud800-name.png';
+const oddAddress = /\/users\/bad-%EF%BF%BD-name\.png$/;
 
 /** Changes the first record of every answer to a page request of `endpoint`, and that record when it is asked for alone. */
 async function changeFirstRow(page: Page, endpoint: string, idKey: string, change: (row: Record<string, unknown>) => void) {
@@ -31,12 +32,14 @@ for (const [name, viewport] of [
     const rows = (page: Page) =>
       name === 'wide' ? page.getByTestId('table-widget').locator('tbody tr') : page.getByTestId('table-widget').getByTestId('record-card');
 
-    test('a user whose picture path cannot be written as an address: that picture stays empty, the other users, the add button and the exports show', async ({ page }) => {
-      await changeFirstRow(page, 'users', 'user_id', (row) => (row.profile_picture = unencodable));
+    test('a user whose picture path holds a lone surrogate: that picture is asked for made well-formed and, not found, shows as missing; the other users, the add button and the exports show', async ({ page }) => {
+      await changeFirstRow(page, 'users', 'user_id', (row) => (row.profile_picture = oddPath));
+      const oddPicture = page.waitForRequest((r) => oddAddress.test(r.url()));
       await signIn(page, 'admin');
       await openMenuEntry(page, 'Masters', 'Users');
       await expect(rows(page)).toHaveCount(10);
-      await expect(rows(page).first().locator('img')).toHaveCount(0);
+      await oddPicture;
+      await expect(rows(page).first().locator('img')).toHaveAttribute('src', '/assets/images/upload.png');
       await expect(rows(page).nth(1).locator('img').first()).toBeAttached();
       await expect(page.getByRole('button', { name: '+ New User' })).toBeVisible();
       await shot(page, `odd-users-${name}`);
@@ -48,7 +51,7 @@ for (const [name, viewport] of [
         const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: button }).click()]);
         expect(download.suggestedFilename()).toMatch(file);
       }
-      // the form of that user opens, its picture box empty
+      // the form of that user opens, its picture box empty once the picture is not found
       await rows(page).first().getByRole('button', { name: 'Edit' }).click();
       const box = page.getByTestId('picture-box');
       await expect(box).toBeVisible();

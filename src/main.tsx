@@ -1,7 +1,6 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { consoleNotLoadedMessage } from './constants/messages';
-import { removeBootScreen } from './widgets/layout/bootScreen';
+import { showConsoleNotLoaded } from './widgets/layout/bootScreen';
 
 // The console starts in two steps, each run in a task of its own, so that
 // neither holds the page for long: React (this file), then the console itself,
@@ -21,11 +20,6 @@ import('./app/MyApp').then(
   (error: unknown) => {
     // offline, or a newer console on the server: say so rather than stay on the bare header
     console.log(`Could not load the console: ${String(error)}`);
-    removeBootScreen();
-    root.render(
-      <p role="alert" style={{ margin: 24, fontFamily: 'Roboto, Helvetica, Arial, sans-serif', textAlign: 'center' }}>
-        {consoleNotLoadedMessage}
-      </p>,
-    );
+    showConsoleNotLoaded();
   },
 );

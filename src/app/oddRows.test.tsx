@@ -63,32 +63,34 @@ afterEach(() => {
 /** Every GET of the list answers this page. */
 const answerEveryPage = (records: unknown[]) => svc.get.mockImplementation(async () => ok(records, records.length));
 
-// a lone UTF-16 surrogate: no address can be written for it
-const unencodable = 'users/bad-\ud800-name.png';
+// a lone UTF-16 surrogate, as a service may answer it (JSON's escape), and the address it is asked for at
+const oddPath = 'users/bad-\ud800-name.png';
+const oddAddress = /\/users\/bad-%EF%BF%BD-name\.png$/;
 
 const withPictures = kinds.filter(([, k]) => k.list.columns.some((c) => c.type === 'img'));
 
-describe('a stored picture path that cannot be written as an address', () => {
+describe('a stored picture path with a lone surrogate', () => {
   it('is found in the kinds that show pictures', () => {
     expect(withPictures.map(([name]) => name)).toEqual(expect.arrayContaining(['users', 'financialTransactions', 'supportTickets']));
   });
 
-  it.each(withPictures)('%s: leaves that one picture out, and the table, the cards and the add button show', async (_, kind) => {
+  it.each(withPictures)('%s: asks for that picture made well-formed, and the table, the cards and the add button show', async (_, kind) => {
     const good = sampleRecord(kind.record, 1);
     const odd = sampleRecord(kind.record, 2);
     const pictureKeys = kind.list.columns.filter((c) => c.type === 'img').flatMap((c) => keysRead(c.value, odd));
     for (const key of pictureKeys) {
       good[key] = 'uploads/good.png';
-      odd[key] = unencodable;
+      odd[key] = oddPath;
     }
     answerEveryPage([odd, good]);
+    const oddSources = (holder: Element) => [...holder.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '').filter((src) => oddAddress.test(src));
 
     const wide = atWidth(1366);
     try {
       const { container, unmount } = render(<kind.ListPage />);
       await waitFor(() => expect(container.querySelectorAll('tbody tr')).toHaveLength(2));
       const [oddRow, goodRow] = container.querySelectorAll('tbody tr');
-      expect(oddRow.querySelectorAll('img')).toHaveLength(0);
+      expect(oddSources(oddRow)).toHaveLength(pictureKeys.length);
       expect(goodRow.querySelectorAll('img')).toHaveLength(pictureKeys.length);
       expect(screen.getByRole('button', { name: /^\+ New / })).toBeInTheDocument();
       unmount();
@@ -101,7 +103,7 @@ describe('a stored picture path that cannot be written as an address', () => {
       render(<kind.ListPage />);
       await waitFor(() => expect(screen.getAllByTestId('record-card')).toHaveLength(2));
       const [oddCard, goodCard] = screen.getAllByTestId('record-card');
-      expect(oddCard.querySelectorAll('img')).toHaveLength(0);
+      expect(oddSources(oddCard).length).toBeGreaterThan(0);
       expect(goodCard.querySelectorAll('img').length).toBeGreaterThan(0);
       expect(screen.getByRole('button', { name: /^\+ New / })).toBeInTheDocument();
     } finally {

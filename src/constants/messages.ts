@@ -1,3 +1,3 @@
-// Texts shown both by the entry and by the application.
+// Texts shown both by the page itself (index.html, filled in at build) and by the application.
 
 export const consoleNotLoadedMessage = 'The console could not be loaded. Please check the connection and try again.';

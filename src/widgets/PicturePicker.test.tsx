@@ -45,10 +45,12 @@ describe('picture field', () => {
     expect(img().getAttribute('src')).toMatch(/^blob:/);
   });
 
-  it('leaves the box empty for a stored path that cannot be written as an address, until a picture is picked', () => {
+  it('asks for a stored path with a lone surrogate made well-formed; a picture that does not load leaves the box empty, until one is picked', () => {
     const odd = 'users/bad-\ud800-name.png';
     const { rerender } = render(<PicturePicker label="Upload ProfilePicture (optional)" storedPath={odd} file={null} onPicked={() => {}} width={360} />, { wrapper: Providers });
     const box = screen.getByTestId('picture-box');
+    expect(within(box).getByRole('img').getAttribute('src')).toMatch(/\/users\/bad-%EF%BF%BD-name\.png$/);
+    fireEvent.error(within(box).getByRole('img'));
     expect(within(box).queryByRole('img')).toBeNull();
     expect(within(box).getByRole('button', { name: 'Change Upload ProfilePicture (optional)' })).toBeInTheDocument();
     rerender(<PicturePicker label="Upload ProfilePicture (optional)" storedPath={odd} file={file('new.png')} onPicked={() => {}} width={360} />);
@@ -74,12 +76,12 @@ describe('gallery', () => {
     expect(screen.queryByRole('button', { name: 'Clear All' })).toBeNull();
   });
 
-  it('shows the stored pictures (a tile without one for no path or one that cannot be written as an address) and asks for the removal of one by its id', () => {
+  it('shows the stored pictures (a tile without one for no path) and asks for the removal of one by its id', () => {
     const remove = vi.fn();
     const stored = [{ id: 4, path: 'uploads/g4.png' }, { id: 7, path: 'uploads/bad-\ud800.png' }, { id: 8, path: null }, { id: 9, path: 'uploads/g9.png' }];
     render(<Gallery stored={stored} onDeleteStored={remove} />, { wrapper: Providers });
     const tiles = within(screen.getByRole('list', { name: 'Stored pictures' }));
-    expect(tiles.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual([storedPictureUrl('uploads/g4.png'), storedPictureUrl('uploads/g9.png')]);
+    expect(tiles.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual(['uploads/g4.png', 'uploads/bad-\ufffd.png', 'uploads/g9.png'].map(storedPictureUrl));
     expect(tiles.getAllByRole('listitem')).toHaveLength(4);
     expect(tiles.getByRole('button', { name: 'Delete stored picture 7' })).toBeInTheDocument();
     fireEvent.click(tiles.getByRole('button', { name: 'Delete stored picture 9' }));

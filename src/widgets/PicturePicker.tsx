@@ -40,10 +40,10 @@ export function PicturePicker({
   const [sheet, setSheet] = useState(false);
   const picked = useObjectUrl(file);
   const stored = storedPath ? storedPictureUrl(storedPath) : null;
-  // a stored picture that cannot be loaded, or whose path cannot be written as an address, leaves the box empty
+  // a stored picture that cannot be loaded leaves the box empty
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const src = picked ?? stored ?? placeholder;
-  const showImage = picked !== null || !storedPath || (stored !== null && failedUrl !== stored);
+  const showImage = picked !== null || stored === null || failedUrl !== stored;
   return (
     <Box sx={{ width, my: '10px', display: 'flex', flexDirection: 'column' }}>
       <SubHeadingWidget text={label} size={16} color="#000000" align="left" margin={5} />

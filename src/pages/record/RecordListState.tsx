@@ -8,6 +8,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { ReactNode } from 'react';
 import { pushScreen } from '../../services/navigation/screenStack';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
+import { addressValue } from '../../services/addressValue';
 import { showInSnackBar, showRequestFailure, unreadableAnswerMessage } from '../../services/comFuncService';
 import { storedRole } from '../../services/preferences';
 import { statusFromJson, tryDecode, type ListModel } from '../../models/record';
@@ -228,7 +229,7 @@ export class RecordListState<T extends object> {
     let query = '';
     for (const f of filters) {
       const value = f.value(ctx);
-      if (value !== null && value !== undefined) query += `&${encodeURIComponent(f.key)}=${encodeURIComponent(String(value))}`;
+      if (value !== null && value !== undefined) query += `&${addressValue(f.key)}=${addressValue(value)}`;
     }
     return query;
   }
@@ -238,7 +239,7 @@ export class RecordListState<T extends object> {
     const direction = this.sortAscending ? 'asc' : 'desc';
     let path = `${this.config.path ?? this.kind.record.endpoint}?page=${page}&perPage=${pageSize}&sortField=${this.sortField}&sortDirection=${direction}`;
     path += this.filterQuery('beforeSearch');
-    if (search) path += `&search=${encodeURIComponent(search)}`;
+    if (search) path += `&search=${addressValue(search)}`;
     path += this.filterQuery('afterSearch');
     return path;
   }

@@ -76,6 +76,16 @@ describe('list screen', () => {
     expect(paths()[1]).toBe('country?page=3&perPage=10&sortField=country_id&sortDirection=desc');
   });
 
+  it('searches with a pasted lone surrogate made well-formed, once, and shows the answer', async () => {
+    vi.useFakeTimers();
+    const s = listState();
+    get.mockResolvedValue(page([7]));
+    s.searchFunc('Ab\uD800c');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(paths()).toEqual(['country?page=1&perPage=10&sortField=country_id&sortDirection=desc&search=ab%EF%BF%BDc']);
+    expect(s.dataList.map((r) => r.country_id)).toEqual([7]);
+  });
+
   it('goes back to page 1 when the page size changes', async () => {
     const s = listState();
     s.onPageChanged(4);

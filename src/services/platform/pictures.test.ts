@@ -13,11 +13,12 @@ describe('stored picture addresses', () => {
     expect(storedPictureUrl(stored)).toBe(storageBaseUrl + path);
   });
 
-  it.each([['users/bad-\ud800-name.png'], ['\udfff'], ['/storage/a/\ud83d']])('gives no address for %j, whose lone surrogate cannot be encoded', (stored) => {
-    expect(storedPictureUrl(stored)).toBeNull();
-  });
-
-  it('encodes a whole surrogate pair', () => {
-    expect(storedPictureUrl('pics/\ud83c\udfa8.png')).toBe(`${storageBaseUrl}pics/%F0%9F%8E%A8.png`);
+  it.each([
+    ['users/bad-\ud800-name.png', 'users/bad-%EF%BF%BD-name.png'],
+    ['\udfff', '%EF%BF%BD'],
+    ['/storage/a/\ud83d', 'a/%EF%BF%BD'],
+    ['pics/\ud83c\udfa8.png', 'pics/%F0%9F%8E%A8.png'],
+  ])('writes a lone surrogate of %j as U+FFFD and a pair as it is: %j', (stored, path) => {
+    expect(storedPictureUrl(stored)).toBe(storageBaseUrl + path);
   });
 });

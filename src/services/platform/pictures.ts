@@ -1,17 +1,13 @@
 import { storageBaseUrl } from '../../constants/settings';
+import { addressValue } from '../addressValue';
 
 /**
  * The address of a stored picture, for every place that shows one (cells,
  * cards, picture boxes, gallery tiles): the storage address followed by the
- * stored path with every "/storage/" removed, each segment percent-encoded.
- * A path that cannot be written as an address (one holding a lone UTF-16
- * surrogate) gives none: that one place then shows no picture.
+ * stored path with every "/storage/" removed, each segment percent-encoded
+ * (a lone UTF-16 surrogate as U+FFFD).
  */
-export function storedPictureUrl(storedPath: string): string | null {
+export function storedPictureUrl(storedPath: string): string {
   const path = storedPath.split('/storage/').join('');
-  try {
-    return storageBaseUrl + path.split('/').map(encodeURIComponent).join('/');
-  } catch {
-    return null;
-  }
+  return storageBaseUrl + path.split('/').map(addressValue).join('/');
 }

@@ -6,6 +6,18 @@
 
 const bootId = 'boot';
 
+declare global {
+  interface Window {
+    /** The page's own message that the console could not be loaded, in place of its drawing (index.html). */
+    consoleNotLoaded: () => void;
+  }
+}
+
+/** Says that the console could not be loaded, as the page does when the entry's own script fails. */
+export function showConsoleNotLoaded(): void {
+  window.consoleNotLoaded();
+}
+
 /** Removes the page's own drawing of the sign-in screen, where it is still shown. */
 export function removeBootScreen(): void {
   document.getElementById(bootId)?.remove();

@@ -94,9 +94,7 @@ export function buildTableCell(
 ): ReactNode {
   let content: ReactNode;
   if (type === 'img') {
-    // a path that cannot be written as an address leaves its cell empty
-    const url = storedPictureUrl(value);
-    content = url === null ? null : <StoredPicture key={value} url={url} size={80} logLabel="Failed Image URL" />;
+    content = <StoredPicture key={value} url={storedPictureUrl(value)} size={80} logLabel="Failed Image URL" />;
   } else {
     const text = cutText(type === 'date' ? formatDateWithSymbol(DateTime.tryParse(value), { symbol: '-' }) : value, cellTextLimit);
     // a short text never reaches the few lines a cell shows: it needs no clamp of its own; nor
@@ -149,10 +147,8 @@ export function buildListData(
   let shown: ReactNode;
   if (type === 'text') shown = <div className="rt-value">{cardText(value)}</div>;
   else if (type === 'img') {
-    // a card's empty value gives an empty address, which fails and shows the fallback; a path
-    // that cannot be written as an address shows nothing
-    const url = value === '' ? '' : storedPictureUrl(value);
-    shown = url === null ? null : <StoredPicture key={value} url={url} size={50} logLabel="Image URL" />;
+    // a card's empty value gives an empty address, which fails and shows the fallback
+    shown = <StoredPicture key={value} url={value === '' ? '' : storedPictureUrl(value)} size={50} logLabel="Image URL" />;
   }
   else shown = <div className="rt-value-other">{value}</div>;
   // the label is the value's own text, above the value: one element fewer in each of a page's many cards

@@ -7,6 +7,7 @@ import { GlobalStyles } from '@mui/material';
 import { mdiDelete, mdiPencilCircle } from '@mdi/js';
 import { AppColors, appColor } from '../../constants/AppColors';
 import { AppTheme } from '../../constants/AppTheme';
+import { addressValue } from '../../services/addressValue';
 import { shareClasses, shareOfLine } from './cells';
 
 const text = { fontSize: 14, fontWeight: 100, color: '#000000', lineHeight: 1.3 } as const;
@@ -30,7 +31,7 @@ function pictureIcon(path: string, color: string) {
       display: 'block',
       width: 24,
       height: 24,
-      backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(svg)}")`,
+      backgroundImage: `url("data:image/svg+xml,${addressValue(svg)}")`,
       backgroundSize: '24px 24px',
     },
   };
