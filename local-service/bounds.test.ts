@@ -1,8 +1,9 @@
 // @vitest-environment node
 // What a record may hold, asked of the service with the console's own
 // declarations: numbers it can store, the values of fixed choice lists and
-// of the review stars, prices and amounts not below 0, a booking's lines,
-// the keys the service gives a business, and the addresses a code goes to.
+// of the ranges records declare (stars, ratings, percentages, fees, scores),
+// prices and amounts not below 0, e-mail addresses, a booking's lines, the
+// keys the service gives a business, and the addresses a code goes to.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CorvessaApiService } from '../src/services/CorvessaApiService';
 import { MAX_LINES } from './catalog';
@@ -83,6 +84,46 @@ describe('a sent value', () => {
     ['sponsors', 'sponsor_type', 'long-term', { stored: 'long-term' }],
     ['users', 'gender', 'X', { refused: 'gender must be one of M (Male), F (Female), O (Other)' }],
     ['users', 'status', 9, { refused: 'status must be one of 1 (Pending)' }],
+    // ratings without a scale of their own: not below 0
+    ['business', 'business_rating', -1, { refused: 'business_rating must not be below 0' }],
+    ['business', 'business_rating', '4.5', { stored: 4.5 }],
+    ['courses', 'course_rating', -0.5, { refused: 'course_rating must not be below 0' }],
+    ['judgesRatings', 'judge_rating', -3, { refused: 'judge_rating must not be below 0' }],
+    ['judgesRatings', 'judge_rating', 0, { stored: 0 }],
+    ['competitionSubmissions', 'judges_rating', -4, { refused: 'judges_rating must not be below 0' }],
+    // percentages
+    ['courses', 'course_offer_percentage', 250, { refused: 'course_offer_percentage must be from 0 to 100' }],
+    ['courses', 'course_offer_percentage', '-5', { refused: 'course_offer_percentage must be from 0 to 100' }],
+    ['courses', 'course_offer_percentage', 100, { stored: 100 }],
+    ['pricingPlans', 'offer_percentage', 100.5, { refused: 'offer_percentage must be from 0 to 100' }],
+    ['pricingPlans', 'offer_percentage', 0, { stored: 0 }],
+    ['pricingPlanDurations', 'duration_offer_percentage', -1, { refused: 'duration_offer_percentage must be from 0 to 100' }],
+    ['judgesRatings', 'jury_weight_percentage', 101, { refused: 'jury_weight_percentage must be from 0 to 100' }],
+    ['bookings', 'discount_percentage', 250, { refused: 'discount_percentage must not be above 100' }],
+    // an offer that raises the price takes the discount below 0, its percentage too
+    ['bookings', 'discount_percentage', -20, { stored: -20 }],
+    // a booking's line carries its offer's own value: a fixed offer's amount, or any number the offer rule takes
+    ['bookingDetails', 'discount_percentage', 1500, { stored: 1500 }],
+    ['bookingDetails', 'discount_percentage', -10, { stored: -10 }],
+    // fees, scores and payment values: not below 0
+    ['competitions', 'entry_fee', -100, { refused: 'entry_fee must not be below 0' }],
+    ['competitions', 'entry_fee', 0, { stored: 0 }],
+    ['quizzes', 'passing_score', -10, { refused: 'passing_score must not be below 0' }],
+    ['userQuizAttempts', 'score', '-1', { refused: 'score must not be below 0' }],
+    ['userQuizAttempts', 'score', 7.25, { stored: 7.25 }],
+    ['competitionResults', 'jury_score', -0.25, { refused: 'jury_score must not be below 0' }],
+    ['competitionResults', 'total_score', -1, { refused: 'total_score must not be below 0' }],
+    ['quizRewards', 'reward_value', -50, { refused: 'reward_value must not be below 0' }],
+    ['bookings', 'advance_payment_value', -500, { refused: 'advance_payment_value must not be below 0' }],
+    ['paymentSettings', 'advance_payment_value', '-1', { refused: 'advance_payment_value must not be below 0' }],
+    ['paymentSettings', 'advance_payment_value', 25, { stored: 25 }],
+    // every e-mail address is one the sign-in form takes, or none
+    ['users', 'email_address', 'renamed@example.test\n[login] admin@corvessa.test', { refused: 'email_address must be a valid e-mail address, such as name@example.com' }],
+    ['enquiries', 'email_address', 'asker\u0000@example.test', { refused: 'email_address must be a valid e-mail address, such as name@example.com' }],
+    ['enquiries', 'email_address', 'asker@example.test', { stored: 'asker@example.test' }],
+    ['business', 'email_address', 'studio@example.test\r', { refused: 'email_address must be a valid e-mail address, such as name@example.com' }],
+    ['sponsors', 'sponsor_email', 'sponsor@example.test\n', { refused: 'sponsor_email must be a valid e-mail address, such as name@example.com' }],
+    ['sponsors', 'sponsor_email', '', { stored: '' }],
   ];
 
   it.each(cases)('%s %s %j, in an edit', async (endpoint, key, value, expected) => {
@@ -169,6 +210,31 @@ describe("a business's profile id and address slug", () => {
     }
     const made = (await svc.call('POST', 'api/business', { token: admin, body: { ...(await copyOf('business', 2)), profile_id: other.profile_id, business_slug: other.business_slug } })).body.response;
     expect(made).toMatchObject({ profile_id: `CRV-${String(made.business_id).padStart(6, '0')}`, business_slug: expect.stringMatching(new RegExp(`-${made.business_id}$`)) });
+  });
+});
+
+describe("an administrator's add and edit of a user", () => {
+  const signIn = async (email_address: string, password: string) => (await svc.call('POST', 'api/login-user', { body: { email_address, password } })).body.status;
+
+  it.each([
+    ['a NUL', 'held\u0000@example.test'],
+    ['a line break', 'held@example.test\n'],
+    ['a carriage return', 'held@example.test\r'],
+  ])('refuses an address holding %s, and it cannot sign in', async (_, email_address) => {
+    const refusal = { status: 'FAILED', message: 'email_address must be a valid e-mail address, such as name@example.com' };
+    const password = 'held-pass-1';
+    const count = await total('users');
+    const added = (await svc.call('POST', 'api/users', { token: admin, body: { username: 'held', email_address, password, full_name: 'Held', role_id: 3, status: 1 } })).body;
+    expect(added).toMatchObject(refusal);
+    expect(await total('users')).toBe(count);
+
+    const before = (await get('users/6')).response;
+    const edited = (await svc.call('PUT', 'api/users/6', { token: admin, body: { email_address, password } })).body;
+    expect(edited).toMatchObject(refusal);
+    expect((await get('users/6')).response).toEqual(before);
+
+    // nor as it would read with the break trimmed off
+    for (const address of [email_address, 'held@example.test']) expect(await signIn(address, password)).toBe('FAILED');
   });
 });
 

@@ -26,9 +26,8 @@ import { keepCustomersOfBusinesses, seedAll } from './seed';
 import type { SeedOverride } from './seedOverrides';
 import { Sessions } from './sessions';
 import type { ServiceSettings } from './settings';
-import { errValidatorEmail } from '../src/pages/auth/validators';
 import { contentTypeOf, FileStore } from './storage';
-import { MAX_TEXT_BYTES } from './values';
+import { emailProblem, MAX_TEXT_BYTES } from './values';
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
@@ -205,7 +204,8 @@ export async function createService(options: ServiceOptions) {
     }
     const fields = Object.fromEntries(keys.map((k) => [k, f[k]])) as RegistrationFields;
     // the address the sign-in form itself would take, so a code never goes to one holding a line break
-    if (errValidatorEmail(fields.email_address) !== null) return failed('email_address must be a valid e-mail address, such as name@example.com');
+    const badAddress = emailProblem('email_address', fields.email_address);
+    if (badAddress) return failed(badAddress);
     if (accounts.byEmail(fields.email_address)) return failed('Email address is already registered');
     const otp = f.otp === undefined || f.otp === null ? '' : String(f.otp);
     if (otp.trim() === '') {

@@ -1,5 +1,6 @@
 // Turning what a client sends into the stored value of a declared key.
 import type { FieldSpec } from '../src/models/record';
+import { errValidatorEmail } from '../src/pages/auth/validators';
 
 /** How the value came: a JSON body keeps its types; form fields are all texts. */
 export type Source = 'json' | 'form';
@@ -146,10 +147,30 @@ export function coerce(key: string, spec: FieldSpec<unknown>, raw: unknown, sour
 const moneyKey = /(^|_)(price|amount)$/;
 const mayGoBelowZero = new Set(['discount_amount']);
 
+/** Keys of e-mail addresses: `email`, `email_address`, or ending in `_email` (a sponsor's). */
+const emailKey = /(^|_)email(_address)?$/;
+
+/**
+ * Why a text is not an e-mail address the service keeps, or null: it must be
+ * one the console's sign-in form takes, so no stored address holds a NUL or a
+ * line break, and every account's address can sign in. The one rule for every
+ * write of an address (registration included); an empty text is no address.
+ */
+export function emailProblem(key: string, value: string): string | null {
+  return value !== '' && errValidatorEmail(value) !== null ? `${key} must be a valid e-mail address, such as name@example.com` : null;
+}
+
+function rangeText({ min, max }: { min: number; max: number }): string {
+  if (max === Infinity) return `not be below ${min}`;
+  if (min === -Infinity) return `not be above ${max}`;
+  return `be from ${min} to ${max}`;
+}
+
 /**
  * Whether a stored value lies outside what its key may hold: the fixed
  * choice list its record declares, the range of numbers it declares (a
- * review's stars), or, for a price or an amount, below 0. Gives the refusal's
+ * review's stars, a percentage), for a price or an amount below 0, or for an
+ * e-mail address one the sign-in form would not take. Gives the refusal's
  * message, or null. A null value is checked elsewhere (required keys).
  */
 export function outsideBounds(key: string, spec: FieldSpec<unknown>, value: unknown): string | null {
@@ -157,8 +178,9 @@ export function outsideBounds(key: string, spec: FieldSpec<unknown>, value: unkn
   if (spec.choices && !spec.choices.some((c) => (typeof value === 'number' ? Number(c.value) === value : c.value === value))) {
     return `${key} must be one of ${spec.choices.map((c) => `${c.value} (${c.name})`).join(', ')}`;
   }
+  if (typeof value === 'string') return emailKey.test(key) ? emailProblem(key, value) : null;
   if (typeof value !== 'number') return null;
-  if (spec.range && (value < spec.range.min || value > spec.range.max)) return `${key} must be from ${spec.range.min} to ${spec.range.max}`;
+  if (spec.range && (value < spec.range.min || value > spec.range.max)) return `${key} must ${rangeText(spec.range)}`;
   if (value < 0 && moneyKey.test(key) && !mayGoBelowZero.has(key)) return `${key} must not be below 0`;
   return null;
 }

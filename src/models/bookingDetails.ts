@@ -13,6 +13,7 @@ export const BookingDetailsRecord = defineRecord({
     service_id: f.int(),
     service_name: f.text().joined('service_id', 'service_name'),
     service_price: f.decimal(),
+    // a booking's own lines carry the offer's value here: a percentage, or a fixed offer's amount, as the offer rule takes it
     discount_percentage: f.decimalOrNull(),
     discount_amount: f.decimalOrNull(),
     final_service_price: f.decimal(),

@@ -33,7 +33,7 @@ export const BusinessRecord = defineRecord({
     gallery: f.textOrNull(),
     provides_home_service: f.intOrNull().oneOf(yesNo),
     featured_artist: f.intOrNull().oneOf(yesNo),
-    business_rating: f.lenient(),
+    business_rating: f.lenient().atLeast(0),
     business_review: f.intOrNull(),
     establishment_date: f.dateTimeOrNull(),
     tags: f.textOrNull(),

@@ -16,9 +16,9 @@ export const CompetitionResultsRecord = defineRecord({
     prize_id: f.intOrNull(),
     prize_name: f.textOrNull().joined('prize_id', 'prize_name'),
     competition_rank: f.intOrNull(),
-    jury_score: f.decimalOrNull(),
+    jury_score: f.decimalOrNull().atLeast(0),
     public_votes: f.intOrNull(),
-    total_score: f.decimalOrNull(),
+    total_score: f.decimalOrNull().atLeast(0),
     // 1 yes, 0 no
     is_winner: f.intOrNull().oneOf(yesNo),
     ...tail(),

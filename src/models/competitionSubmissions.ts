@@ -31,7 +31,7 @@ export const CompetitionSubmissionsRecord = defineRecord({
     submission_date: f.dateTimeOrNull(),
     // 1 to 7, named by the form's status choices
     submission_status: f.int().oneOf(submissionStatuses),
-    judges_rating: f.decimalOrNull(),
+    judges_rating: f.decimalOrNull().atLeast(0),
     votes_count: f.intOrNull(),
     is_featured: f.intOrNull().oneOf(yesNo),
     is_paid: f.intOrNull().oneOf(yesNo),

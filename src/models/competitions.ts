@@ -38,7 +38,7 @@ export const CompetitionsRecord = defineRecord({
     location_url: f.textOrNull(),
     competition_rules: f.textOrNull(),
     description: f.textOrNull(),
-    entry_fee: f.decimalOrNull(),
+    entry_fee: f.decimalOrNull().atLeast(0),
     max_participants: f.intOrNull(),
     age_restriction: f.intOrNull(),
     prize_pool: f.decimal(),

@@ -25,11 +25,11 @@ export const CoursesRecord = defineRecord({
     prerequisites: f.textOrNull(),
     learning_summary: f.textOrNull(),
     learning_outcomes: f.textOrNull(),
-    course_rating: f.lenient(),
+    course_rating: f.lenient().atLeast(0),
     course_review: f.intOrNull(),
     // 1 paid, 0 free
     is_paid_course: f.int().oneOf(yesNo),
-    course_offer_percentage: f.lenient(),
+    course_offer_percentage: f.lenient().within(0, 100),
     ...tail(),
   },
   // GET "coursesByBusiness/<business_id>"

@@ -13,9 +13,9 @@ export const JudgesRatingsRecord = defineRecord({
     // the submitting user, joined in from the submission; a submission may have none
     user_id: f.intOrNull().joined('competition_submission_id', 'user_id'),
     judge_id: f.int(),
-    judge_rating: f.decimal(),
+    judge_rating: f.decimal().atLeast(0),
     judge_comments: f.textOrNull(),
-    jury_weight_percentage: f.decimalOrNull(),
+    jury_weight_percentage: f.decimalOrNull().within(0, 100),
     ...tail(),
   },
 });

@@ -26,7 +26,7 @@ export const PaymentSettingsRecord = defineRecord({
     payment_type: f.int().oneOf(paymentTypes),
     // 1 none, 2 percentage, 3 fixed
     advance_payment_type: f.intOrNull().oneOf(advancePaymentTypes),
-    advance_payment_value: f.lenient(),
+    advance_payment_value: f.lenient().atLeast(0),
     // 1 yes, 0 no
     require_full_payment: f.intOrNull().oneOf(yesNo),
     ...tail(),

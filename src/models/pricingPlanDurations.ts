@@ -13,7 +13,7 @@ export const PricingPlanDurationsRecord = defineRecord({
     plan_name: f.text().joined('pricing_plan_id', 'plan_name'),
     duration_base_price: f.lenient(),
     duration_offer_price: f.lenient(),
-    duration_offer_percentage: f.lenient(),
+    duration_offer_percentage: f.lenient().within(0, 100),
     ...tail(),
   },
 });

@@ -11,7 +11,7 @@ export const PricingPlansRecord = defineRecord({
     description: f.textOrNull(),
     base_price: f.lenient(),
     offer_price: f.lenient(),
-    offer_percentage: f.lenient(),
+    offer_percentage: f.lenient().within(0, 100),
     country_id: f.int(),
     // the country's name, joined in by the service; a plan without one reads with an empty name
     country: f.textOrNull().joined('country_id', 'country'),

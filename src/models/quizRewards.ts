@@ -27,7 +27,7 @@ export const QuizRewardsRecord = defineRecord({
     quiz_title: f.text().joined('quizze_id', 'quiz_title'),
     // 1 Points, 2 Badge, 3 Voucher, 4 Cash, 5 Other
     reward_type: f.intOrNull().oneOf(rewardTypes),
-    reward_value: f.decimalOrNull(),
+    reward_value: f.decimalOrNull().atLeast(0),
     reward_description: f.textOrNull(),
     // 1 pending, 2 Granted, 3 Claimed, 4 Expired
     reward_status: f.intOrNull().oneOf(rewardStatuses),

@@ -11,7 +11,7 @@ export const QuizzesRecord = defineRecord({
     quiz_image: f.textOrNull(),
     quiz_description: f.text(),
     total_questions: f.int(),
-    passing_score: f.lenient(),
+    passing_score: f.lenient().atLeast(0),
     duration: f.intOrNull(),
     business_id: f.intOrNull(),
     business_name: f.textOrNull().joined('business_id', 'business_name'),

@@ -39,7 +39,7 @@ export interface FieldSpec<T> {
   readonly joinedFrom?: { idKey: string; nameKey: string };
   /** The fixed choice list a form offers for this key; the service takes no other value. */
   readonly choices?: readonly Choice[];
-  /** The numbers a form offers for this key (a star rating's); the service takes no other. */
+  /** The numbers the key may hold (a star rating's 1 to 5, a percentage's 0 to 100; either end may be open); the service takes no other. */
   readonly range?: { readonly min: number; readonly max: number };
 }
 
@@ -74,6 +74,14 @@ class Field<T> implements FieldSpec<T> {
   /** The key holds a number from `min` to `max`. */
   within(min: number, max: number): Field<T> {
     return this.with({ range: { min, max } });
+  }
+  /** The key holds a number not below `min` (a fee, a score). */
+  atLeast(min: number): Field<T> {
+    return this.within(min, Infinity);
+  }
+  /** The key holds a number not above `max`. */
+  atMost(max: number): Field<T> {
+    return this.within(-Infinity, max);
   }
   /**
    * Screens only show this key: missing or null, it reads as none, so that

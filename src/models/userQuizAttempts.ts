@@ -19,7 +19,7 @@ export const UserQuizAttemptsRecord = defineRecord({
     quiz_title: f.text().joined('quizze_id', 'quiz_title'),
     user_id: f.int(),
     username: f.text().joined('user_id', 'username'),
-    score: f.decimal(),
+    score: f.decimal().atLeast(0),
     duration_taken: f.intOrNull(),
     // 0 Failed, 1 Disqualified, 2 Pending, 3 Won
     result_status: f.intOrNull().oneOf(resultStatuses),
