@@ -63,9 +63,7 @@ export class BusinessFormState extends RecordFormState {
   constructor(kind: Kind<any>, id: number | null, close: () => void, opened: FormOpenOptions = {}) {
     super(kind, id, close, opened);
     this.resolvedId = id;
-    // loading from the first frame: nothing can be submitted before the load has run, and the own
-    // profile, whose record id only the sign-in state knows, takes no input until its record is in
-    this.isLoading = true;
+    // the own profile, whose record id only the sign-in state knows, takes no input until its record is in
     this.recordLoading = id !== null || this.ownProfile;
     makeObservable(this, {
       resolvedId: observable,
@@ -96,24 +94,17 @@ export class BusinessFormState extends RecordFormState {
 
   // ------------------------------------------------------------ load
 
-  async refresh(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      await this.getBusinessId();
-      // without a stored business there is no record to wait for
-      if (this.resolvedId === null) runInAction(() => (this.recordLoading = false));
-      await this.getFeature();
-      if (this.userSelection) await this.loadOptions('user_id', this.picker('user_id').options);
-      await this.loadOptions('country_id', this.picker('country_id').options);
-      if (this.resolvedId !== null) {
-        await this.getById();
-        await this.getAllImages();
-      }
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-        this.recordLoading = false;
-      });
+  /** The record id and e-mail preset, the feature check, the user and country lists, then the business and its gallery. */
+  protected override async load(): Promise<void> {
+    await this.getBusinessId();
+    // without a stored business there is no record to wait for
+    if (this.resolvedId === null) runInAction(() => (this.recordLoading = false));
+    await this.getFeature();
+    if (this.userSelection) await this.loadOptions('user_id', this.picker('user_id').options);
+    await this.loadOptions('country_id', this.picker('country_id').options);
+    if (this.resolvedId !== null) {
+      await this.getById();
+      await this.getAllImages();
     }
   }
 
