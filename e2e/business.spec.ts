@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { makePng } from '../local-service/png';
 import { accounts, fieldsOf, keepUploads, openMenuEntry, parts, serviceUrl, signIn } from './support';
 
@@ -122,39 +122,60 @@ test.describe('the artist without a business on a narrow window', () => {
 test.describe('the artist without a business on a wide window', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
-  test('a first save whose answer is lost offers to sign in again, which opens the saved business with the menu unlocked', async ({ page, request }) => {
-    const email = await newArtistAccount(request);
-    const account = { email, password: 'fresh-artist-1' };
-    await page.route('**/api/business', async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      // the service stores the business, and the answer never reaches the console
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
-    await signIn(page, account);
-    const form = content(page);
-    await expect(form.getByLabel('Enter EmailAddress')).toHaveValue(email);
-    await form.getByLabel('Enter BusinessName').fill('Lost Answer Studio');
-    await pick(page, 'Select Country', 'India');
-    await form.getByLabel('Enter PhoneNumber').fill('9820012345');
-    await form.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByText('The service did not answer the save, so the business may have been created. Please sign in again to continue.')).toBeVisible();
-    await expect(form.getByRole('button', { name: 'Submit' })).toBeEnabled();
-    await shot(page, 'business-first-save-lost-wide');
+  const roads: [string, (route: Route) => Promise<void>, string][] = [
+    [
+      'whose answer is lost',
+      async (route) => {
+        // the service stores the business, and the answer never reaches the console
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      'The service did not answer the save, so the business may have been created. Please sign in again to continue.',
+    ],
+    [
+      'answered "SUCCESS" with a record the console cannot read',
+      async (route) => {
+        // the service stores the business, and its record comes back with the id as a text
+        const response = await route.fetch();
+        const body = await response.json();
+        expect(body.status).toBe('SUCCESS');
+        body.response.business_id = String(body.response.business_id);
+        await route.fulfill({ response, body: JSON.stringify(body) });
+      },
+      "The business was saved, but the service's answer could not be read. Please sign in again to continue.",
+    ],
+  ];
+  for (const [road, answer, message] of roads) {
+    test(`a first save ${road} offers to sign in again, which opens the saved business with the menu unlocked`, async ({ page, request }) => {
+      const email = await newArtistAccount(request);
+      const account = { email, password: 'fresh-artist-1' };
+      await page.route('**/api/business', (route) => (route.request().method() === 'POST' ? answer(route) : route.fallback()));
+      await signIn(page, account);
+      const form = content(page);
+      await expect(form.getByLabel('Enter EmailAddress')).toHaveValue(email);
+      await form.getByLabel('Enter BusinessName').fill('Unsettled Studio');
+      await pick(page, 'Select Country', 'India');
+      await form.getByLabel('Enter PhoneNumber').fill('9820012345');
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(form.getByRole('button', { name: 'Submit' })).toBeEnabled();
+      expect(await page.evaluate(() => localStorage.getItem('corvessa.businessId'))).toBeNull();
+      await shot(page, `business-first-save-${road.split(' ')[0]}-wide`);
 
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    await page.getByLabel('Email Address').fill(account.email);
-    await page.getByLabel('Password', { exact: true }).fill(account.password);
-    await page.getByRole('button', { name: 'Click to Sign In' }).click();
-    await expect(page).toHaveURL(/\/home$/);
-    // the sign-in answer names the business: the form edits it and the menu is open
-    await expect(form.getByLabel('Enter BusinessName')).toHaveValue('Lost Answer Studio');
-    await expect(form.getByLabel('Enter BusinessSlug (optional)')).toHaveValue(/^lost-answer-studio-\d+$/);
-    await openMenuEntry(page, 'Masters', 'Country');
-    await expect(page.getByRole('button', { name: '+ New Country' })).toBeVisible();
-    await expect(page.getByText('Please create a business profile to continue.')).toHaveCount(0);
-  });
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      await page.getByLabel('Email Address').fill(account.email);
+      await page.getByLabel('Password', { exact: true }).fill(account.password);
+      await page.getByRole('button', { name: 'Click to Sign In' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      // the sign-in answer names the business: the form edits it and the menu is open
+      await expect(form.getByLabel('Enter BusinessName')).toHaveValue('Unsettled Studio');
+      await expect(form.getByLabel('Enter BusinessSlug (optional)')).toHaveValue(/^unsettled-studio-\d+$/);
+      await openMenuEntry(page, 'Masters', 'Country');
+      await expect(page.getByRole('button', { name: '+ New Country' })).toBeVisible();
+      await expect(page.getByText('Please create a business profile to continue.')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the administrator on a wide window', () => {

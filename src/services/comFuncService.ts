@@ -226,7 +226,7 @@ export function setSignOutAction(action: () => void): void {
 }
 
 /** A bar with the "Sign in" action, which signs out and opens sign-in. */
-function showSignInBar(message: string): void {
+export function showSignInBar(message: string): void {
   showSnackBar({ message, closeLabel: 'Sign in', onActionPressed: () => signOutAction?.() });
 }
 
@@ -235,8 +235,7 @@ function showSignInBar(message: string): void {
  * signs out), a service that could not be reached, or else `otherwise` (none:
  * nothing is shown). On the sign-in screens (`signedIn` false) a 401 is a
  * refusal like any other; `unreachable` replaces the message of a request
- * that got no answer, and with `signInAgain` it comes with the "Sign in"
- * action too (what that request may have done shows only in a new sign-in).
+ * that got no answer.
  */
 export function showRequestFailure(
   answer: string,
@@ -244,13 +243,10 @@ export function showRequestFailure(
   {
     signedIn = true,
     unreachable = unreachableMessage,
-    signInAgain = false,
-  }: { signedIn?: boolean; unreachable?: string; signInAgain?: boolean } = {},
+  }: { signedIn?: boolean; unreachable?: string } = {},
 ): void {
   const failure = requestFailureOf(answer);
   if (failure === 'signedOut' && signedIn) showSignInBar(signInEndedMessage);
-  else if (failure === 'unreachable') {
-    if (signInAgain) showSignInBar(unreachable);
-    else showInSnackBar(unreachable);
-  } else if (otherwise !== null) showInSnackBar(otherwise);
+  else if (failure === 'unreachable') showInSnackBar(unreachable);
+  else if (otherwise !== null) showInSnackBar(otherwise);
 }

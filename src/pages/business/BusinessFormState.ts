@@ -18,16 +18,19 @@
 //   the answer carries one) into the sign-in state and opens the main
 //   container afresh on this entry, which unlocks the menu; an
 //   administrator's closes the form. An artist's first save whose answer
-//   never came may have made the business, which the sign-in state then
-//   lacks: the artist is offered to sign in again, whose answer names it.
+//   never came may have made the business, and one answered "SUCCESS"
+//   without a business the console can read did: either way the sign-in
+//   state lacks it, and the artist is offered to sign in again, whose answer
+//   names it.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { replaceStack } from '../../services/navigation/navigation';
 import { baseController, businessProfileEntryId } from '../../controllers/BaseController';
 import { allImagesListModelFromJson, type AllImages } from '../../models/allImages';
-import { businessMasterModelFromJson } from '../../models/business';
+import { businessMasterModelFromJson, type BusinessMasterModel } from '../../models/business';
 import { tryDecode } from '../../models/record';
-import { showInSnackBar, showRequestFailure, unreadableAnswerMessage } from '../../services/comFuncService';
+import { requestFailureOf } from '../../services/CorvessaApiService';
+import { showInSnackBar, showRequestFailure, showSignInBar, unreadableAnswerMessage } from '../../services/comFuncService';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 import { showAlertDialogInfo } from '../../widgets/alertDialog';
 import type { StoredPicture } from '../../widgets/PicturePicker';
@@ -37,6 +40,9 @@ import { RecordFormState, type FormField, type FormOpenOptions } from '../record
 /** Shown when an artist's first save got no answer: the business may be there, and only a new sign-in names it. */
 export const firstSaveUnansweredMessage =
   'The service did not answer the save, so the business may have been created. Please sign in again to continue.';
+
+/** Shown when an artist's first save was stored but its answer holds no business the console can read. */
+export const firstSaveUnreadMessage = "The business was saved, but the service's answer could not be read. Please sign in again to continue.";
 
 const TAG_SEPARATOR = '|';
 
@@ -57,9 +63,7 @@ export class BusinessFormState extends RecordFormState {
   constructor(kind: Kind<any>, id: number | null, close: () => void, opened: FormOpenOptions = {}) {
     super(kind, id, close, opened);
     this.resolvedId = id;
-    // loading from the first frame: nothing can be submitted before the load has run, and the own
-    // profile, whose record id only the sign-in state knows, takes no input until its record is in
-    this.isLoading = true;
+    // the own profile, whose record id only the sign-in state knows, takes no input until its record is in
     this.recordLoading = id !== null || this.ownProfile;
     makeObservable(this, {
       resolvedId: observable,
@@ -90,24 +94,17 @@ export class BusinessFormState extends RecordFormState {
 
   // ------------------------------------------------------------ load
 
-  async refresh(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      await this.getBusinessId();
-      // without a stored business there is no record to wait for
-      if (this.resolvedId === null) runInAction(() => (this.recordLoading = false));
-      await this.getFeature();
-      if (this.userSelection) await this.loadOptions('user_id', this.picker('user_id').options);
-      await this.loadOptions('country_id', this.picker('country_id').options);
-      if (this.resolvedId !== null) {
-        await this.getById();
-        await this.getAllImages();
-      }
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-        this.recordLoading = false;
-      });
+  /** The record id and e-mail preset, the feature check, the user and country lists, then the business and its gallery. */
+  protected override async load(): Promise<void> {
+    await this.getBusinessId();
+    // without a stored business there is no record to wait for
+    if (this.resolvedId === null) runInAction(() => (this.recordLoading = false));
+    await this.getFeature();
+    if (this.userSelection) await this.loadOptions('user_id', this.picker('user_id').options);
+    await this.loadOptions('country_id', this.picker('country_id').options);
+    if (this.resolvedId !== null) {
+      await this.getById();
+      await this.getAllImages();
     }
   }
 
@@ -197,23 +194,39 @@ export class BusinessFormState extends RecordFormState {
   }
 
   saveFailed(answer: string): void {
-    if (this.firstSave) showRequestFailure(answer, unreadableAnswerMessage, { unreachable: firstSaveUnansweredMessage, signInAgain: true });
+    if (this.firstSave && requestFailureOf(answer) === 'unreachable') this.offerSignIn(firstSaveUnansweredMessage);
     else super.saveFailed(answer);
   }
 
-  /** An administrator's save closes the form; an artist's opens the main container afresh. */
+  /**
+   * An administrator's save closes the form; an artist's opens the main
+   * container afresh, unless it was the first and its answer gave no business
+   * the console can read.
+   */
   async saved(answer: string): Promise<void> {
-    if (this.userSelection) this.close();
-    else await this.enterUnlocked(answer);
+    if (this.userSelection) return this.close();
+    const model = tryDecode(businessMasterModelFromJson, answer);
+    if (!model?.response && this.firstSave) this.offerSignIn(firstSaveUnreadMessage);
+    else await this.enterUnlocked(model);
+  }
+
+  /**
+   * An artist's first save that may have made a business the console was not
+   * given: the sign-in state lacks it, so the menu would stay locked and a
+   * second save would make another. Only a new sign-in names it, which the
+   * message bar offers; the form stays as it is.
+   */
+  private offerSignIn(message: string): void {
+    showSignInBar(message);
   }
 
   /**
    * The artist's road after a save: the business into the sign-in state, then
    * the main container afresh. A saved business whose record cannot be read
-   * is saved all the same; nothing of it is kept.
+   * (already in the sign-in state, as only a first save could not be) is
+   * saved all the same; nothing of it is kept.
    */
-  private async enterUnlocked(answer: string): Promise<void> {
-    const model = tryDecode(businessMasterModelFromJson, answer);
+  private async enterUnlocked(model: BusinessMasterModel | null): Promise<void> {
     const business = model?.response;
     if (model && business) {
       const prefs = await getPreferences();

@@ -159,15 +159,20 @@ describe('the artist without a business', () => {
     expect(sent()[1]).toMatchObject({ experience: '', business_rating: '', business_review: '' });
   });
 
-  it('a first save whose answer is lost says the business may have been created and offers to sign in again', async () => {
+  it.each([
+    ['whose answer is lost', 'ClientException: TypeError: Failed to fetch', 'The service did not answer the save, so the business may have been created. Please sign in again to continue.'],
+    ['answered with a record the console cannot read', ok(business(9, { business_id: '9' }), { accessToken: 'fresh-token' }), "The business was saved, but the service's answer could not be read. Please sign in again to continue."],
+    ['answered without a record', JSON.stringify({ status: 'SUCCESS', message: 'Saved' }), "The business was saved, but the service's answer could not be read. Please sign in again to continue."],
+  ])('a first save %s says so and offers "Sign in", whose new sign-in names the business', async (_, answer, message) => {
     await import('../../controllers/session');
-    saveAnswer = 'ClientException: TypeError: Failed to fetch';
+    saveAnswer = answer;
     const s = await filledNewProfile();
     await s.formSubmit();
     const bar = snackBarStore.current!;
-    expect(bar.message).toBe('The service did not answer the save, so the business may have been created. Please sign in again to continue.');
+    expect(bar.message).toBe(message);
     expect(bar.action?.label).toBe('Sign in');
     expect(s.isLoading).toBe(false);
+    expect([stored('businessId'), stored('pgQuorinAcToken')]).toEqual([null, null]);
     expect(replaceStack).not.toHaveBeenCalled();
     bar.action!.onPressed();
     await vi.waitFor(() => expect(replaceStack).toHaveBeenCalledWith('/login'));
@@ -235,16 +240,13 @@ describe('the artist without a business', () => {
     expect(replaceStack).toHaveBeenCalledWith('/home');
   });
 
-  it.each([
-    ['a refused save', JSON.stringify({ status: 'FAILED', message: 'phone_number is required' }), 'phone_number is required', false],
-    ['a save without a record', JSON.stringify({ status: 'SUCCESS', message: 'Saved' }), 'Saved', true],
-  ])('%s', async (_, answer, message, home) => {
-    saveAnswer = answer;
+  it("a refused save shows the service's message and the form stays", async () => {
+    saveAnswer = JSON.stringify({ status: 'FAILED', message: 'phone_number is required' });
     const s = await filledNewProfile();
     await s.formSubmit();
-    expect(snackBarStore.current?.message).toBe(message);
+    expect(snackBarStore.current?.message).toBe('phone_number is required');
     expect(stored('businessId')).toBeNull();
-    expect(vi.mocked(replaceStack).mock.calls.length).toBe(home ? 1 : 0);
+    expect(replaceStack).not.toHaveBeenCalled();
     expect(s.isLoading).toBe(false);
   });
 });
@@ -269,6 +271,19 @@ describe('the artist with a business', () => {
     expect(fields).toMatchObject({ user_id: 3, is_verified: '1', featured_artist: '', specialization: 'Bridal|Arabic', establishment_date: '2021-03-04', business_id: 7, profile_id: 'CRV-000007' });
     expect(sent()[2]).toEqual([]);
     expect(stored('pgQuorinAcToken')).toBe('old-token');
+    expect(replaceStack).toHaveBeenCalledWith('/home');
+  });
+
+  it.each([
+    ['a record it cannot read', ok(business(7, { business_id: '7' }))],
+    ['no record', JSON.stringify({ status: 'SUCCESS', message: 'Saved' })],
+  ])('a save of the stored business answered "SUCCESS" with %s opens the main container on it all the same', async (_, answer) => {
+    saveAnswer = answer;
+    const s = openForm({ ownProfile: true });
+    await s.refresh();
+    await s.formSubmit();
+    expect(snackBarStore.current?.message).toBe('Saved');
+    expect(stored('businessId')).toBe(7);
     expect(replaceStack).toHaveBeenCalledWith('/home');
   });
 
