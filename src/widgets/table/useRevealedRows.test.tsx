@@ -86,14 +86,23 @@ describe('useRevealedRows', () => {
     expect(drawn()).toEqual(['c50', 'c51', 'c52', 'c53']);
   });
 
-  it('once the page is idle after its first frame, every row is drawn as far as the page goes (found in it, read by it)', async () => {
+  it('once the page is idle after its first frame, draws the rest: the far ones together, then a few nearer ones a step, nearest first', async () => {
     vi.useFakeTimers();
     try {
-      windowShows((t) => t === 'd1');
+      // row n stands at n × 100 pixels: d1–d7 in the 800-pixel window, d8–d24 within two window heights below it
+      window.innerHeight = 800;
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        const top = Number(this.textContent!.slice(1)) * 100;
+        return { top, bottom: top + 100 } as DOMRect;
+      });
       const near = nearRows();
       render(<Rows rows={page('d', 50)} />);
-      expect(drawn()).toEqual(['d1']);
-      await act(() => vi.runAllTimersAsync());
+      const counts = [drawn().length];
+      while (vi.getTimerCount() > 0) {
+        await act(() => vi.advanceTimersToNextTimerAsync());
+        if (drawn().length !== counts.at(-1)) counts.push(drawn().length);
+      }
+      expect(counts).toEqual([7, 33, 35, 37, 39, 41, 43, 45, 47, 49, 50]);
       expect(drawn()).toEqual(page('d', 50));
       expect(near.watched()).toEqual([]);
     } finally {

@@ -20,14 +20,22 @@ function scrollerOf(el: HTMLElement): Element | null {
 /** How far beyond the scrolled box's ends a row is drawn ahead, as a share of the box's height. */
 const drawAhead = '50%';
 
-/** Runs `step` once the page is idle after its next frame; gives what cancels it. */
-function afterNextFrameIdle(step: () => void): () => void {
+/**
+ * Runs `step` in idle time, first after the next frame, then again in each
+ * idle period after that while it answers true: what one step changes is
+ * drawn in a frame of its own before the next step runs. Gives what cancels it.
+ */
+function inIdleSteps(step: () => boolean): () => void {
   let idle = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(step, { timeout: 1000 });
-    else timer = setTimeout(step, 100);
-  });
+  const run = () => {
+    if (step()) later();
+  };
+  const later = () => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 1000 });
+    else timer = setTimeout(run, 50);
+  };
+  const frame = requestAnimationFrame(later);
   return () => {
     cancelAnimationFrame(frame);
     if (idle) cancelIdleCallback(idle);
@@ -36,16 +44,31 @@ function afterNextFrameIdle(step: () => void): () => void {
 }
 
 /**
+ * Rows farther than this many window heights from the window lie beyond what
+ * the browser draws ahead of a `content-visibility: auto` element: taking the
+ * class off them draws nothing.
+ */
+const beyondDrawAhead = 2;
+
+/**
+ * How many of the rows nearer the window one idle step draws: the frame that
+ * draws them lays out and paints the list's drawn rows anew, so few at a time.
+ */
+const rowsAStep = 2;
+
+/**
  * After each new page, takes `laterClass` off the container's rows: at once
  * from those in the window (wherever the list is scrolled), so that the
  * page's first frame draws only what it shows, then from each of the others
  * when it comes within half the box's height of the window: those just below
  * it after that first frame. (Taking it off all of them would restyle every
  * row of the page and make the browser draw some twenty rows below the window
- * in one frame, for their `content-visibility: auto`.) Once the page is idle
- * after that, it goes from every row still undrawn: the browser still skips
- * drawing the rows far from the window, but they are part of the page again,
- * for its text, find in page and assistive technology.
+ * in one frame, for their `content-visibility: auto`.)
+ *
+ * Once the page is idle after that, it goes from the rest too, so that every
+ * row is part of the page again, for its text, find in page and assistive
+ * technology: first from all those far from the window, which the browser
+ * still does not draw, then from the nearer ones, a few a frame, nearest first.
  */
 export function useRevealedRows(container: RefObject<HTMLElement | null>, page: unknown): void {
   useLayoutEffect(() => {
@@ -53,12 +76,9 @@ export function useRevealedRows(container: RefObject<HTMLElement | null>, page: 
     if (!root) return;
     // the places are read first, then the classes go
     const later = [...root.querySelectorAll(`:scope > .${laterClass}`)];
-    const inWindow = new Set(
-      later.filter((row) => {
-        const box = row.getBoundingClientRect();
-        return box.bottom > 0 && box.top < window.innerHeight;
-      }),
-    );
+    const height = window.innerHeight;
+    const boxes = new Map(later.map((row) => [row, row.getBoundingClientRect()]));
+    const inWindow = new Set(later.filter((row) => boxes.get(row)!.bottom > 0 && boxes.get(row)!.top < height));
     for (const row of inWindow) row.classList.remove(laterClass);
     const near = new IntersectionObserver(
       (entries) => {
@@ -70,15 +90,36 @@ export function useRevealedRows(container: RefObject<HTMLElement | null>, page: 
       },
       { root: scrollerOf(root), rootMargin: `${drawAhead} 0px` },
     );
+    // how far a row lies above or below the window
+    const away = (row: Element) => {
+      const box = boxes.get(row)!;
+      return box.bottom <= 0 ? -box.bottom : Math.max(0, box.top - height);
+    };
     const rest = later.filter((row) => !inWindow.has(row));
     for (const row of rest) near.observe(row);
-    const cancelIdle = afterNextFrameIdle(() => {
+    const far = rest.filter((row) => away(row) > beyondDrawAhead * height);
+    const nearer = rest.filter((row) => !far.includes(row)).sort((a, b) => away(a) - away(b));
+    const draw = (rows: Element[]) => {
+      for (const row of rows) {
+        near.unobserve(row);
+        row.classList.remove(laterClass);
+      }
+    };
+    const cancelSteps = inIdleSteps(() => {
+      if (far.length) draw(far.splice(0));
+      else {
+        // those the observer has drawn meanwhile are done
+        const left = nearer.filter((row) => row.classList.contains(laterClass));
+        draw(left.slice(0, rowsAStep));
+        nearer.splice(0, nearer.length, ...left.slice(rowsAStep));
+      }
+      if (far.length || nearer.length) return true;
       near.disconnect();
-      for (const row of rest) row.classList.remove(laterClass);
+      return false;
     });
     return () => {
       near.disconnect();
-      cancelIdle();
+      cancelSteps();
     };
   }, [container, page]);
 }
