@@ -180,29 +180,6 @@ function paintedAfterTap(page, selector, count) {
   );
 }
 
-/**
- * Resolves in the page once `selector` matches `count` elements and none of
- * them is left out of the page's text (`content-visibility: hidden` on a row
- * or card not yet drawn); gives the milliseconds from the last pointerdown.
- */
-function inPageTextAfterTap(page, selector, count) {
-  return page.evaluate(
-    ([selector, count]) =>
-      new Promise((resolve, reject) => {
-        setTimeout(() => reject(new Error(`${count} of ${selector} not all in the page's text within 30 s`)), 30000);
-        const check = () => {
-          const rows = document.querySelectorAll(selector);
-          if (rows.length !== count || [...rows].some((row) => row.classList.contains('rt-later'))) return false;
-          resolve(performance.now() - window.__benchTap);
-          return true;
-        };
-        const obs = new MutationObserver(() => check() && obs.disconnect());
-        obs.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
-      }),
-    [selector, count],
-  );
-}
-
 async function newPage(viewport, rate) {
   const context = await browser.newContext({ viewport, hasTouch: viewport.width < 600 });
   await context.addInitScript(() => {
@@ -308,9 +285,8 @@ async function tapTo100(kind) {
   const { context, page, option, signInMs } = await openCountry(kind);
   await page.waitForTimeout(300);
   const painted = paintedAfterTap(page, rowSelectors[kind], 100);
-  const inText = inPageTextAfterTap(page, rowSelectors[kind], 100);
   await option.click();
-  const figures = { signIn: signInMs, tapTo100: await painted, tapToText: await inText };
+  const figures = { signIn: signInMs, tapTo100: await painted };
   await context.close();
   return figures;
 }
@@ -450,7 +426,6 @@ const rows = [
   ['"/login" e-mail field takes input, 4×', [median(samples.ready4)], 600, 'ms', ['ready4']],
   ['sign-in tap to the first screen painted (table / cards)', [median(samples['signIn:table']), median(samples['signIn:cards'])], null, 'ms', ['signIn:table', 'signIn:cards']],
   ['100 rows, tap to painted (table / cards)', [median(samples['tapTo100:table']), median(samples['tapTo100:cards'])], 300, 'ms', ['tapTo100:table', 'tapTo100:cards']],
-  ['100 rows, tap to every row in the page\'s text (table / cards)', [median(samples['tapToText:table']), median(samples['tapToText:cards'])], null, 'ms', ['tapToText:table', 'tapToText:cards']],
   ['100 rows, tap to painted under the trace (table / cards)', [median(samples['tracedTapTo100:table']), median(samples['tracedTapTo100:cards'])], null, 'ms', ['tracedTapTo100:table', 'tracedTapTo100:cards']],
   ['100 rows, longest task (table / cards)', [median(samples['longest100:table']), median(samples['longest100:cards'])], 100, 'ms', ['longest100:table', 'longest100:cards']],
   ['search keystroke, longest task (table / cards)', [median(samples['keystroke:table']), median(samples['keystroke:cards'])], 50, 'ms', ['keystroke:table', 'keystroke:cards']],

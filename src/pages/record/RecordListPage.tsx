@@ -2,7 +2,7 @@
 
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useScreenWidth } from '../../widgets/layout/useScreenWidth';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { HeadingWidget } from '../../widgets/displayControls';
@@ -11,7 +11,7 @@ import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { Responsive } from '../../widgets/table/Responsive';
 import { TableWidget, type TableRow } from '../../widgets/table/TableWidget';
 import { buildActionCell, buildListData, buildTableCell, DataListViewWidget } from '../../widgets/table/cells';
-import { useDrawnPage, useRevealedRows } from '../../widgets/table/useRevealedRows';
+import { useDrawnPage } from '../../widgets/table/useDrawnPage';
 import type { RecordListState } from './RecordListState';
 
 /** Builds the table rows of the records; redone only when the records or the row actions change. */
@@ -48,10 +48,8 @@ function useTableRows<T extends object>(state: RecordListState<T>, records: read
 /** The cards of a page, drawn again only for another page or other row actions. */
 const Cards = memo(function Cards<T extends object>({ state, records, rowActions }: { state: RecordListState<T>; records: T[]; rowActions: boolean }) {
   const byTitle = useMemo(() => new Map(state.config.columns.map((c) => [c.title, c])), [state]);
-  const ref = useRef<HTMLDivElement>(null);
-  useRevealedRows(ref, records);
   return (
-    <div ref={ref}>
+    <div>
       {records.map((r) => {
         const id = state.idOf(r);
         const rows = state.config.cardRows.map((titles, i) =>
@@ -68,7 +66,6 @@ const Cards = memo(function Cards<T extends object>({ state, records, rowActions
             onEdit={rowActions ? () => void state.goToFormPage({ id }) : null}
             onDelete={rowActions ? () => void state.deleteRecord(id) : null}
             onTap={state.onCardTap(r)}
-            later
           />
         );
       })}

@@ -13,7 +13,6 @@ import { useScreenWidth } from '../layout/useScreenWidth';
 import { HeadingWidget, MdiIcon, SubHeadingWidget } from '../displayControls';
 import { PageSizeSelect } from './PageSizeSelect';
 import { SearchBox } from './SearchBox';
-import { laterClass, useRevealedRows } from './useRevealedRows';
 import { PaginationWidget, totalPagesOf } from './PaginationWidget';
 import { Responsive } from './Responsive';
 import { TableExport } from './TableExport';
@@ -61,14 +60,12 @@ export const TableHeaderWidget = memo(function TableHeaderWidget({
   );
 });
 
-/** The rows of a page, drawn again only for another page; those outside the window a few a frame after it. */
+/** The rows of a page, drawn again only for another page (those far from the window skip their rendering, for their `content-visibility: auto`). */
 const TableBody = memo(function TableBody({ rows }: { rows: TableRow[] }) {
-  const ref = useRef<HTMLTableSectionElement>(null);
-  useRevealedRows(ref, rows);
   return (
-    <tbody ref={ref}>
+    <tbody>
       {rows.map((row) => (
-        <tr key={row.key} className={`rt-row ${laterClass}`}>
+        <tr key={row.key} className="rt-row">
           {row.cells}
         </tr>
       ))}

@@ -7,7 +7,6 @@ import { storedPictureUrl } from '../../services/platform/pictures';
 import { DateTime } from '../../services/dateTime';
 import { formatDateWithSymbol } from '../../services/comFuncService';
 import type { TextAlign } from './TableConfig';
-import { laterClass } from './useRevealedRows';
 
 export type CellType = 'text' | 'number' | 'date' | 'img' | string;
 
@@ -173,7 +172,6 @@ export const DataListViewWidget = memo(function DataListViewWidget({
   onEdit,
   onDelete,
   onTap,
-  later,
 }: {
   title: string;
   /** The card's rows, each its values from `buildListData` (with their row's length as `of`). */
@@ -181,10 +179,8 @@ export const DataListViewWidget = memo(function DataListViewWidget({
   onEdit?: (() => void) | null;
   onDelete?: (() => void) | null;
   onTap?: (() => void) | null;
-  /** Drawn when `useRevealedRows` says (see useRevealedRows.ts). */
-  later?: boolean;
 }) {
-  const className = `rt-card${onTap ? ' rt-card-tap' : ''}${later ? ` ${laterClass}` : ''}`;
+  const className = `rt-card${onTap ? ' rt-card-tap' : ''}`;
   return (
     <div className={className} onClick={onTap ?? undefined} data-testid="record-card">
       <div className="rt-card-bar">

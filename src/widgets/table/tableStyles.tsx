@@ -44,9 +44,6 @@ const styles = {
   '.rt-fixed, .rt-fixed > thead, .rt-fixed > tbody': { display: 'block' },
   '.rt-fixed tr': { display: 'flex' },
   '.rt-fixed > tbody > tr': { contentVisibility: 'auto', containIntrinsicSize: 'auto 75px' },
-  // a row or card not drawn until it comes near the window or the page is idle (useRevealedRows.ts)
-  '.rt-fixed > tbody > tr.rt-later': { contentVisibility: 'hidden' },
-  '.rt-card.rt-later': { contentVisibility: 'hidden' },
   '.rt-fixed th, .rt-fixed td': {
     flex: 'none',
     width: 120,
