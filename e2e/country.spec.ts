@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { foundInPage, openMenuEntry, signIn } from './support';
 
@@ -13,6 +13,69 @@ function listRequests(page: Page, endpoint: string) {
 }
 
 const q = (u: URL) => Object.fromEntries(u.searchParams.entries());
+
+/** Answers a page of 100 countries: the stand-in's, with made-up ones after them. */
+async function hundredCountries(page: Page) {
+  await page.route(/\/api\/country\?.*perPage=100/, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    const rows = body.response as Record<string, unknown>[];
+    const more = Array.from({ length: 100 - rows.length }, (_, i) => ({ ...rows[i % rows.length], country_id: 1000 + i, country: `Land ${i + 1}` }));
+    await route.fulfill({ response: answer, json: { ...body, response: [...rows, ...more], total: 100 } });
+  });
+}
+
+/** The texts of each of `items` (rows, cards), in the page's order. */
+const textsOf = (items: Locator) =>
+  items.evaluateAll((els) =>
+    els.map((el) => {
+      const texts: string[] = [];
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      while (walk.nextNode()) if (walk.currentNode.textContent!.trim()) texts.push(walk.currentNode.textContent!.trim());
+      return texts;
+    }),
+  );
+
+/** The texts of the page's accessibility tree, in its order. */
+async function accessibleText(page: Page): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const texts: string[] = [];
+  const visit = (id: string) => {
+    const node = byId.get(id)!;
+    if (!node.ignored && node.role?.value === 'StaticText') texts.push(String(node.name?.value ?? ''));
+    node.childIds?.forEach(visit);
+  };
+  visit(nodes[0].nodeId);
+  return texts.join('\n');
+}
+
+/** The items (by their place) whose texts are not found in `text` one after the other, in the items' order. */
+function missingFrom(text: string, items: string[][]): number[] {
+  let at = 0;
+  const missing: number[] = [];
+  items.forEach((texts, i) => {
+    let here = at;
+    for (const t of texts) {
+      here = text.indexOf(t, here);
+      if (here < 0) return missing.push(i);
+      here += t.length;
+    }
+    at = here;
+  });
+  return missing;
+}
+
+/** The items (by their place) not yet in the accessibility tree or the page's text, read as a person's tools read them. */
+async function unreadItems(page: Page, items: Locator) {
+  const texts = await textsOf(items);
+  return {
+    accessibility: missingFrom(await accessibleText(page), texts),
+    pageText: missingFrom(await page.evaluate(() => document.body.innerText), texts),
+  };
+}
 
 /** Opens Country as the administrator and shows a page of `size` rows (more than 20 of them). */
 async function longCountryPage(page: Page, size: '50' | '100') {
@@ -44,6 +107,15 @@ test.describe('Country on a wide window', () => {
     // the country's own cell of the first and the last row
     await expect.poll(() => foundInPage(rows.first().locator('td').nth(1))).toBe(true);
     await expect.poll(() => foundInPage(rows.last().locator('td').nth(1))).toBe(true);
+    expect(await page.getByTestId('list-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('every row of a 100-row page is read by assistive technology and is in the page\'s text, none scrolled to', async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await hundredCountries(page);
+    const rows = await longCountryPage(page, '100');
+    await expect(rows).toHaveCount(100);
+    await expect.poll(() => unreadItems(page, rows)).toEqual({ accessibility: [], pageText: [] });
     expect(await page.getByTestId('list-scroll').evaluate((el) => el.scrollTop)).toBe(0);
   });
 
@@ -194,6 +266,16 @@ test.describe('Country on a narrow window', () => {
     const cards = page.getByTestId('record-card');
     await expect(cards).toHaveCount(10);
     await expect.poll(() => foundInPage(cards.last().locator('.rt-card-title'))).toBe(true);
+    expect(await page.getByTestId('list-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('every card of the first page is read by assistive technology and is in the page\'s text, not scrolled to', async ({ page }) => {
+    await page.setViewportSize({ width: 400, height: 800 });
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Masters', 'Country');
+    const cards = page.getByTestId('record-card');
+    await expect(cards).toHaveCount(10);
+    await expect.poll(() => unreadItems(page, cards)).toEqual({ accessibility: [], pageText: [] });
     expect(await page.getByTestId('list-scroll').evaluate((el) => el.scrollTop)).toBe(0);
   });
 

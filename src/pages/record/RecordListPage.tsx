@@ -2,7 +2,7 @@
 
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useScreenWidth } from '../../widgets/layout/useScreenWidth';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { HeadingWidget } from '../../widgets/displayControls';
@@ -12,6 +12,7 @@ import { Responsive } from '../../widgets/table/Responsive';
 import { TableWidget, type TableRow } from '../../widgets/table/TableWidget';
 import { buildActionCell, buildListData, buildTableCell, DataListViewWidget } from '../../widgets/table/cells';
 import { useDrawnPage } from '../../widgets/table/useDrawnPage';
+import { useLaidOutRows } from '../../widgets/table/useLaidOutRows';
 import type { RecordListState } from './RecordListState';
 
 /** Builds the table rows of the records; redone only when the records or the row actions change. */
@@ -45,11 +46,16 @@ function useTableRows<T extends object>(state: RecordListState<T>, records: read
   );
 }
 
-/** The cards of a page, drawn again only for another page or other row actions. */
+/**
+ * The cards of a page, drawn again only for another page or other row actions;
+ * like a table's rows, those far from the window are laid out while the page is idle.
+ */
 const Cards = memo(function Cards<T extends object>({ state, records, rowActions }: { state: RecordListState<T>; records: T[]; rowActions: boolean }) {
   const byTitle = useMemo(() => new Map(state.config.columns.map((c) => [c.title, c])), [state]);
+  const list = useRef<HTMLDivElement>(null);
+  useLaidOutRows(list, records);
   return (
-    <div>
+    <div ref={list}>
       {records.map((r) => {
         const id = state.idOf(r);
         const rows = state.config.cardRows.map((titles, i) =>

@@ -17,6 +17,7 @@ import { PaginationWidget, totalPagesOf } from './PaginationWidget';
 import { Responsive } from './Responsive';
 import { TableExport } from './TableExport';
 import { TableStyles } from './tableStyles';
+import { useLaidOutRows } from './useLaidOutRows';
 import { tableWidthFor, type TableConfig } from './TableConfig';
 import type { ExportRow } from './exportFormats';
 
@@ -60,10 +61,16 @@ export const TableHeaderWidget = memo(function TableHeaderWidget({
   );
 });
 
-/** The rows of a page, drawn again only for another page (those far from the window skip their rendering, for their `content-visibility: auto`). */
+/**
+ * The rows of a page, drawn again only for another page. Those far from the
+ * window skip their rendering in the frame that shows the page (their
+ * `content-visibility: auto`), and are laid out while the page is idle.
+ */
 const TableBody = memo(function TableBody({ rows }: { rows: TableRow[] }) {
+  const body = useRef<HTMLTableSectionElement>(null);
+  useLaidOutRows(body, rows);
   return (
-    <tbody>
+    <tbody ref={body}>
       {rows.map((row) => (
         <tr key={row.key} className="rt-row">
           {row.cells}
