@@ -144,6 +144,16 @@ test.describe('the artist without a business on a wide window', () => {
       },
       "The business was saved, but the service's answer could not be read. Please sign in again to continue.",
     ],
+    [
+      "answered by a gateway's page",
+      async (route) => {
+        // the service stores the business, and a gateway answers in its place with a page of its own
+        const response = await route.fetch();
+        expect((await response.json()).status).toBe('SUCCESS');
+        await route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' });
+      },
+      'The service did not answer the save, so the business may have been created. Please sign in again to continue.',
+    ],
   ];
   for (const [road, answer, message] of roads) {
     test(`a first save ${road} offers to sign in again, which opens the saved business with the menu unlocked`, async ({ page, request }) => {

@@ -17,11 +17,12 @@
 // - an artist's successful save writes the business (and a new token, when
 //   the answer carries one) into the sign-in state and opens the main
 //   container afresh on this entry, which unlocks the menu; an
-//   administrator's closes the form. An artist's first save whose answer
-//   never came may have made the business, and one answered "SUCCESS"
-//   without a business the console can read did: either way the sign-in
-//   state lacks it, and the artist is offered to sign in again, whose answer
-//   names it.
+//   administrator's closes the form. An artist's first save that ends
+//   without a business the console can read (no answer, an answer that is
+//   not the service's envelope, or "SUCCESS" without a record it can read)
+//   may have made one: the sign-in state lacks it, and the artist is offered
+//   to sign in again, whose answer names it. Only a refusal the console can
+//   read, and an ended sign-in, take the shared road.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { replaceStack } from '../../services/navigation/navigation';
@@ -37,7 +38,11 @@ import type { StoredPicture } from '../../widgets/PicturePicker';
 import type { Kind } from '../record/kind';
 import { RecordFormState, type FormField, type FormOpenOptions } from '../record/RecordFormState';
 
-/** Shown when an artist's first save got no answer: the business may be there, and only a new sign-in names it. */
+/**
+ * Shown when an artist's first save got no answer of the service's own (none
+ * at all, or a body that is not its envelope, such as a gateway's page): the
+ * business may be there, and only a new sign-in names it.
+ */
 export const firstSaveUnansweredMessage =
   'The service did not answer the save, so the business may have been created. Please sign in again to continue.';
 
@@ -193,8 +198,9 @@ export class BusinessFormState extends RecordFormState {
     return 'The business could not be loaded, so it cannot be saved. Please open it again.';
   }
 
+  /** A first save's answer that is not the envelope cannot be told from a lost one; an ended sign-in keeps its own bar. */
   saveFailed(answer: string): void {
-    if (this.firstSave && requestFailureOf(answer) === 'unreachable') this.offerSignIn(firstSaveUnansweredMessage);
+    if (this.firstSave && requestFailureOf(answer) !== 'signedOut') this.offerSignIn(firstSaveUnansweredMessage);
     else super.saveFailed(answer);
   }
 

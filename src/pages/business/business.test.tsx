@@ -159,22 +159,28 @@ describe('the artist without a business', () => {
     expect(sent()[1]).toMatchObject({ experience: '', business_rating: '', business_review: '' });
   });
 
+  const unanswered = 'The service did not answer the save, so the business may have been created. Please sign in again to continue.';
+  const unread = "The business was saved, but the service's answer could not be read. Please sign in again to continue.";
   it.each([
-    ['whose answer is lost', 'ClientException: TypeError: Failed to fetch', 'The service did not answer the save, so the business may have been created. Please sign in again to continue.'],
-    ['answered with a record the console cannot read', ok(business(9, { business_id: '9' }), { accessToken: 'fresh-token' }), "The business was saved, but the service's answer could not be read. Please sign in again to continue."],
-    ['answered without a record', JSON.stringify({ status: 'SUCCESS', message: 'Saved' }), "The business was saved, but the service's answer could not be read. Please sign in again to continue."],
-  ])('a first save %s says so and offers "Sign in", whose new sign-in names the business', async (_, answer, message) => {
+    ['whose answer is lost', 'ClientException: TypeError: Failed to fetch', unanswered, 'Sign in'],
+    ["answered by a gateway's page (an HTML 502)", '<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>', unanswered, 'Sign in'],
+    ['answered with a record the console cannot read', ok(business(9, { business_id: '9' }), { accessToken: 'fresh-token' }), unread, 'Sign in'],
+    ['answered without a record', JSON.stringify({ status: 'SUCCESS', message: 'Saved' }), unread, 'Sign in'],
+    ['met by an ended sign-in', 'Exception: API Error: 401', 'Your sign-in has ended. Please sign in again.', 'Sign in'],
+    ['refused by the service', JSON.stringify({ status: 'FAILED', message: 'phone_number is required' }), 'phone_number is required', undefined],
+  ])('a first save %s shows its message over the form as typed, and its "Sign in" signs out', async (_, answer, message, action) => {
     await import('../../controllers/session');
     saveAnswer = answer;
     const s = await filledNewProfile();
     await s.formSubmit();
     const bar = snackBarStore.current!;
-    expect(bar.message).toBe(message);
-    expect(bar.action?.label).toBe('Sign in');
-    expect(s.isLoading).toBe(false);
+    expect([bar.message, bar.action?.label]).toEqual([message, action]);
+    expect([s.isLoading, s.values.business_name]).toEqual([false, 'Meera']);
     expect([stored('businessId'), stored('pgQuorinAcToken')]).toEqual([null, null]);
     expect(replaceStack).not.toHaveBeenCalled();
-    bar.action!.onPressed();
+    if (!bar.action) return;
+    // the new sign-in's answer names the business, if one was made
+    bar.action.onPressed();
     await vi.waitFor(() => expect(replaceStack).toHaveBeenCalledWith('/login'));
     expect(stored('email')).toBeNull();
   });
@@ -238,16 +244,6 @@ describe('the artist without a business', () => {
     ]);
     expect(baseController().selectedId).toBe(72);
     expect(replaceStack).toHaveBeenCalledWith('/home');
-  });
-
-  it("a refused save shows the service's message and the form stays", async () => {
-    saveAnswer = JSON.stringify({ status: 'FAILED', message: 'phone_number is required' });
-    const s = await filledNewProfile();
-    await s.formSubmit();
-    expect(snackBarStore.current?.message).toBe('phone_number is required');
-    expect(stored('businessId')).toBeNull();
-    expect(replaceStack).not.toHaveBeenCalled();
-    expect(s.isLoading).toBe(false);
   });
 });
 

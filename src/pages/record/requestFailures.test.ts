@@ -116,7 +116,7 @@ describe.each(Object.keys(answers))('a service that %s', (name) => {
     expect(close).not.toHaveBeenCalled();
     expect(snackBarStore.current?.message).toBe(expected[name] === unreachable ? unansweredSave : expected[name]);
   });
-  it("ends an artist's first business save and says why; one that got no answer may have made the business: sign in again", async () => {
+  it("ends an artist's first business save and says why; one that got no envelope may have made the business: sign in again", async () => {
     const s = businessKind.formState(null, () => {}, { params: { showAppBar: false } });
     await s.refresh();
     for (const [key, value] of Object.entries({ business_name: 'Meera', email_address: 'm@corvessa.test', phone_number: '9000000001' })) s.setValue(key, value);
@@ -125,7 +125,7 @@ describe.each(Object.keys(answers))('a service that %s', (name) => {
     expect(s.isLoading).toBe(false);
     expect(replaceStack).not.toHaveBeenCalled();
     // an upload's answer is the service's whatever its status: a refusal with a 500 shows its message
-    const message = { hangs: firstSaveUnanswered, drops: firstSaveUnanswered, '401': signInEnded, '500': 'Broken', 'not JSON': unreadable }[name];
+    const message = { hangs: firstSaveUnanswered, drops: firstSaveUnanswered, '401': signInEnded, '500': 'Broken', 'not JSON': firstSaveUnanswered }[name];
     const bar = snackBarStore.current!;
     expect(bar.message).toBe(message);
     expect(bar.action?.label).toBe(message === firstSaveUnanswered || message === signInEnded ? 'Sign in' : undefined);
