@@ -56,14 +56,18 @@ function applicationStart(): Plugin {
 
 /**
  * The page's own script says that the console could not be loaded when a script
- * of the start fails (index.html); it says it in the application's words.
+ * of the start fails (index.html); it says it in the application's words. The
+ * application calls its function when its own chunk fails (bootScreen.ts), so
+ * the page must define it.
  */
-function startFailureText(): Plugin {
+export function startFailureText(): Plugin {
   const placeholder = "'__consoleNotLoadedMessage__'";
+  const shown = 'function consoleNotLoaded(';
   return {
     name: 'start-failure-text',
     transformIndexHtml(html) {
       if (!html.includes(placeholder)) throw new Error(`start-failure-text: index.html holds no ${placeholder}`);
+      if (!html.includes(shown)) throw new Error(`start-failure-text: index.html defines no consoleNotLoaded, which the application calls when it cannot load`);
       return html.replace(placeholder, JSON.stringify(consoleNotLoadedMessage));
     },
   };

@@ -35,7 +35,7 @@ describe('the seeded records', () => {
     for (const kind of svc.catalog.kinds.values()) {
       for (const row of svc.data.rows(kind)) {
         for (const [key, spec] of kind.keys) {
-          const problem = outsideBounds(key, spec, row[key]);
+          const problem = outsideBounds(key, spec, row[key], { account: kind === svc.catalog.usersKind });
           if (problem) outside.push(`${kind.endpoint} ${String(row[kind.idKey])}: ${problem}`);
         }
       }
@@ -117,13 +117,6 @@ describe('a sent value', () => {
     ['bookings', 'advance_payment_value', -500, { refused: 'advance_payment_value must not be below 0' }],
     ['paymentSettings', 'advance_payment_value', '-1', { refused: 'advance_payment_value must not be below 0' }],
     ['paymentSettings', 'advance_payment_value', 25, { stored: 25 }],
-    // every e-mail address is one the sign-in form takes, or none
-    ['users', 'email_address', 'renamed@example.test\n[login] admin@corvessa.test', { refused: 'email_address must be a valid e-mail address, such as name@example.com' }],
-    ['enquiries', 'email_address', 'asker\u0000@example.test', { refused: 'email_address must be a valid e-mail address, such as name@example.com' }],
-    ['enquiries', 'email_address', 'asker@example.test', { stored: 'asker@example.test' }],
-    ['business', 'email_address', 'studio@example.test\r', { refused: 'email_address must be a valid e-mail address, such as name@example.com' }],
-    ['sponsors', 'sponsor_email', 'sponsor@example.test\n', { refused: 'sponsor_email must be a valid e-mail address, such as name@example.com' }],
-    ['sponsors', 'sponsor_email', '', { stored: '' }],
   ];
 
   it.each(cases)('%s %s %j, in an edit', async (endpoint, key, value, expected) => {
@@ -170,6 +163,59 @@ describe('a sent value', () => {
     svc.data.put(kind, { ...svc.data.row(kind, 3)!, sponsor_type: 'diamond' });
     const answer = (await svc.call('PUT', 'api/sponsors/3', { token: admin, body: { sponsor_type: 'diamond', sponsor_name: 'Renamed' } })).body;
     expect(answer).toMatchObject({ status: 'SUCCESS', response: { sponsor_type: 'diamond', sponsor_name: 'Renamed' } });
+  });
+});
+
+describe('an e-mail address', () => {
+  const signInRule = 'email_address must be a valid e-mail address, such as name@example.com';
+  const oneLine = (key: string) => `${key} must be an address on one line, without control characters`;
+  const stored = 'stored as typed';
+  // [address, a contact's (a sponsor's, an enquiry's, a business's), a user's (the sign-in form's rule)]
+  const addresses: [string, typeof stored | 'not on one line', typeof stored | typeof signInRule][] = [
+    ['asha@example.test', stored, stored],
+    ['', stored, stored],
+    ['events+2025@gallery.example', stored, signInRule],
+    ["o'neil@example.com", stored, signInRule],
+    ['info@studio.photography', stored, signInRule],
+    ['jürgen@bücher.test', stored, signInRule],
+    [' padded@example.com', stored, signInRule],
+    ['trailing@example.com ', stored, signInRule],
+    ['not an address at all', stored, signInRule],
+    ['held\u0000@example.test', 'not on one line', signInRule],
+    ['renamed@example.test\n[login] admin@corvessa.test', 'not on one line', signInRule],
+    ['held@example.test\r', 'not on one line', signInRule],
+    ['tab\t@example.test', 'not on one line', signInRule],
+    ['bell\u0007@example.test', 'not on one line', signInRule],
+    ['del\u007f@example.test', 'not on one line', signInRule],
+    ['next\u0085line@example.test', 'not on one line', signInRule],
+    ['held@example.test\u2028', 'not on one line', signInRule],
+    ['held@example.test\u2029', 'not on one line', signInRule],
+  ];
+  // users 6 is none of the demo accounts, whose addresses the other tests sign in with
+  const holders = [
+    ['sponsors', 2, 'sponsor_email', 'contact'],
+    ['enquiries', 2, 'email_address', 'contact'],
+    ['business', 2, 'email_address', 'contact'],
+    ['users', 6, 'email_address', 'user'],
+  ] as const;
+  const cases = addresses.flatMap(([address, contact, user]) =>
+    holders.map(([endpoint, id, key, holder]) => {
+      const expected = holder === 'user' ? user : contact;
+      return [endpoint, id, key, address, expected === 'not on one line' ? oneLine(key) : expected] as const;
+    }),
+  );
+
+  it.each(cases)('%s %i %s %j, in an edit: %s', async (endpoint, id, key, address, outcome) => {
+    const before = (await get(`${endpoint}/${id}`)).response;
+    const answer = (await svc.call('PUT', `api/${endpoint}/${id}`, { token: admin, body: { [key]: address } })).body;
+    const after = (await get(`${endpoint}/${id}`)).response;
+    if (outcome !== stored) {
+      expect(answer).toMatchObject({ status: 'FAILED', message: outcome });
+      expect(after).toEqual(before);
+    } else {
+      expect(answer.status).toBe('SUCCESS');
+      expect(after[key]).toBe(address);
+    }
   });
 });
 

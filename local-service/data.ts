@@ -249,10 +249,11 @@ export class Data {
    * record as answered can be read back by the kind's own decoder.
    */
   private check(kind: Kind, before: Row | undefined, row: Row, secretSent: boolean, guard: Guard | undefined): string | null {
+    const account = kind === this.catalog.usersKind;
     for (const [key, spec] of kind.keys) {
       // a value kept as it was stored is not checked again
       if (before !== undefined && before[key] === row[key]) continue;
-      const outside = outsideBounds(key, spec, row[key]);
+      const outside = outsideBounds(key, spec, row[key], { account });
       if (outside) return outside;
     }
     for (const key of kind.refs.keys()) {

@@ -151,13 +151,25 @@ const mayGoBelowZero = new Set(['discount_amount']);
 const emailKey = /(^|_)email(_address)?$/;
 
 /**
- * Why a text is not an e-mail address the service keeps, or null: it must be
- * one the console's sign-in form takes, so no stored address holds a NUL or a
- * line break, and every account's address can sign in. The one rule for every
- * write of an address (registration included); an empty text is no address.
+ * Why a text is not an account's e-mail address, or null: it must be one the
+ * console's sign-in form takes, since the account signs in with it (so it
+ * holds no NUL or line break either). Registration and every write of a
+ * user's address go by it; an empty text is no address.
  */
 export function emailProblem(key: string, value: string): string | null {
   return value !== '' && errValidatorEmail(value) !== null ? `${key} must be a valid e-mail address, such as name@example.com` : null;
+}
+
+/** What no address written on one line holds: the control characters (NUL, CR and LF among them) and the line and paragraph separators. */
+const notOnOneLine = /[\p{Cc}\u2028\u2029]/u;
+
+/**
+ * Why a text is not a contact's e-mail address (a business's, an enquiry's,
+ * a sponsor's), or null. Their forms take an address as typed, so it is
+ * stored as typed; only what cannot be an address on one line is refused.
+ */
+function contactEmailProblem(key: string, value: string): string | null {
+  return notOnOneLine.test(value) ? `${key} must be an address on one line, without control characters` : null;
 }
 
 function rangeText({ min, max }: { min: number; max: number }): string {
@@ -170,15 +182,17 @@ function rangeText({ min, max }: { min: number; max: number }): string {
  * Whether a stored value lies outside what its key may hold: the fixed
  * choice list its record declares, the range of numbers it declares (a
  * review's stars, a percentage), for a price or an amount below 0, or for an
- * e-mail address one the sign-in form would not take. Gives the refusal's
- * message, or null. A null value is checked elsewhere (required keys).
+ * e-mail address, one the sign-in form would not take when it is an
+ * account's (`account`: the key is a user's) and otherwise one not on one
+ * line. Gives the refusal's message, or null. A null value is checked
+ * elsewhere (required keys).
  */
-export function outsideBounds(key: string, spec: FieldSpec<unknown>, value: unknown): string | null {
+export function outsideBounds(key: string, spec: FieldSpec<unknown>, value: unknown, { account = false } = {}): string | null {
   if (value === null || value === undefined) return null;
   if (spec.choices && !spec.choices.some((c) => (typeof value === 'number' ? Number(c.value) === value : c.value === value))) {
     return `${key} must be one of ${spec.choices.map((c) => `${c.value} (${c.name})`).join(', ')}`;
   }
-  if (typeof value === 'string') return emailKey.test(key) ? emailProblem(key, value) : null;
+  if (typeof value === 'string') return emailKey.test(key) ? (account ? emailProblem : contactEmailProblem)(key, value) : null;
   if (typeof value !== 'number') return null;
   if (spec.range && (value < spec.range.min || value > spec.range.max)) return `${key} must ${rangeText(spec.range)}`;
   if (value < 0 && moneyKey.test(key) && !mayGoBelowZero.has(key)) return `${key} must not be below 0`;

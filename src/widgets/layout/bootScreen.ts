@@ -2,7 +2,8 @@
 // loaded: its header and its fields, real inputs that a person can type in at
 // once. The console's sign-in screen takes over what was typed and the focus
 // in its first commit, and removes the page's drawing; any other screen just
-// removes it.
+// removes it. Until then, an error of the site's scripts is a start that
+// failed, and the page says so in place of its drawing.
 
 const bootId = 'boot';
 
@@ -10,7 +11,13 @@ declare global {
   interface Window {
     /** The page's own message that the console could not be loaded, in place of its drawing (index.html). */
     consoleNotLoaded: () => void;
+    /** Set once the application has taken over the page: its errors from then on are its own (index.html). */
+    consoleTakenOver?: boolean;
   }
+}
+
+function takeOverPage(): void {
+  window.consoleTakenOver = true;
 }
 
 /** Says that the console could not be loaded, as the page does when the entry's own script fails. */
@@ -20,6 +27,7 @@ export function showConsoleNotLoaded(): void {
 
 /** Removes the page's own drawing of the sign-in screen, where it is still shown. */
 export function removeBootScreen(): void {
+  takeOverPage();
   document.getElementById(bootId)?.remove();
 }
 
@@ -31,6 +39,7 @@ export function removeBootScreen(): void {
  * can handle another key, so that no key press falls between the two.
  */
 export function takeOverBootFields(form: HTMLElement, setters: Record<string, (text: string) => void>): void {
+  takeOverPage();
   const boot = document.getElementById(bootId);
   if (!boot) return;
   const focused = document.activeElement;
