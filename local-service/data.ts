@@ -3,7 +3,7 @@
 import { isSecretKey, MAX_LINES, serviceKeys, type Catalog, type Kind, type Spec } from './catalog';
 import { isServiceGiven } from './businessProfile';
 import { hashPassword, type SecretStore } from './secrets';
-import { coerce, isoText, outsideBounds, type Source } from './values';
+import { coerce, isoText, outsideBounds, outsideRangeWhile, type Source } from './values';
 
 export type Row = Record<string, unknown>;
 
@@ -249,10 +249,12 @@ export class Data {
    * record as answered can be read back by the kind's own decoder.
    */
   private check(kind: Kind, before: Row | undefined, row: Row, secretSent: boolean, guard: Guard | undefined): string | null {
+    // a value kept as it was stored is not checked again, nor a range across two keys that both kept theirs
+    const changed = (key: string) => before === undefined || before[key] !== row[key];
     for (const [key, spec] of kind.keys) {
-      // a value kept as it was stored is not checked again
-      if (before !== undefined && before[key] === row[key]) continue;
-      const outside = outsideBounds(key, spec, row[key]);
+      const outside =
+        (changed(key) ? outsideBounds(key, spec, row[key]) : null) ??
+        (spec.rangeWhile && (changed(key) || changed(spec.rangeWhile.key)) ? outsideRangeWhile(key, spec, row) : null);
       if (outside) return outside;
     }
     for (const key of kind.refs.keys()) {
