@@ -5,6 +5,7 @@
 // counts, places, durations, an advance under its type), prices and amounts
 // not below 0, e-mail addresses, a booking's lines, the keys the service
 // gives a business, and the addresses a code goes to.
+import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CorvessaApiService } from '../src/services/CorvessaApiService';
 import { MAX_LINES, type Catalog } from './catalog';
@@ -82,9 +83,66 @@ describe('the seeded records', () => {
   });
 });
 
+describe('every number a record holds', () => {
+  it('has a range, or is named among the keys the README leaves open', () => {
+    const readme = fs.readFileSync(new URL('README.md', import.meta.url), 'utf8');
+    const openSection = /^### Numeric keys left open$([\s\S]*?)^#/m.exec(readme)?.[1] ?? '';
+    const named = new Set([...openSection.matchAll(/`(\w+)`/g)].map((m) => m[1]));
+    const unnamed: string[] = [];
+    for (const kind of svc.catalog.kinds.values()) {
+      for (const [key, spec] of kind.keys) {
+        if (!['int', 'decimal', 'lenient'].includes(spec.kind) || key === kind.idKey || kind.refs.has(key)) continue;
+        // a range, a choice list or the rule of prices and amounts
+        const bounded = spec.range !== undefined || outsideBounds(key, spec, -1) !== null;
+        if (!bounded && !named.has(key)) unnamed.push(`${kind.endpoint} ${key}`);
+      }
+    }
+    expect(named.size).toBeGreaterThan(0);
+    expect(unnamed).toEqual([]);
+  });
+});
+
 describe('a sent value', () => {
+  // counts, quantities, places, durations, an age, commissions and money not named a price or an amount
+  const notBelowZero: [string, string][] = [
+    ['competitions', 'max_participants'],
+    ['competitions', 'age_restriction'],
+    ['competitions', 'prize_pool'],
+    ['competitionSubmissions', 'votes_count'],
+    ['competitionResults', 'public_votes'],
+    ['competitionResults', 'competition_rank'],
+    ['prizes', 'rank'],
+    ['bookingDetails', 'quantity'],
+    ['bookingDetails', 'service_duration'],
+    ['referralCommissionTiers', 'min_referrals'],
+    ['referralCommissionTiers', 'max_referrals'],
+    ['referralCommissionTiers', 'commission_rate'],
+    ['referrals', 'commission_rate'],
+    ['referrals', 'commission_earned'],
+    ['featuredBusiness', 'position'],
+    ['businessBanners', 'display_order'],
+    ['courseContent', 'order_number'],
+    ['business', 'experience'],
+    ['business', 'business_review'],
+    ['courses', 'duration'],
+    ['courses', 'course_review'],
+    ['services', 'duration'],
+    ['quizzes', 'total_questions'],
+    ['quizzes', 'duration'],
+    ['userQuizAttempts', 'duration_taken'],
+    ['pageViews', 'duration'],
+    ['pricingPlans', 'trial_period'],
+    ['pricingPlanDurations', 'duration_days'],
+    ['searchLog', 'results_count'],
+    ...['like_count', 'share_count', 'download_count', 'view_count', 'comment_count'].map((key): [string, string] => ['talvikDesign', key]),
+  ];
   // [kind, key, value sent, the value stored or the refusal's message]
   const cases: [string, string, unknown, { stored: unknown } | { refused: string }][] = [
+    ...notBelowZero.map(([endpoint, key]): (typeof cases)[number] => [endpoint, key, -1, { refused: `${key} must not be below 0` }]),
+    ['featuredBusiness', 'position', 0, { stored: 0 }],
+    ['competitionResults', 'competition_rank', '3', { stored: 3 }],
+    ['referrals', 'commission_rate', 0, { stored: 0 }],
+    ['referralCommissionTiers', 'commission_rate', '12.5', { stored: 12.5 }],
     ['financialTransactions', 'amount', '1e400', { refused: 'amount must be a number that can be stored, not infinite' }],
     ['financialTransactions', 'amount', 'NaN', { refused: 'amount must be a number that can be stored, not NaN or infinite' }],
     ['financialTransactions', 'tax_amount', 'Infinity', { refused: 'tax_amount must be a number that can be stored, not NaN or infinite' }],
