@@ -1,15 +1,17 @@
 // @vitest-environment node
 // What a record may hold, asked of the service with the console's own
 // declarations: numbers it can store, the values of fixed choice lists and
-// of the ranges records declare (stars, ratings, percentages, fees, scores),
-// prices and amounts not below 0, e-mail addresses, a booking's lines, the
-// keys the service gives a business, and the addresses a code goes to.
+// of the ranges records declare (stars, ratings, percentages, fees, scores,
+// counts, places, durations, an advance under its type), prices and amounts
+// not below 0, e-mail addresses, a booking's lines, the keys the service
+// gives a business, and the addresses a code goes to.
+import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CorvessaApiService } from '../src/services/CorvessaApiService';
-import { MAX_LINES } from './catalog';
-import type { Row } from './data';
-import { startSignedInService, type TestService } from './testServer';
-import { outsideBounds } from './values';
+import { MAX_LINES, type Catalog } from './catalog';
+import type { Data, Row } from './data';
+import { startSignedInService, startTestService, type TestService } from './testServer';
+import { outsideBounds, outsideRangeWhile } from './values';
 
 let svc: TestService;
 let admin: string;
@@ -29,28 +31,118 @@ async function copyOf(endpoint: string, id: number): Promise<Row> {
   return record;
 }
 
-describe('the seeded records', () => {
-  it('hold only what their keys may hold, and no record has more lines than it takes', () => {
-    const outside: string[] = [];
-    for (const kind of svc.catalog.kinds.values()) {
-      for (const row of svc.data.rows(kind)) {
-        for (const [key, spec] of kind.keys) {
-          const problem = outsideBounds(key, spec, row[key], { account: kind === svc.catalog.usersKind });
-          if (problem) outside.push(`${kind.endpoint} ${String(row[kind.idKey])}: ${problem}`);
-        }
+/** What seeded records hold that their keys may not, as "<endpoint> <id>: <why>". */
+function outsideOf(catalog: Catalog, data: Data): string[] {
+  const outside: string[] = [];
+  for (const kind of catalog.kinds.values()) {
+    for (const row of data.rows(kind)) {
+      for (const [key, spec] of kind.keys) {
+        const problem = outsideBounds(key, spec, row[key], { account: kind === catalog.usersKind }) ?? outsideRangeWhile(key, spec, row);
+        if (problem) outside.push(`${kind.endpoint} ${String(row[kind.idKey])}: ${problem}`);
       }
     }
-    expect(outside).toEqual([]);
+  }
+  return outside;
+}
+
+describe('the seeded records', () => {
+  it('hold only what their keys may hold, and no record has more lines than it takes', () => {
+    expect(outsideOf(svc.catalog, svc.data)).toEqual([]);
     const lines = svc.data.rows(svc.catalog.get('bookingDetails')!);
     const perBooking = new Map<unknown, number>();
     for (const l of lines) perBooking.set(l.booking_id, (perBooking.get(l.booking_id) ?? 0) + 1);
     expect(Math.max(...perBooking.values())).toBeLessThanOrEqual(MAX_LINES);
   });
+
+  it('made up under a Percentage advance hold an advance of at most 100', async () => {
+    // every setting a percentage, its value made up from the key's name (thousands)
+    const other = await startTestService({ overrides: { paymentSettings: { values: { advance_payment_type: [2] } } } });
+    try {
+      const settings = other.data.rows(other.catalog.get('paymentSettings')!);
+      expect(settings.filter((r) => r.advance_payment_value !== null).length).toBeGreaterThan(20);
+      expect(outsideOf(other.catalog, other.data)).toEqual([]);
+    } finally {
+      await other.stop();
+    }
+  });
+
+  it('of every kind are taken back unchanged, as an edit and as a new record', async () => {
+    const refused: string[] = [];
+    for (const kind of svc.catalog.kinds.values()) {
+      for (const record of (await get(kind.endpoint)).response as Row[]) {
+        const id = record[kind.idKey];
+        const edit = (await svc.call('PUT', `api/${kind.endpoint}/${String(id)}`, { token: admin, body: record })).body;
+        if (edit.status !== 'SUCCESS') refused.push(`${kind.endpoint} ${String(id)} edited: ${edit.message}`);
+        // a new record is checked against every bound, none kept as stored; an account's copy would take a taken address
+        if (kind === svc.catalog.usersKind) continue;
+        const add = (await svc.call('POST', `api/${kind.endpoint}`, { token: admin, body: { ...record, [kind.idKey]: undefined } })).body;
+        if (add.status !== 'SUCCESS') refused.push(`${kind.endpoint} ${String(id)} added: ${add.message}`);
+      }
+    }
+    expect(refused).toEqual([]);
+  });
+});
+
+describe('every number a record holds', () => {
+  it('has a range, or is named among the keys the README leaves open', () => {
+    const readme = fs.readFileSync(new URL('README.md', import.meta.url), 'utf8');
+    const openSection = /^### Numeric keys left open$([\s\S]*?)^#/m.exec(readme)?.[1] ?? '';
+    const named = new Set([...openSection.matchAll(/`(\w+)`/g)].map((m) => m[1]));
+    const unnamed: string[] = [];
+    for (const kind of svc.catalog.kinds.values()) {
+      for (const [key, spec] of kind.keys) {
+        if (!['int', 'decimal', 'lenient'].includes(spec.kind) || key === kind.idKey || kind.refs.has(key)) continue;
+        // a range, a choice list or the rule of prices and amounts
+        const bounded = spec.range !== undefined || outsideBounds(key, spec, -1) !== null;
+        if (!bounded && !named.has(key)) unnamed.push(`${kind.endpoint} ${key}`);
+      }
+    }
+    expect(named.size).toBeGreaterThan(0);
+    expect(unnamed).toEqual([]);
+  });
 });
 
 describe('a sent value', () => {
+  // counts, quantities, places, durations, an age, commissions and money not named a price or an amount
+  const notBelowZero: [string, string][] = [
+    ['competitions', 'max_participants'],
+    ['competitions', 'age_restriction'],
+    ['competitions', 'prize_pool'],
+    ['competitionSubmissions', 'votes_count'],
+    ['competitionResults', 'public_votes'],
+    ['competitionResults', 'competition_rank'],
+    ['prizes', 'rank'],
+    ['bookingDetails', 'quantity'],
+    ['bookingDetails', 'service_duration'],
+    ['referralCommissionTiers', 'min_referrals'],
+    ['referralCommissionTiers', 'max_referrals'],
+    ['referralCommissionTiers', 'commission_rate'],
+    ['referrals', 'commission_rate'],
+    ['referrals', 'commission_earned'],
+    ['featuredBusiness', 'position'],
+    ['businessBanners', 'display_order'],
+    ['courseContent', 'order_number'],
+    ['business', 'experience'],
+    ['business', 'business_review'],
+    ['courses', 'duration'],
+    ['courses', 'course_review'],
+    ['services', 'duration'],
+    ['quizzes', 'total_questions'],
+    ['quizzes', 'duration'],
+    ['userQuizAttempts', 'duration_taken'],
+    ['pageViews', 'duration'],
+    ['pricingPlans', 'trial_period'],
+    ['pricingPlanDurations', 'duration_days'],
+    ['searchLog', 'results_count'],
+    ...['like_count', 'share_count', 'download_count', 'view_count', 'comment_count'].map((key): [string, string] => ['talvikDesign', key]),
+  ];
   // [kind, key, value sent, the value stored or the refusal's message]
   const cases: [string, string, unknown, { stored: unknown } | { refused: string }][] = [
+    ...notBelowZero.map(([endpoint, key]): (typeof cases)[number] => [endpoint, key, -1, { refused: `${key} must not be below 0` }]),
+    ['featuredBusiness', 'position', 0, { stored: 0 }],
+    ['competitionResults', 'competition_rank', '3', { stored: 3 }],
+    ['referrals', 'commission_rate', 0, { stored: 0 }],
+    ['referralCommissionTiers', 'commission_rate', '12.5', { stored: 12.5 }],
     ['financialTransactions', 'amount', '1e400', { refused: 'amount must be a number that can be stored, not infinite' }],
     ['financialTransactions', 'amount', 'NaN', { refused: 'amount must be a number that can be stored, not NaN or infinite' }],
     ['financialTransactions', 'tax_amount', 'Infinity', { refused: 'tax_amount must be a number that can be stored, not NaN or infinite' }],
@@ -216,6 +308,43 @@ describe('an e-mail address', () => {
       expect(answer.status).toBe('SUCCESS');
       expect(after[key]).toBe(address);
     }
+  });
+});
+
+describe('an advance payment', () => {
+  const refusal = 'advance_payment_value must be from 0 to 100 while advance_payment_type is 2 (Percentage)';
+  // [what, the record as stored before, what is sent, refused]
+  const cases: [string, Row, Row, boolean][] = [
+    ['a Percentage of 250', { advance_payment_type: 1, advance_payment_value: 0 }, { advance_payment_type: 2, advance_payment_value: 250 }, true],
+    ['a Percentage of 100', { advance_payment_type: 1, advance_payment_value: 0 }, { advance_payment_type: 2, advance_payment_value: 100 }, false],
+    ['a Fixed 250', { advance_payment_type: 1, advance_payment_value: 0 }, { advance_payment_type: 3, advance_payment_value: 250 }, false],
+    // a partial edit is checked against the stored other key
+    ['only the type, made Percentage over a stored 250', { advance_payment_type: 3, advance_payment_value: 250 }, { advance_payment_type: 2 }, true],
+    ['only the value, made 250 under a stored Percentage', { advance_payment_type: 2, advance_payment_value: 25 }, { advance_payment_value: 250 }, true],
+    ['only the type, made Fixed under a stored 250', { advance_payment_type: 2, advance_payment_value: 250 }, { advance_payment_type: 3 }, false],
+    // both kept as they were stored: not checked again
+    ['another key, beside a Percentage of 250 held before', { advance_payment_type: 2, advance_payment_value: 250 }, { active: 0 }, false],
+  ];
+  const table = ['paymentSettings', 'bookings'].flatMap((endpoint) => cases.map(([what, ...rest]) => [endpoint, what, ...rest] as const));
+
+  it.each(table)('%s: %s, in an edit', async (endpoint, _, stored, sent, refused) => {
+    const kind = svc.catalog.get(endpoint)!;
+    svc.data.put(kind, { ...svc.data.row(kind, 4)!, ...stored });
+    const before = (await get(`${endpoint}/4`)).response;
+    const answer = (await svc.call('PUT', `api/${endpoint}/4`, { token: admin, body: sent })).body;
+    if (refused) {
+      expect(answer).toMatchObject({ status: 'FAILED', message: refusal });
+      expect((await get(`${endpoint}/4`)).response).toEqual(before);
+    } else {
+      expect(answer).toMatchObject({ status: 'SUCCESS', response: { ...stored, ...sent } });
+    }
+  });
+
+  it.each(table.filter(([, , , sent]) => 'advance_payment_type' in sent && 'advance_payment_value' in sent))('%s: %s, in an add', async (endpoint, _, __, sent, refused) => {
+    const count = await total(endpoint);
+    const answer = (await svc.call('POST', `api/${endpoint}`, { token: admin, body: { ...(await copyOf(endpoint, 1)), ...sent } })).body;
+    expect(answer).toMatchObject(refused ? { status: 'FAILED', message: refusal } : { status: 'SUCCESS' });
+    expect(await total(endpoint)).toBe(refused ? count : count + 1);
   });
 });
 

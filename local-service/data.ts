@@ -3,7 +3,7 @@
 import { isSecretKey, MAX_LINES, serviceKeys, type Catalog, type Kind, type Spec } from './catalog';
 import { isServiceGiven } from './businessProfile';
 import { hashPassword, type SecretStore } from './secrets';
-import { coerce, isoText, outsideBounds, type Source } from './values';
+import { coerce, isoText, outsideBounds, outsideRangeWhile, type Source } from './values';
 
 export type Row = Record<string, unknown>;
 
@@ -250,10 +250,12 @@ export class Data {
    */
   private check(kind: Kind, before: Row | undefined, row: Row, secretSent: boolean, guard: Guard | undefined): string | null {
     const account = kind === this.catalog.usersKind;
+    // a value kept as it was stored is not checked again, nor a range across two keys that both kept theirs
+    const changed = (key: string) => before === undefined || before[key] !== row[key];
     for (const [key, spec] of kind.keys) {
-      // a value kept as it was stored is not checked again
-      if (before !== undefined && before[key] === row[key]) continue;
-      const outside = outsideBounds(key, spec, row[key], { account });
+      const outside =
+        (changed(key) ? outsideBounds(key, spec, row[key], { account }) : null) ??
+        (spec.rangeWhile && (changed(key) || changed(spec.rangeWhile.key)) ? outsideRangeWhile(key, spec, row) : null);
       if (outside) return outside;
     }
     for (const key of kind.refs.keys()) {

@@ -5,7 +5,7 @@ import { isSecretKey, type Catalog, type Kind, type Spec } from './catalog';
 import type { Data, Row } from './data';
 import { hashText, Prng } from './prng';
 import { seedOverrides as defaultOverrides, type SeedOverride } from './seedOverrides';
-import { isoText, outsideBounds } from './values';
+import { isoText, outsideBounds, outsideRangeWhile } from './values';
 
 export const DEFAULT_SEED_COUNT = 36;
 /** The seeded times lie in the half year before this moment. */
@@ -185,9 +185,11 @@ function withinBounds(key: string, spec: Spec, value: unknown): unknown {
     return spec.kind === 'text' ? choice : Number(choice);
   }
   if (typeof value !== 'number') return value;
-  if (spec.range) return Math.min(spec.range.max, Math.max(spec.range.min, value));
+  if (spec.range) return clamp(value, spec.range);
   return Math.abs(value);
 }
+
+const clamp = (value: number, { min, max }: { min: number; max: number }) => Math.min(max, Math.max(min, value));
 
 export interface SeedOptions {
   pictures: readonly string[];
@@ -229,6 +231,7 @@ export function seedAll(catalog: Catalog, data: Data, options: SeedOptions): voi
       // One name with a comma and quotes in every kind, for the exports.
       if (index === 3) c.person.display = `${c.person.last}, "${c.person.first}"`;
       const row: Row = { [kind.idKey]: index };
+      const madeUpKeys: string[] = [];
       for (const [key, spec] of kind.keys) {
         if (key === kind.idKey || kind.joined.has(key) || isSecretKey(key)) continue;
         if (key in fixed) {
@@ -260,6 +263,12 @@ export function seedAll(catalog: Catalog, data: Data, options: SeedOptions): voi
         }
         const blank = spec.nullable && index > 2 && !isChoiceKey(key) && rng.chance(0.1);
         row[key] = blank ? null : withinBounds(key, spec, madeUp(key, spec, c));
+        madeUpKeys.push(key);
+      }
+      // a made-up value inside the range it holds under another key's value too (an advance under its type)
+      for (const key of madeUpKeys) {
+        const spec = kind.spec.get(key)!;
+        if (spec.rangeWhile && outsideRangeWhile(key, spec, row)) row[key] = clamp(row[key] as number, spec.rangeWhile);
       }
       if (typeof row.created_at === 'string' && typeof row.updated_at === 'string' && row.updated_at < row.created_at) {
         [row.created_at, row.updated_at] = [row.updated_at, row.created_at];

@@ -1,5 +1,6 @@
 // Turning what a client sends into the stored value of a declared key.
-import type { FieldSpec } from '../src/models/record';
+import type { Choice } from '../src/models/choices';
+import type { FieldSpec, NumberRange } from '../src/models/record';
 import { errValidatorEmail } from '../src/pages/auth/validators';
 
 /** How the value came: a JSON body keeps its types; form fields are all texts. */
@@ -172,11 +173,14 @@ function contactEmailProblem(key: string, value: string): string | null {
   return notOnOneLine.test(value) ? `${key} must be an address on one line, without control characters` : null;
 }
 
-function rangeText({ min, max }: { min: number; max: number }): string {
+function rangeText({ min, max }: NumberRange): string {
   if (max === Infinity) return `not be below ${min}`;
   if (min === -Infinity) return `not be above ${max}`;
   return `be from ${min} to ${max}`;
 }
+
+/** Whether a stored value is that of a choice (a number key holds the choice's value as a number). */
+const isChoice = (c: Choice, value: unknown) => (typeof value === 'number' ? Number(c.value) === value : c.value === value);
 
 /**
  * Whether a stored value lies outside what its key may hold: the fixed
@@ -189,7 +193,7 @@ function rangeText({ min, max }: { min: number; max: number }): string {
  */
 export function outsideBounds(key: string, spec: FieldSpec<unknown>, value: unknown, { account = false } = {}): string | null {
   if (value === null || value === undefined) return null;
-  if (spec.choices && !spec.choices.some((c) => (typeof value === 'number' ? Number(c.value) === value : c.value === value))) {
+  if (spec.choices && !spec.choices.some((c) => isChoice(c, value))) {
     return `${key} must be one of ${spec.choices.map((c) => `${c.value} (${c.name})`).join(', ')}`;
   }
   if (typeof value === 'string') return emailKey.test(key) ? (account ? emailProblem : contactEmailProblem)(key, value) : null;
@@ -197,4 +201,17 @@ export function outsideBounds(key: string, spec: FieldSpec<unknown>, value: unkn
   if (spec.range && (value < spec.range.min || value > spec.range.max)) return `${key} must ${rangeText(spec.range)}`;
   if (value < 0 && moneyKey.test(key) && !mayGoBelowZero.has(key)) return `${key} must not be below 0`;
   return null;
+}
+
+/**
+ * Whether a record's value lies outside the range its key holds while
+ * another key of the record holds a choice (an advance payment's value of at
+ * most 100 while its type is Percentage). Gives the refusal's message, or null.
+ */
+export function outsideRangeWhile(key: string, spec: FieldSpec<unknown>, record: Readonly<Record<string, unknown>>): string | null {
+  const rule = spec.rangeWhile;
+  const value = record[key];
+  if (!rule || typeof value !== 'number' || !isChoice(rule.is, record[rule.key])) return null;
+  if (value >= rule.min && value <= rule.max) return null;
+  return `${key} must ${rangeText(rule)} while ${rule.key} is ${rule.is.value} (${rule.is.name})`;
 }

@@ -1,4 +1,4 @@
-import type { Choice } from './choices';
+import { percentageAdvance, type Choice } from './choices';
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
 
 export const bookingStatusOptions: Choice[] = [
@@ -37,8 +37,10 @@ const bookingKeys = {
   paid_amount: f.lenient(),
   balance_amount: f.lenient(),
   payment_status: f.int().oneOf(paymentStatusOptions),
+  // of the payment settings' advance types
   advance_payment_type: f.intOrNull(),
-  advance_payment_value: f.lenient().atLeast(0),
+  // a percentage's at most 100; a fixed advance any amount
+  advance_payment_value: f.lenient().atLeast(0).withinWhile('advance_payment_type', percentageAdvance, 0, 100),
   business_offer_id: f.intOrNull(),
   offer_title: f.textOrNull().joined('business_offer_id', 'offer_title'),
   special_requests: f.textOrNull(),

@@ -14,7 +14,7 @@ export const BusinessBannersRecord = defineRecord({
     banner_title: f.text(),
     banner_image: f.text().shown(),
     banner_description: f.textOrNull(),
-    display_order: f.intOrNull(),
+    display_order: f.intOrNull().atLeast(0),
     ...tail(),
   },
 });

@@ -27,3 +27,13 @@ export const paymentStatuses: Choice[] = [
   { name: 'Failed', value: '2' },
   { name: 'Refunded', value: '3' },
 ];
+
+/** The advance asked of a payment: a percentage of it, under which its value is at most 100. */
+export const percentageAdvance: Choice = { name: 'Percentage', value: '2' };
+
+/** The kinds of advance a payment setting asks; a booking's `advance_payment_type` holds one of them. */
+export const advancePaymentTypes: Choice[] = [
+  { name: 'None', value: '1' },
+  percentageAdvance,
+  { name: 'Fixed', value: '3' },
+];

@@ -15,9 +15,9 @@ export const CompetitionResultsRecord = defineRecord({
     user_id: f.intOrNull().joined('competition_submission_id', 'user_id'),
     prize_id: f.intOrNull(),
     prize_name: f.textOrNull().joined('prize_id', 'prize_name'),
-    competition_rank: f.intOrNull(),
+    competition_rank: f.intOrNull().atLeast(0),
     jury_score: f.decimalOrNull().atLeast(0),
-    public_votes: f.intOrNull(),
+    public_votes: f.intOrNull().atLeast(0),
     total_score: f.decimalOrNull().atLeast(0),
     // 1 yes, 0 no
     is_winner: f.intOrNull().oneOf(yesNo),

@@ -32,7 +32,7 @@ export const CompetitionSubmissionsRecord = defineRecord({
     // 1 to 7, named by the form's status choices
     submission_status: f.int().oneOf(submissionStatuses),
     judges_rating: f.decimalOrNull().atLeast(0),
-    votes_count: f.intOrNull(),
+    votes_count: f.intOrNull().atLeast(0),
     is_featured: f.intOrNull().oneOf(yesNo),
     is_paid: f.intOrNull().oneOf(yesNo),
     ...tail(),

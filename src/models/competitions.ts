@@ -39,9 +39,9 @@ export const CompetitionsRecord = defineRecord({
     competition_rules: f.textOrNull(),
     description: f.textOrNull(),
     entry_fee: f.decimalOrNull().atLeast(0),
-    max_participants: f.intOrNull(),
-    age_restriction: f.intOrNull(),
-    prize_pool: f.decimal(),
+    max_participants: f.intOrNull().atLeast(0),
+    age_restriction: f.intOrNull().atLeast(0),
+    prize_pool: f.decimal().atLeast(0),
     competition_image: f.textOrNull(),
     // 1 to 11, named by the form's status choices
     competition_status: f.int().oneOf(competitionStatuses),

@@ -22,7 +22,7 @@ export const CourseContentRecord = defineRecord({
     // stored path of the file uploaded in the video slot
     content_video: f.textOrNull(),
     video_id: f.textOrNull(),
-    order_number: f.intOrNull(),
+    order_number: f.intOrNull().atLeast(0),
     // 1 Video, 2 Text, 3 Quiz, 4 Assignment
     content_type: f.int().oneOf(contentTypes),
     content_image: f.textOrNull(),

@@ -17,7 +17,7 @@ export const CoursesRecord = defineRecord({
     course_name: f.text(),
     description: f.text(),
     course_image: f.textOrNull(),
-    duration: f.lenient(),
+    duration: f.lenient().atLeast(0),
     course_price: f.lenient(),
     course_offer_price: f.lenient(),
     course_language: f.textOrNull(),
@@ -26,7 +26,7 @@ export const CoursesRecord = defineRecord({
     learning_summary: f.textOrNull(),
     learning_outcomes: f.textOrNull(),
     course_rating: f.lenient().atLeast(0),
-    course_review: f.intOrNull(),
+    course_review: f.intOrNull().atLeast(0),
     // 1 paid, 0 free
     is_paid_course: f.int().oneOf(yesNo),
     course_offer_percentage: f.lenient().within(0, 100),

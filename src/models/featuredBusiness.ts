@@ -12,7 +12,7 @@ export const FeaturedBusinessRecord = defineRecord({
     business_name: f.text().joined('business_id', 'business_name'),
     start_date: f.dateTime(),
     end_date: f.dateTime(),
-    position: f.int(),
+    position: f.int().atLeast(0),
     // 1 paid, 0 not paid
     is_paid: f.int().oneOf(yesNo),
     pricing_plan_id: f.intOrNull(),

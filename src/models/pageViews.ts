@@ -22,7 +22,7 @@ export const PageViewsRecord = defineRecord({
     // 1 web, 2 mobile, 3 iOS
     source: f.int().oneOf(pageViewSources),
     imei_number: f.textOrNull(),
-    duration: f.intOrNull(),
+    duration: f.intOrNull().atLeast(0),
     notes: f.textOrNull(),
     ...tail(),
   },

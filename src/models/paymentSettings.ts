@@ -1,16 +1,10 @@
 import { defineRecord, f, tail, type ListModel, type MasterModel, type RecordOf } from './record';
-import { yesNo, type Choice } from './choices';
+import { advancePaymentTypes, percentageAdvance, yesNo, type Choice } from './choices';
 
 export const paymentTypes: Choice[] = [
   { name: 'Cash', value: '1' },
   { name: 'Online', value: '2' },
   { name: 'Both', value: '3' },
-];
-
-export const advancePaymentTypes: Choice[] = [
-  { name: 'None', value: '1' },
-  { name: 'Percentage', value: '2' },
-  { name: 'Fixed', value: '3' },
 ];
 
 /** How a business takes payment: cash, online or both, and the advance it asks. */
@@ -26,7 +20,8 @@ export const PaymentSettingsRecord = defineRecord({
     payment_type: f.int().oneOf(paymentTypes),
     // 1 none, 2 percentage, 3 fixed
     advance_payment_type: f.intOrNull().oneOf(advancePaymentTypes),
-    advance_payment_value: f.lenient().atLeast(0),
+    // a percentage's at most 100; a fixed advance any amount
+    advance_payment_value: f.lenient().atLeast(0).withinWhile('advance_payment_type', percentageAdvance, 0, 100),
     // 1 yes, 0 no
     require_full_payment: f.intOrNull().oneOf(yesNo),
     ...tail(),

@@ -8,7 +8,7 @@ export const PricingPlanDurationsRecord = defineRecord({
   keys: {
     pricing_plan_duration_id: f.int(),
     duration_name: f.text(),
-    duration_days: f.int(),
+    duration_days: f.int().atLeast(0),
     pricing_plan_id: f.int(),
     plan_name: f.text().joined('pricing_plan_id', 'plan_name'),
     duration_base_price: f.lenient(),

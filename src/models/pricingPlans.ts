@@ -16,7 +16,7 @@ export const PricingPlansRecord = defineRecord({
     // the country's name, joined in by the service; a plan without one reads with an empty name
     country: f.textOrNull().joined('country_id', 'country'),
     // a bare number of days, shown and sent without a unit
-    trial_period: f.intOrNull(),
+    trial_period: f.intOrNull().atLeast(0),
     ...tail(),
   },
 });

@@ -13,7 +13,7 @@ export const PrizesRecord = defineRecord({
     prize_name: f.text(),
     prize_description: f.textOrNull(),
     prize_amount: f.decimalOrNull(),
-    rank: f.intOrNull(),
+    rank: f.intOrNull().atLeast(0),
     // 1 yes, 0 no
     is_cash_prize: f.intOrNull().oneOf(yesNo),
     prize_image: f.textOrNull(),

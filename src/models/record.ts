@@ -40,16 +40,30 @@ export interface FieldSpec<T> {
   /** The fixed choice list a form offers for this key; the service takes no other value. */
   readonly choices?: readonly Choice[];
   /** The numbers the key may hold (a star rating's 1 to 5, a percentage's 0 to 100; either end may be open); the service takes no other. */
-  readonly range?: { readonly min: number; readonly max: number };
+  readonly range?: NumberRange;
+  /** A further range the key holds while another key of its record holds a choice (an advance's value while its type is a percentage). */
+  readonly rangeWhile?: RangeWhile;
 }
 
-type Traits = Pick<FieldSpec<unknown>, 'refTo' | 'joinedFrom' | 'choices' | 'range'>;
+export interface NumberRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+export interface RangeWhile extends NumberRange {
+  /** The other key of the record, and the choice it holds while the range applies. */
+  readonly key: string;
+  readonly is: Choice;
+}
+
+type Traits = Pick<FieldSpec<unknown>, 'refTo' | 'joinedFrom' | 'choices' | 'range' | 'rangeWhile'>;
 
 class Field<T> implements FieldSpec<T> {
   readonly refTo?: string;
   readonly joinedFrom?: { idKey: string; nameKey: string };
   readonly choices?: readonly Choice[];
-  readonly range?: { readonly min: number; readonly max: number };
+  readonly range?: NumberRange;
+  readonly rangeWhile?: RangeWhile;
   constructor(
     readonly kind: FieldSpec<T>['kind'],
     readonly nullable: boolean,
@@ -59,9 +73,12 @@ class Field<T> implements FieldSpec<T> {
   ) {
     Object.assign(this, traits);
   }
+  private get traits(): Traits {
+    const { refTo, joinedFrom, choices, range, rangeWhile } = this;
+    return { refTo, joinedFrom, choices, range, rangeWhile };
+  }
   private with(traits: Traits): Field<T> {
-    const { refTo, joinedFrom, choices, range } = this;
-    return new Field(this.kind, this.nullable, this.read, this.write, { refTo, joinedFrom, choices, range, ...traits });
+    return new Field(this.kind, this.nullable, this.read, this.write, { ...this.traits, ...traits });
   }
   /** This id key refers to the kind served at `endpoint`. */
   ref(endpoint: string): Field<T> {
@@ -83,14 +100,17 @@ class Field<T> implements FieldSpec<T> {
   atMost(max: number): Field<T> {
     return this.within(-Infinity, max);
   }
+  /** While the record's `key` holds the choice `is`, this key holds a number from `min` to `max` too (beside its own range). */
+  withinWhile(key: string, is: Choice, min: number, max: number): Field<T> {
+    return this.with({ rangeWhile: { key, is, min, max } });
+  }
   /**
    * Screens only show this key: missing or null, it reads as none, so that
    * one record without it blanks no list, picker or form. What the service
    * is to give (`nullable`) stays as declared.
    */
   shown(): Field<T | null> {
-    const { refTo, joinedFrom, choices, range } = this;
-    return new Field<T | null>(this.kind, this.nullable, nullable(this.read), this.write as (value: T | null) => unknown, { refTo, joinedFrom, choices, range });
+    return new Field<T | null>(this.kind, this.nullable, nullable(this.read), this.write as (value: T | null) => unknown, this.traits);
   }
   /** The service joins this value in from the record that `idKey` refers to; screens only show it. */
   joined(idKey: string, nameKey: string): Field<T | null> {

@@ -8,9 +8,9 @@ export const ReferralCommissionTiersRecord = defineRecord({
   keys: {
     ref_comm_tier_id: f.int(),
     tier_name: f.text(),
-    min_referrals: f.int(),
-    max_referrals: f.intOrNull(),
-    commission_rate: f.lenient(),
+    min_referrals: f.int().atLeast(0),
+    max_referrals: f.intOrNull().atLeast(0),
+    commission_rate: f.lenient().atLeast(0),
     description: f.textOrNull(),
     ...tail(),
   },

@@ -21,8 +21,8 @@ export const ReferralsRecord = defineRecord({
     referred_user_id: f.int().ref('users'),
     email_address: f.text().joined('referred_user_id', 'email_address'),
     referral_code: f.text(),
-    commission_rate: f.decimal(),
-    commission_earned: f.decimal(),
+    commission_rate: f.decimal().atLeast(0),
+    commission_earned: f.decimal().atLeast(0),
     expiration_date: f.dateTimeOrNull(),
     referral_source: f.textOrNull(),
     // 1 Pending, 2 Approved, 3 Rejected, 4 Expired

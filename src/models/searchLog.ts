@@ -12,7 +12,7 @@ export const SearchLogRecord = defineRecord({
     search_query: f.text(),
     // opaque text, never parsed
     search_filters: f.textOrNull(),
-    results_count: f.intOrNull(),
+    results_count: f.intOrNull().atLeast(0),
     ip_address: f.textOrNull(),
     user_agent: f.textOrNull(),
     ...tail(),

@@ -18,7 +18,7 @@ export const ServicesRecord = defineRecord({
     service_description: f.text(),
     service_img: f.textOrNull(),
     // the service fixes the unit
-    duration: f.lenient(),
+    duration: f.lenient().atLeast(0),
     price: f.lenient(),
     // never compared with the price
     max_price: f.lenient(),

@@ -20,7 +20,7 @@ export const UserQuizAttemptsRecord = defineRecord({
     user_id: f.int(),
     username: f.text().joined('user_id', 'username'),
     score: f.decimal().atLeast(0),
-    duration_taken: f.intOrNull(),
+    duration_taken: f.intOrNull().atLeast(0),
     // 0 Failed, 1 Disqualified, 2 Pending, 3 Won
     result_status: f.intOrNull().oneOf(resultStatuses),
     is_winner: f.intOrNull().oneOf(yesNo),

@@ -5,7 +5,8 @@
 // artist's settings are for its own business); the three choices are radio
 // groups, of which the payment type must be chosen.
 
-import { PaymentSettingsRecord, paymentTypes, advancePaymentTypes, type PaymentSettings } from '../../models/paymentSettings';
+import { advancePaymentTypes } from '../../models/choices';
+import { PaymentSettingsRecord, paymentTypes, type PaymentSettings } from '../../models/paymentSettings';
 import { yesNo } from '../record/choices';
 import { decimalColumn, joinedColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
