@@ -117,6 +117,13 @@ test.describe('Country on a wide window', () => {
     await expect(rows).toHaveCount(100);
     await expect.poll(() => unreadItems(page, rows)).toEqual({ accessibility: [], pageText: [] });
     expect(await page.getByTestId('list-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+    // and they stay so once a pushed page has covered the list and gone
+    await rows.first().getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByTestId('pushed-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('pushed-screen')).toHaveCount(0);
+    await expect(rows).toHaveCount(100);
+    await expect.poll(() => unreadItems(page, rows)).toEqual({ accessibility: [], pageText: [] });
   });
 
   test('pages, sorts, searches, changes the page size and exports', async ({ page }) => {

@@ -1,6 +1,6 @@
 // The pushed screens and the browser's history never disagree: Back, Forward
 // and a reload in the middle of a form or a dialog.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openMenuEntry, serviceUrl, signIn } from './support';
 
 const pushed = (page: Page) => page.getByTestId('pushed-screen');
@@ -25,6 +25,10 @@ async function fillCountry(page: Page, name: string) {
   await page.getByLabel('Enter CurrencySymbol').fill('Z');
 }
 
+/** How many of `controls` take the focus when asked to. */
+const takesFocus = (controls: Locator) =>
+  controls.evaluateAll((els) => els.filter((el) => ((el as HTMLElement).focus(), document.activeElement === el)).length);
+
 test.describe('history on a wide window', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
@@ -34,13 +38,15 @@ test.describe('history on a wide window', () => {
     await page.getByRole('button', { name: '+ New Country' }).click();
     await expect(pushed(page)).toHaveCount(1);
     // the list beneath is covered for the keyboard and assistive technology too
-    await expect(page.locator('[inert]').filter({ has: page.getByTestId('table-widget') })).toHaveCount(1);
+    await expect(page.locator('[aria-hidden="true"]').filter({ has: page.getByTestId('table-widget') })).toHaveCount(1);
+    await expect.poll(() => takesFocus(page.getByTestId('table-widget').locator('button, [role="button"], input'))).toBe(0);
     await page.goBack();
     await expect(pushed(page)).toHaveCount(0);
     await page.goForward();
     await page.waitForTimeout(300);
     await expect(pushed(page)).toHaveCount(0);
-    await expect(page.locator('[inert]')).toHaveCount(0);
+    await expect(page.locator('[inert], [aria-hidden="true"]').filter({ has: page.getByTestId('table-widget') })).toHaveCount(0);
+    expect(await takesFocus(page.getByTestId('table-widget').locator('button, [role="button"], input'))).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: '+ New Country' }).click();
     await expect(pushed(page)).toHaveCount(1);

@@ -31,6 +31,9 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   '/home': MainContainer,
 };
 
+/** Whether the browser skips an element of `content-visibility: hidden`, its content with it. */
+const skipsHidden = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden');
+
 /** The route's screen; while a pushed page covers it, it is inert for the keyboard and assistive technology too. */
 const RouteOutlet = observer(function RouteOutlet() {
   const Screen = routeScreens[router.route];
@@ -43,11 +46,13 @@ const RouteOutlet = observer(function RouteOutlet() {
   // layout, from the frame that shows the page on.
   const hidden = screenStack.screens.some((s) => s.kind === 'page');
   const covered = useDeferredValue(screenStack.screens.length > 0);
-  // Turning it inert restyles all of it, which under a page costs nothing (it is not
-  // drawn). A dialog keeps the focus in itself and its backdrop takes the taps, so
-  // under a dialog alone the screen is only hidden from assistive technology.
+  // What the browser skips so takes no focus and is hidden from assistive technology
+  // and find in page already; turning it inert as well would restyle all of it (every
+  // row of a long list), so only a browser that cannot skip it makes it inert. A dialog
+  // keeps the focus in itself and its backdrop takes the taps, so under a dialog alone
+  // the screen is only hidden from assistive technology.
   return (
-    <div inert={covered && hidden} aria-hidden={covered || undefined} style={hidden ? { contentVisibility: 'hidden' } : undefined}>
+    <div inert={covered && hidden && !skipsHidden} aria-hidden={covered || undefined} style={hidden ? { contentVisibility: 'hidden' } : undefined}>
       <Suspense fallback={null}>
         <Screen key={router.visit} />
       </Suspense>

@@ -1,29 +1,44 @@
 import { useEffect, type RefObject } from 'react';
 
 /** The longest a step of laying out rows may take, so that no step is a long task. */
-const stepMs = 8;
+const stepMs = 16;
 
 type Cancel = () => void;
 
-/** Runs `fn` once the page is idle after the next frame (or soon after it, where idle callbacks are missing). */
+/** Runs `fn` when the page is next idle (soon, where idle callbacks are missing). */
+function whenIdle(fn: () => void): Cancel {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(fn, { timeout: 100 });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(fn, 0);
+  return () => clearTimeout(timer);
+}
+
+/** Runs `fn` a while later, when the page is idle. */
+function later(fn: () => void): Cancel {
+  let cancel: Cancel = () => undefined;
+  const timer = setTimeout(() => (cancel = whenIdle(fn)), 250);
+  return () => {
+    clearTimeout(timer);
+    cancel();
+  };
+}
+
+/** Runs `fn` when the page is idle after the next frame, the one that shows what was just drawn. */
 function afterNextFrame(fn: () => void): Cancel {
-  let idle = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fn, { timeout: 100 });
-    else timer = setTimeout(fn, 0);
-  });
+  let cancel: Cancel = () => undefined;
+  const frame = requestAnimationFrame(() => (cancel = whenIdle(fn)));
   return () => {
     cancelAnimationFrame(frame);
-    if (idle) cancelIdleCallback(idle);
-    clearTimeout(timer);
+    cancel();
   };
 }
 
 /**
  * Lays out every child of `holder` (the rows of a table's body, the cards of
- * a list) a few at a time while the page is idle, from the first on, and
- * keeps them laid out (`content-visibility: visible`).
+ * a list), in order, a few at a time while the page is idle, and keeps them
+ * drawn from then on.
  *
  * Each has `content-visibility: auto`, so the frame that shows a page skips
  * the rendering of those far from the window; but the browser builds the page's
@@ -33,17 +48,33 @@ function afterNextFrame(fn: () => void): Cancel {
 export function layOutInIdle(holder: Element): Cancel {
   const items = Array.from(holder.children) as HTMLElement[];
   let next = 0;
+  let batch = 2;
   let cancel: Cancel = () => undefined;
   const step = () => {
-    const start = performance.now();
-    while (next < items.length && performance.now() - start < stepMs) {
-      const item = items[next++];
-      if (!item.isConnected) continue;
-      item.style.contentVisibility = 'visible';
-      // lays it out now, so that the step's own clock counts it
-      void item.offsetHeight;
+    // under a pushed page or a dialog the list is not drawn: laying it out then would
+    // make the browser catch up at once on all it leaves for when the list shows again
+    if (holder.closest('[aria-hidden="true"]')) {
+      cancel = later(step);
+      return;
     }
-    if (next < items.length) cancel = afterNextFrame(step);
+    const start = performance.now();
+    let spent = 0;
+    while (next < items.length && spent < stepMs) {
+      const from = next;
+      for (const item of items.slice(from, (next = Math.min(items.length, from + batch)))) {
+        // drawn from now on, keeping the containment it had while drawn (`auto`): a row
+        // without it would be painted again with every other whenever one of them changes
+        item.style.contentVisibility = 'visible';
+        item.style.contain = 'layout style paint';
+      }
+      // laid out now, so that the step's own clock counts it
+      void holder.getBoundingClientRect();
+      const took = performance.now() - start - spent;
+      spent += took;
+      // as many a batch as fit in half a step, judged by the last one
+      batch = Math.max(1, Math.floor((batch * stepMs) / 2 / Math.max(took, 0.5)));
+    }
+    if (next < items.length) cancel = whenIdle(step);
   };
   cancel = afterNextFrame(step);
   return () => cancel();
