@@ -3,6 +3,7 @@
 // kinds.
 import { isSecretKey, type Catalog, type Kind, type Spec } from './catalog';
 import type { Data, Row } from './data';
+import type { NumberRange } from '../src/models/record';
 import { hashText, Prng } from './prng';
 import { seedOverrides as defaultOverrides, type SeedOverride } from './seedOverrides';
 import { isoText, outsideBounds, outsideRangeWhile } from './values';
@@ -189,7 +190,7 @@ function withinBounds(key: string, spec: Spec, value: unknown): unknown {
   return Math.abs(value);
 }
 
-const clamp = (value: number, { min, max }: { min: number; max: number }) => Math.min(max, Math.max(min, value));
+const clamp = (value: number, { min, max }: NumberRange) => Math.min(max, Math.max(min, value));
 
 export interface SeedOptions {
   pictures: readonly string[];

@@ -15,24 +15,26 @@ function whenIdle(fn: () => void): Cancel {
   return () => clearTimeout(timer);
 }
 
-/** Runs `fn` a while later, when the page is idle. */
-function later(fn: () => void): Cancel {
+/** Runs `fn` when the page is idle once `wait` has called back (after a frame, a timer). */
+function idleAfter(wait: (go: () => void) => Cancel, fn: () => void): Cancel {
   let cancel: Cancel = () => undefined;
-  const timer = setTimeout(() => (cancel = whenIdle(fn)), 250);
+  const stopWaiting = wait(() => (cancel = whenIdle(fn)));
   return () => {
-    clearTimeout(timer);
+    stopWaiting();
     cancel();
   };
 }
 
-/** Runs `fn` when the page is idle after the next frame, the one that shows what was just drawn. */
-function afterNextFrame(fn: () => void): Cancel {
-  let cancel: Cancel = () => undefined;
-  const frame = requestAnimationFrame(() => (cancel = whenIdle(fn)));
-  return () => {
-    cancelAnimationFrame(frame);
-    cancel();
-  };
+/** After the next frame, the one that shows what was just drawn. */
+function nextFrame(go: () => void): Cancel {
+  const frame = requestAnimationFrame(go);
+  return () => cancelAnimationFrame(frame);
+}
+
+/** A while later. */
+function aWhile(go: () => void): Cancel {
+  const timer = setTimeout(go, 250);
+  return () => clearTimeout(timer);
 }
 
 /**
@@ -54,7 +56,7 @@ export function layOutInIdle(holder: Element): Cancel {
     // under a pushed page or a dialog the list is not drawn: laying it out then would
     // make the browser catch up at once on all it leaves for when the list shows again
     if (holder.closest('[aria-hidden="true"]')) {
-      cancel = later(step);
+      cancel = idleAfter(aWhile, step);
       return;
     }
     const start = performance.now();
@@ -76,7 +78,7 @@ export function layOutInIdle(holder: Element): Cancel {
     }
     if (next < items.length) cancel = whenIdle(step);
   };
-  cancel = afterNextFrame(step);
+  cancel = idleAfter(nextFrame, step);
   return () => cancel();
 }
 
