@@ -6,7 +6,14 @@ import { showConsoleNotLoaded } from './widgets/layout/bootScreen';
 // neither holds the page for long: React (this file), then the console itself,
 // which the page fetches beside this file (see vite.config.ts). Its first
 // screen is drawn in a yielding render.
-const root = createRoot(document.getElementById('root')!);
+const root = createRoot(document.getElementById('root')!, {
+  // The application's boundaries catch every failure of its parts (MyApp.tsx); should one
+  // slip past them, React has taken the page down, and the page says so in words.
+  onUncaughtError: (error) => {
+    console.log(`The console stopped: ${String(error)}`);
+    showConsoleNotLoaded();
+  },
+});
 import('./app/MyApp').then(
   ({ MyApp }) => {
     startTransition(() => {

@@ -1,42 +1,60 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useDeferredValue, useEffect, useLayoutEffect, type ComponentType } from 'react';
+import { Suspense, useDeferredValue, useEffect, useLayoutEffect, type ComponentType } from 'react';
 import { AppTheme } from '../constants/AppTheme';
+import { consoleNotLoadedMessage } from '../constants/messages';
 import { provideMenuScreens } from '../controllers/menuScreens';
 import { LoginPage } from '../pages/auth/LoginPage';
 import { LandingPage } from '../pages/landing/LandingPage';
-import { router, startNavigation, type RouteName } from '../services/navigation/navigation';
+import { LoadFailure, loadedOnFirstUse, type LoadedOnFirstUse } from '../services/LoadFailure';
+import { provideRouteLoaders, router, startNavigation, type RouteName } from '../services/navigation/navigation';
 import { screenStack } from '../services/navigation/screenStack';
 import { removeBootScreen } from '../widgets/layout/bootScreen';
 import { ScreenStackHost } from './ScreenStackHost';
 import { SnackBarHost } from './SnackBarHost';
 
-const RegisterPage = lazy(() => import('../pages/auth/RegisterPage').then((m) => ({ default: m.RegisterPage })));
+const registerPage = loadedOnFirstUse(() => import('../pages/auth/RegisterPage').then((m) => m.RegisterPage));
 // the menu's screens (one loader per kind) come with the signed-in frame, not with sign-in
-const MainContainer = lazy(() =>
+const loadMainContainer = () =>
   Promise.all([import('../pages/main/MainContainer'), import('./menuScreens')]).then(([main, screens]) => {
     provideMenuScreens(screens.appMenuScreens);
-    return { default: main.MainContainer };
-  }),
-);
+    return main.MainContainer;
+  });
+const mainContainer = loadedOnFirstUse(loadMainContainer);
+// a sign-in fetches the signed-in frame beside its request, and stays when it cannot come
+provideRouteLoaders({ '/home': loadMainContainer });
 
 // The sign-in screen comes with the application, so a cold "/login" paints
 // without waiting for another file; the other routes load on first use.
 
-/** The screen of each route; every visit of a route builds a fresh one. */
-export const routeScreens: Record<RouteName, ComponentType> = {
-  '/': LandingPage,
-  '/login': LoginPage,
-  '/register': RegisterPage,
-  '/home': MainContainer,
-};
+/** The routes' screens that come on first use: a failed one is fetched afresh on the next visit. */
+const loadedRoutes: Partial<Record<RouteName, LoadedOnFirstUse<object>>> = { '/register': registerPage, '/home': mainContainer };
+
+/** The screen of a route; every visit of a route builds a fresh one. */
+function routeScreen(route: RouteName): ComponentType {
+  if (route === '/') return LandingPage;
+  if (route === '/login') return LoginPage;
+  return loadedRoutes[route]!.Component;
+}
+
+/** What shows when a part of the start could not be loaded: the page's own words for it. */
+export function ConsoleNotLoaded() {
+  // the page's own drawing of the sign-in screen goes with it, as when the start fails
+  useLayoutEffect(removeBootScreen, []);
+  return (
+    <p role="alert" style={{ margin: 24, fontFamily: 'Roboto, Helvetica, Arial, sans-serif', textAlign: 'center' }}>
+      {consoleNotLoadedMessage}
+    </p>
+  );
+}
 
 /** Whether the browser skips an element of `content-visibility: hidden`, its content with it. */
 const skipsHidden = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden');
 
 /** The route's screen; while a pushed page covers it, it is inert for the keyboard and assistive technology too. */
 const RouteOutlet = observer(function RouteOutlet() {
-  const Screen = routeScreens[router.route];
+  const route = router.route;
+  const Screen = routeScreen(route);
   // the page's own drawing of the sign-in screen goes when the console shows another route
   // (a signed-in person's "/login"); the sign-in screen takes it over itself
   useLayoutEffect(() => {
@@ -53,14 +71,25 @@ const RouteOutlet = observer(function RouteOutlet() {
   // the screen is only hidden from assistive technology.
   return (
     <div inert={covered && hidden && !skipsHidden} aria-hidden={covered || undefined} style={hidden ? { contentVisibility: 'hidden' } : undefined}>
-      <Suspense fallback={null}>
-        <Screen key={router.visit} />
-      </Suspense>
+      <LoadFailure key={router.visit} fallback={<ConsoleNotLoaded />} onFailure={() => loadedRoutes[route]?.forget()}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </LoadFailure>
     </div>
   );
 });
 
+/** The application, inside the boundary that keeps any failure of its parts from blanking the page. */
 export function MyApp() {
+  return (
+    <LoadFailure fallback={<ConsoleNotLoaded />}>
+      <Console />
+    </LoadFailure>
+  );
+}
+
+function Console() {
   startNavigation();
   useEffect(() => {
     document.title = 'Corvessa';

@@ -1,17 +1,87 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
-import { snackBarStore } from '../services/snackBarStore';
+import { Suspense, useEffect } from 'react';
+import { LoadFailure, loadedOnFirstUse, type LoadedOnFirstUse } from '../services/LoadFailure';
+import { snackBarStore, standardSnackBarDuration, type ShownSnackBar } from '../services/snackBarStore';
 
 // the bar's code (with its transitions) is fetched with the first message, not with the app
-const MessageBar = lazy(() => import('./MessageBar'));
+const messageBar: LoadedOnFirstUse<{ bar: ShownSnackBar }> = loadedOnFirstUse(() => import('./MessageBar').then((m) => m.default));
 
-/** The one app-wide message bar. */
+/**
+ * The one app-wide message bar. It carries every failure the console reports,
+ * so it must show even when its own file cannot arrive (offline, or a newer
+ * console on the server): the bar is then drawn by `PlainMessageBar`, which
+ * needs nothing fetched, and the next message tries the file again.
+ */
 export const SnackBarHost = observer(function SnackBarHost() {
   const bar = snackBarStore.current;
   if (!bar) return null;
   return (
-    <Suspense fallback={null}>
-      <MessageBar bar={bar} />
-    </Suspense>
+    <LoadFailure key={bar.key} fallback={<PlainMessageBar bar={bar} />} onFailure={messageBar.forget}>
+      <Suspense fallback={null}>
+        <messageBar.Component bar={bar} />
+      </Suspense>
+    </LoadFailure>
+  );
+});
+
+/** The bar in plain elements, with its message, its action and its display time, but no transitions. */
+export const PlainMessageBar = observer(function PlainMessageBar({ bar }: { bar: ShownSnackBar }) {
+  const { key, open, duration } = bar;
+  useEffect(() => {
+    const shown = () => snackBarStore.current?.key === key;
+    // without its exit transition, a hidden bar goes at once
+    if (!open) {
+      if (shown()) snackBarStore.remove();
+      return;
+    }
+    const hide = () => shown() && snackBarStore.hide();
+    const timer = setTimeout(hide, duration ?? standardSnackBarDuration);
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && hide();
+    document.addEventListener('keydown', onKey);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [key, open, duration]);
+  if (!open) return null;
+  const narrow = window.innerWidth < 600;
+  return (
+    <div style={{ position: 'fixed', zIndex: 1400, left: 8, right: 8, bottom: narrow ? 8 : 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        role="alert"
+        style={{
+          pointerEvents: 'auto',
+          flexGrow: narrow ? 1 : 0,
+          minWidth: narrow ? undefined : 288,
+          display: 'flex',
+          alignItems: 'center',
+          flexWrap: 'wrap',
+          padding: '6px 16px',
+          borderRadius: 4,
+          boxSizing: 'border-box',
+          backgroundColor: '#323232',
+          color: '#FFFFFF',
+          boxShadow: '0 3px 5px -1px rgba(0,0,0,0.2), 0 6px 10px 0 rgba(0,0,0,0.14), 0 1px 18px 0 rgba(0,0,0,0.12)',
+          font: '400 14px/1.43 Roboto, Helvetica, Arial, sans-serif',
+          letterSpacing: '0.01071em',
+        }}
+      >
+        <div style={{ padding: '8px 0' }}>{bar.message}</div>
+        {bar.action && (
+          <div style={{ marginLeft: 'auto', paddingLeft: 16, marginRight: -8 }}>
+            <button
+              type="button"
+              style={{ font: '500 13px/1.75 Roboto, Helvetica, Arial, sans-serif', color: '#FFFFFF', background: 'none', border: 0, borderRadius: 4, padding: '4px 5px', cursor: 'pointer' }}
+              onClick={() => {
+                snackBarStore.hide();
+                bar.action?.onPressed();
+              }}
+            >
+              {bar.action.label}
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
   );
 });

@@ -124,7 +124,7 @@ describe('selectedPage', () => {
     expect(screen.getByTestId('empty-content')).toBeInTheDocument();
   });
 
-  it('a screen whose code cannot be loaded leaves the area empty; choosing it again loads it afresh', async () => {
+  it('a screen whose code cannot be loaded says so in the area; choosing it again loads it afresh', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     menuScreens.CountryListPage = async () => {
       throw new TypeError('Failed to fetch dynamically imported module');
@@ -133,7 +133,7 @@ describe('selectedPage', () => {
     c.setSignedInRole(1);
     c.setSelectedId(7);
     const first = render(<>{c.selectedPage}</>);
-    expect(await screen.findByTestId('empty-content')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded. Please check the connection and try again.');
     first.unmount();
     menuScreens.CountryListPage = async () => () => <div>country screen</div>;
     c.setSelectedId(8);
@@ -151,7 +151,7 @@ describe('selectedPage', () => {
     c.setSignedInRole(1);
     c.setSelectedId(7);
     const view = render(<>{c.selectedPage}</>);
-    expect(await screen.findByTestId('empty-content')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
     menuScreens.CountryListPage = async () => () => <div>country screen</div>;
     c.setSelectedId(7);
     view.rerender(<>{c.selectedPage}</>);

@@ -1,8 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
-import { Component, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { Suspense } from 'react';
+import { partNotLoadedMessage } from '../constants/messages';
+import { LoadFailure, loadedOnFirstUse, type LoadedOnFirstUse } from '../services/LoadFailure';
 import { menuScreens } from './menuScreens';
 
-const lazyScreens = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+const screens = new Map<string, LoadedOnFirstUse<any>>();
 /** Screens whose code failed to load; choosing their entry again tries afresh. */
 const failedScreens = new Set<string>();
 
@@ -11,19 +13,18 @@ export function menuScreenFailed(name: string): boolean {
   return failedScreens.has(name);
 }
 
-/** One lazy component per screen name, so a screen keeps its state across redraws. */
-function lazyScreen(name: string): LazyExoticComponent<ComponentType<any>> | null {
-  const load = menuScreens[name];
-  if (!load) return null;
-  let screen = lazyScreens.get(name);
+/** One loaded component per screen name, so a screen keeps its state across redraws. */
+function screenOf(name: string): LoadedOnFirstUse<any> | null {
+  if (!menuScreens[name]) return null;
+  let screen = screens.get(name);
   if (!screen) {
-    screen = lazy(() =>
-      load().then((component) => {
+    screen = loadedOnFirstUse(() =>
+      menuScreens[name]().then((component) => {
         failedScreens.delete(name);
-        return { default: component };
+        return component;
       }),
     );
-    lazyScreens.set(name, screen);
+    screens.set(name, screen);
   }
   return screen;
 }
@@ -46,37 +47,32 @@ function Loading() {
   );
 }
 
-/**
- * A screen whose code could not be loaded (offline, or a newer build on the
- * server) leaves the content area empty instead of taking the console down;
- * choosing the entry again tries the load afresh.
- */
-class LoadFailure extends Component<{ screen: string; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown): void {
-    console.log(`Could not show ${this.props.screen}: ${String(error)}`);
-    lazyScreens.delete(this.props.screen);
-    failedScreens.add(this.props.screen);
-  }
-
-  render() {
-    return this.state.failed ? <EmptyContent /> : this.props.children;
-  }
+/** The content area of a screen that could not be shown, saying so. */
+function ScreenNotLoaded() {
+  return (
+    <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
+      {partNotLoadedMessage('This screen')}
+    </Box>
+  );
 }
 
-/** Shows a menu entry's screen, loading its code on first use. */
+/**
+ * Shows a menu entry's screen, loading its code on first use. A screen whose
+ * code cannot arrive (offline, or a newer console on the server) says so in the
+ * content area, and the rest of the console goes on; choosing the entry again
+ * tries the load afresh.
+ */
 export function MenuScreen({ screen, args }: { screen: string; args?: Record<string, unknown> }) {
-  const Screen = lazyScreen(screen);
-  if (!Screen) return <EmptyContent />;
+  const loaded = screenOf(screen);
+  if (!loaded) return <EmptyContent />;
+  const onFailure = () => {
+    loaded.forget();
+    failedScreens.add(screen);
+  };
   return (
-    <LoadFailure screen={screen}>
+    <LoadFailure fallback={<ScreenNotLoaded />} onFailure={onFailure}>
       <Suspense fallback={<Loading />}>
-        <Screen {...(args ?? {})} />
+        <loaded.Component {...(args ?? {})} />
       </Suspense>
     </LoadFailure>
   );
@@ -84,6 +80,6 @@ export function MenuScreen({ screen, args }: { screen: string; args?: Record<str
 
 /** Forgets the loaded screens (tests only). */
 export function resetMenuScreens(): void {
-  lazyScreens.clear();
+  screens.clear();
   failedScreens.clear();
 }

@@ -5,7 +5,7 @@ import { snackBarStore } from '../../services/snackBarStore';
 import { LoginPageState } from './loginState';
 import { errValidatePassword, errValidatorEmail } from './validators';
 
-const navigation = vi.hoisted(() => ({ replaceStack: vi.fn(async () => {}), pushRoute: vi.fn() }));
+const navigation = vi.hoisted(() => ({ replaceStack: vi.fn(async () => {}), pushRoute: vi.fn(), loadRoute: vi.fn(async () => {}) }));
 vi.mock('../../services/navigation/navigation', () => navigation);
 
 type Answer = { status?: number; body: string } | Error;

@@ -1,7 +1,7 @@
 // State of the sign-in screen.
 
 import { makeAutoObservable } from 'mobx';
-import { replaceStack } from '../../services/navigation/navigation';
+import { loadRoute, replaceStack } from '../../services/navigation/navigation';
 import { loginModelFromJson, type LoginModel } from '../../models/loginModel';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { comLaunchUrl, showInSnackBar, showRequestFailure, showSnackBar, unreadableAnswerMessage } from '../../services/comFuncService';
@@ -13,9 +13,10 @@ import { consoleNotLoadedMessage } from '../../constants/messages';
 /** The keys that describe the signed-in artist's business. */
 export const businessKeys = [PrefKeys.businessId, PrefKeys.profileId, PrefKeys.businessLogo, PrefKeys.businessName];
 
-// The controller (with the whole menu) is loaded when a sign-in goes ahead,
-// beside the request, rather than with the sign-in screen.
-const loadController = () => import('../../controllers/BaseController');
+// The controller (with the whole menu) and the signed-in frame are loaded when a
+// sign-in goes ahead, beside the request, rather than with the sign-in screen;
+// when they cannot arrive, the sign-in stays as it was, with what was typed.
+const loadSignedIn = () => Promise.all([import('../../controllers/BaseController'), loadRoute('/home')]).then(([controller]) => controller);
 
 export class LoginPageState {
   readonly api = new CorvessaApiService();
@@ -72,7 +73,7 @@ export class LoginPageState {
     }
     const email = this.email;
     const body = { email_address: email, password: this.password };
-    const controllerModule = loadController();
+    const controllerModule = loadSignedIn();
     controllerModule.catch(() => undefined); // read below, once the answer is in
     const answer = await this.api.post('login-user', body);
     if (!this.active) return;

@@ -4,7 +4,7 @@ import { snackBarStore } from '../../services/snackBarStore';
 import { RegisterPageState } from './registerState';
 import { errValidateMobileNo, errValidateFullName, errValidateOTP, fullNameOf } from './validators';
 
-const navigation = vi.hoisted(() => ({ replaceStack: vi.fn(async () => {}), pushRoute: vi.fn() }));
+const navigation = vi.hoisted(() => ({ replaceStack: vi.fn(async () => {}), pushRoute: vi.fn(), loadRoute: vi.fn(async () => {}) }));
 vi.mock('../../services/navigation/navigation', () => navigation);
 
 let answers: ({ status?: number; body: string } | Error)[];

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { getLoginStatus } from './LandingPage';
 
-const navigation = vi.hoisted(() => ({ replaceStack: vi.fn(async () => {}), pushRoute: vi.fn() }));
+const navigation = vi.hoisted(() => ({ replaceStack: vi.fn(async () => {}), pushRoute: vi.fn(), loadRoute: vi.fn(async () => {}) }));
 vi.mock('../../services/navigation/navigation', () => navigation);
 
 beforeEach(() => navigation.replaceStack.mockClear());

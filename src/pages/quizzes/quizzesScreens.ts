@@ -4,6 +4,7 @@
 // is saved through one multipart POST for add and edit alike; the form of a
 // saved quiz leads down to its questions ("+ Quiz Questions").
 
+import { loadOnFirstUse } from '../../services/loadOnFirstUse';
 import { QuizzesRecord, type Quizzes } from '../../models/quizzes';
 import { flaggedBusinessPicker } from '../record/accounts';
 import { drillDownButton } from '../record/drillDown';
@@ -11,7 +12,7 @@ import { decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } fro
 import { defineKind } from '../record/kind';
 
 /** The questions of a quiz, pushed above its form. */
-const openQuizQuestions = (quizId: number) => import('../quizQuestions/quizQuestionsScreens').then((m) => m.openQuizQuestions(quizId));
+const openQuizQuestions = async (quizId: number) => (await loadOnFirstUse('This screen', () => import('../quizQuestions/quizQuestionsScreens')))?.openQuizQuestions(quizId);
 
 export const kind = defineKind<Quizzes>({
   record: QuizzesRecord,

@@ -24,7 +24,7 @@ class MemoryStorage {
 vi.stubGlobal('localStorage', new MemoryStorage());
 
 const replaceStack = vi.fn(async () => {});
-vi.mock('../../services/navigation/navigation', () => ({ replaceStack, pushRoute: vi.fn() }));
+vi.mock('../../services/navigation/navigation', () => ({ replaceStack, pushRoute: vi.fn(), loadRoute: vi.fn(async () => {}) }));
 
 const { CorvessaApiService } = await import('../../services/CorvessaApiService');
 const { snackBarStore } = await import('../../services/snackBarStore');

@@ -42,6 +42,23 @@ class Router {
 
 export const router = new Router();
 
+/** How the routes whose screen comes on first use load it, handed in by the application. */
+const routeLoaders: Partial<Record<RouteName, () => Promise<unknown>>> = {};
+
+/** Hands in the loaders of the routes whose screen comes on first use. */
+export function provideRouteLoaders(loaders: Partial<Record<RouteName, () => Promise<unknown>>>): void {
+  Object.assign(routeLoaders, loaders);
+}
+
+/**
+ * Fetches a route's screen before it is shown, so that a move that cannot be
+ * shown (its file does not arrive) can be told before anything is changed;
+ * rejects when the file cannot arrive.
+ */
+export async function loadRoute(route: RouteName): Promise<void> {
+  await routeLoaders[route]?.();
+}
+
 /** While a whole-stack replacement steps back, the entries it passes are not shown. */
 let replacing = 0;
 

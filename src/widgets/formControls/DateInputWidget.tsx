@@ -1,8 +1,10 @@
 // A read-only date (or date and time) field that opens the pickers.
 
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { lazy, Suspense, useCallback, useState } from 'react';
-import { readPattern } from '../../services/comFuncService';
+import { Suspense, useCallback, useState } from 'react';
+import { partNotLoadedMessage } from '../../constants/messages';
+import { readPattern, showInSnackBar } from '../../services/comFuncService';
+import { LoadFailure, loadedOnFirstUse } from '../../services/LoadFailure';
 import type { DateTime } from '../../services/dateTime';
 import { CustomTextField } from './CustomTextField';
 import { FormScope, useFormScope } from './FormScope';
@@ -19,7 +21,7 @@ export interface DateInputWidgetProps {
 }
 
 // the pickers and their library load when a user first opens them
-const FieldPickers = lazy(() => import('./PickerDialogs'));
+const fieldPickers = loadedOnFirstUse(() => import('./PickerDialogs').then((m) => m.default));
 
 export const datePattern = 'dd-MM-yyyy';
 export const dateTimePattern = 'dd-MM-yyyy HH:mm:ss';
@@ -54,6 +56,13 @@ function DateInputWidgetView(props: WithLatest<DateInputWidgetProps>) {
     latest.current.onChanged(text);
   }, []);
 
+  // pickers that cannot arrive leave the field and the form as they were; the next tap tries again
+  const onPickersFailed = useCallback(() => {
+    fieldPickers.forget();
+    setOpen(false);
+    showInSnackBar(partNotLoadedMessage('The date picker'));
+  }, []);
+
   return (
     <>
       {/* A pick counts as the user's change of the field. */}
@@ -70,9 +79,11 @@ function DateInputWidgetView(props: WithLatest<DateInputWidgetProps>) {
         />
       </FormScope>
       {open && (
-        <Suspense fallback={null}>
-          <FieldPickers initialDate={latest.current.initialDate} includeTime={latest.current.includeTime ?? false} onDone={onDone} />
-        </Suspense>
+        <LoadFailure fallback={null} onFailure={onPickersFailed}>
+          <Suspense fallback={null}>
+            <fieldPickers.Component initialDate={latest.current.initialDate} includeTime={latest.current.includeTime ?? false} onDone={onDone} />
+          </Suspense>
+        </LoadFailure>
       )}
     </>
   );

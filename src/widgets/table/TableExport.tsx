@@ -6,6 +6,7 @@ import { Box, CircularProgress, Dialog, DialogContent } from '@mui/material';
 import { memo, useState } from 'react';
 import { DateTime } from '../../services/dateTime';
 import { showInSnackBar } from '../../services/comFuncService';
+import { loadOnFirstUse } from '../../services/loadOnFirstUse';
 import { saveFile, savedFileName, shareFiles } from '../../services/platform/files';
 import { ButtonWidget } from '../displayControls';
 import { buildCsv, buildPdfHtml, exportTable, pdfFileName, spreadsheetCellLimit, spreadsheetText, type ExportRow } from './exportFormats';
@@ -13,8 +14,9 @@ import { buildCsv, buildPdfHtml, exportTable, pdfFileName, spreadsheetCellLimit,
 const xlsxType = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 export async function exportToExcel(tableName: string, exportData: ExportRow[]): Promise<void> {
-  const { Workbook } = await import('exceljs');
-  const workbook = new Workbook();
+  const library = await loadOnFirstUse('The spreadsheet export', () => import('exceljs'));
+  if (!library) return;
+  const workbook = new library.Workbook();
   const sheet = workbook.addWorksheet('Sheet1');
   const { names, values } = exportTable(exportData);
   let changed = false;
@@ -45,8 +47,8 @@ export async function exportToCSV(tableName: string, exportData: ExportRow[]): P
   await shareFiles([new File([text], fileName, { type: 'text/csv' })], 'This is the CSV file');
 }
 
-// these exports tell the user nothing, on success or failure; a failure (such as the
-// spreadsheet library not loading) goes to the console rather than unhandled
+// these exports tell the user nothing, on success or failure (but for the spreadsheet
+// library not loading, which the bar tells); a failure goes to the console rather than unhandled
 const logExportError = (error: unknown) => console.log(`Export failed: ${error}`);
 
 /** The export buttons; `exportData` gives the rows when an export runs. */
