@@ -236,9 +236,9 @@ export function showSignInBar(message: string): void {
 /**
  * Tells the user why a request failed: an ended sign-in (with an action that
  * signs out), a service that could not be reached, an upload that was never
- * sent, or else `otherwise` (none: nothing is shown). On the sign-in screens (`signedIn` false) a 401 is a
- * refusal like any other; `unreachable` replaces the message of a request
- * that got no answer.
+ * sent, or else `otherwise` (none: nothing is shown). On the sign-in screens
+ * (`signedIn` false) a 401 is a refusal like any other; `unreachable`
+ * replaces the message of a request that got no answer.
  */
 export function showRequestFailure(
   answer: string,
