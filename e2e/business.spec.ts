@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { rm, writeFile } from 'node:fs/promises';
+import { expect, test, type APIRequestContext, type FileChooser, type Page, type Route } from '@playwright/test';
 import { makePng } from '../local-service/png';
 import { accounts, fieldsOf, keepUploads, openMenuEntry, parts, serviceUrl, signIn } from './support';
 
@@ -20,7 +21,7 @@ async function pick(page: Page, label: string, option: string) {
 const png = (seed: number) => ({ name: `picture-${seed}.png`, mimeType: 'image/png', buffer: makePng(32, [seed * 40, 20, 60], [200, seed * 30, 90]) });
 
 /** Picks files through the source sheet: its "Gallery" entry opens the device's file chooser. */
-async function pickFiles(page: Page, opener: string, files: ReturnType<typeof png>[]) {
+async function pickFiles(page: Page, opener: string, files: Parameters<FileChooser['setFiles']>[0]) {
   await page.getByRole('button', { name: opener }).click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Gallery', { exact: true }).click()]);
   await chooser.setFiles(files);
@@ -186,6 +187,39 @@ test.describe('the artist without a business on a wide window', () => {
       await expect(page.getByText('Please create a business profile to continue.')).toHaveCount(0);
     });
   }
+
+  test('a first save whose picked logo is gone from the device sends nothing, says so and keeps the form as typed', async ({ page, request }) => {
+    const email = await newArtistAccount(request);
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/api/business')) posts.push(r.url());
+    });
+    await signIn(page, { email, password: 'fresh-artist-1' });
+    const form = content(page);
+    await expect(form.getByLabel('Enter EmailAddress')).toHaveValue(email);
+    await form.getByLabel('Enter BusinessName').fill('Tidied Studio');
+    await pick(page, 'Select Country', 'India');
+    await form.getByLabel('Enter PhoneNumber').fill('9820012345');
+    // the logo is picked from a file on disk, which is then tidied away before the save reads it
+    const logo = test.info().outputPath('logo.png');
+    await writeFile(logo, png(1).buffer);
+    await pickFiles(page, 'Change Upload BusinessLogo (optional)', logo);
+    await expect(form.getByTestId('picture-box').getByRole('img')).toHaveAttribute('src', /^blob:/);
+    await rm(logo);
+
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('A picked file could not be read, so nothing was sent. Please pick it again.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    expect(posts).toEqual([]);
+    await expect(form.getByLabel('Enter BusinessName')).toHaveValue('Tidied Studio');
+    await expect(form.getByLabel('Select Country', { exact: true })).toHaveValue('India');
+    await expect(form.getByLabel('Enter PhoneNumber')).toHaveValue('9820012345');
+    await expect(form.getByLabel('Enter EmailAddress')).toHaveValue(email);
+    await expect(form.getByTestId('picture-box').getByRole('img')).toHaveAttribute('src', /^blob:/);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await page.evaluate(() => localStorage.getItem('corvessa.businessId'))).toBeNull();
+  });
 });
 
 test.describe('the administrator on a wide window', () => {

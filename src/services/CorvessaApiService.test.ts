@@ -107,6 +107,13 @@ class SlowBlob extends Blob {
   }
 }
 
+/** A picked file whose bytes are gone from the device: reading it fails. */
+class GoneBlob extends Blob {
+  async arrayBuffer(): Promise<ArrayBuffer> {
+    throw new DOMException('A requested file or directory could not be found at the time an operation was processed.', 'NotFoundError');
+  }
+}
+
 const isJson = (text: string) => {
   try {
     JSON.parse(text);
@@ -348,13 +355,17 @@ describe('postFormData', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('gives a description and sends nothing for a file that cannot be read', async () => {
+  it.each([
+    ['without its bytes', undefined],
+    ['whose read fails', new GoneBlob(['gone'])],
+  ])('gives a description and sends nothing for a file %s, which reads as nothing sent', async (_, file) => {
     const text = await new CorvessaApiService().postFormData('x', { a: 1 }, [
       { name: 'ok_file', path: 'ok.png', file: new Blob(['ok']) },
-      { name: 'gone_file', path: '/tmp/gone.png' },
+      { name: 'gone_file', path: '/tmp/gone.png', file },
     ]);
     expect(text).not.toBe('');
     expect(isJson(text)).toBe(false);
+    expect(requestFailureOf(text)).toBe('notSent');
     expect(seen).toHaveLength(0);
     expect(log).not.toHaveBeenCalled();
   });

@@ -54,15 +54,22 @@ class StatusError extends Error {}
 
 /** The text of a request that failed on its way (no connection, a dropped or cut answer). */
 const transportPrefix = 'ClientException: ';
+/** The text of an upload that failed before anything was sent (a picked file that cannot be read). */
+const notSentPrefix = 'NotSentException: ';
 /** The text of an answer with status 401: the sign-in has ended or is unknown. */
 const signedOutText = 'Exception: API Error: 401';
 
-/** Why a request failed, as far as the client could tell from its text, or null for an answer of the service. */
-export type RequestFailure = 'signedOut' | 'unreachable';
+/**
+ * Why a request failed, as far as the client could tell from its text, or
+ * null for an answer of the service. Only after `notSent` is it sure that the
+ * service stored nothing.
+ */
+export type RequestFailure = 'signedOut' | 'unreachable' | 'notSent';
 
 export function requestFailureOf(text: string): RequestFailure | null {
   if (text === signedOutText) return 'signedOut';
   if (text.startsWith(transportPrefix) || text.startsWith('TimeoutException: ')) return 'unreachable';
+  if (text.startsWith(notSentPrefix)) return 'notSent';
   return null;
 }
 
@@ -189,11 +196,14 @@ export class CorvessaApiService {
 
   /**
    * One multipart POST: the fields first, in order, then the file parts. The
-   * service's body is returned for every status.
+   * service's body is returned for every status. A failure before the
+   * request goes out (the address, a file that cannot be read) says that
+   * nothing was sent.
    */
   async postFormData(path: string, fields: Record<string, unknown>, files: UploadFileRef[]): Promise<string> {
     // the headers as they stand now: a refresh that completes while the files are read changes nothing here
     const shared = { ...CorvessaApiService.headerData };
+    let sending = false;
     try {
       const url = new URL(CorvessaApiService.baseUrl + path);
       const boundary = `----corvessa${Math.random().toString(16).slice(2)}${Date.now().toString(16)}`;
@@ -227,6 +237,7 @@ export class CorvessaApiService {
       chunks.push(encoder.encode(`--${boundary}--\r\n`));
       const headers = { ...shared, 'Content-Type': `multipart/form-data; boundary=${boundary}` };
       const init = { method: 'POST', headers, body: new Blob(chunks as BlobPart[]) };
+      sending = true;
       return await fetchWithin(CorvessaApiService.uploadTimeoutMs, url, init, (answer) => {
         // a refused sign-in is the client's to report, as for every request; any other answer is the service's
         if (answer.status === 401) {
@@ -236,7 +247,7 @@ export class CorvessaApiService {
         return bodyText(answer, 'utf-8');
       });
     } catch (error) {
-      return describe(error);
+      return (sending ? '' : notSentPrefix) + describe(error);
     }
   }
 }

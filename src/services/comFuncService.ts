@@ -218,6 +218,9 @@ export const unreachableMessage = 'The service could not be reached. Please chec
 export const unansweredSaveMessage =
   'The service did not answer the save, so the record may have been saved. Please check the list before saving again.';
 
+/** Shown when an upload could not be sent at all: a picked file could not be read, so the service stored nothing. */
+export const notSentMessage = 'A picked file could not be read, so nothing was sent. Please pick it again.';
+
 /** What the "Sign in" action of an ended sign-in does: set by the sign-in session when the signed-in area starts. */
 let signOutAction: (() => void) | null = null;
 
@@ -232,10 +235,10 @@ export function showSignInBar(message: string): void {
 
 /**
  * Tells the user why a request failed: an ended sign-in (with an action that
- * signs out), a service that could not be reached, or else `otherwise` (none:
- * nothing is shown). On the sign-in screens (`signedIn` false) a 401 is a
- * refusal like any other; `unreachable` replaces the message of a request
- * that got no answer.
+ * signs out), a service that could not be reached, an upload that was never
+ * sent, or else `otherwise` (none: nothing is shown). On the sign-in screens
+ * (`signedIn` false) a 401 is a refusal like any other; `unreachable`
+ * replaces the message of a request that got no answer.
  */
 export function showRequestFailure(
   answer: string,
@@ -248,5 +251,6 @@ export function showRequestFailure(
   const failure = requestFailureOf(answer);
   if (failure === 'signedOut' && signedIn) showSignInBar(signInEndedMessage);
   else if (failure === 'unreachable') showInSnackBar(unreachable);
+  else if (failure === 'notSent') showInSnackBar(notSentMessage);
   else if (otherwise !== null) showInSnackBar(otherwise);
 }

@@ -22,7 +22,8 @@
 //   not the service's envelope, or "SUCCESS" without a record it can read)
 //   may have made one: the sign-in state lacks it, and the artist is offered
 //   to sign in again, whose answer names it. Only a refusal the console can
-//   read, and an ended sign-in, take the shared road.
+//   read, an ended sign-in and a save that was never sent (a picked file that
+//   could not be read) take the shared road.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { replaceStack } from '../../services/navigation/navigation';
@@ -198,9 +199,14 @@ export class BusinessFormState extends RecordFormState {
     return 'The business could not be loaded, so it cannot be saved. Please open it again.';
   }
 
-  /** A first save's answer that is not the envelope cannot be told from a lost one; an ended sign-in keeps its own bar. */
+  /**
+   * A first save's answer that is not the envelope cannot be told from a lost
+   * one; an ended sign-in keeps its own bar, and a save that was never sent
+   * made nothing, so it takes the shared road and the form stays as typed.
+   */
   saveFailed(answer: string): void {
-    if (this.firstSave && requestFailureOf(answer) !== 'signedOut') this.offerSignIn(firstSaveUnansweredMessage);
+    const failure = requestFailureOf(answer);
+    if (this.firstSave && failure !== 'signedOut' && failure !== 'notSent') this.offerSignIn(firstSaveUnansweredMessage);
     else super.saveFailed(answer);
   }
 

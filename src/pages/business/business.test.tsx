@@ -82,6 +82,14 @@ async function filledNewProfile(): Promise<BusinessFormState> {
 
 const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' });
 
+/** A picked picture whose bytes are gone from the device (its folder tidied, or synced off it): reading it fails. */
+class GoneFile extends File {
+  arrayBuffer(): Promise<ArrayBuffer> {
+    return Promise.reject(new DOMException('A requested file or directory could not be found at the time an operation was processed.', 'NotFoundError'));
+  }
+}
+const gone = (name: string) => new GoneFile([new Uint8Array([1, 2, 3])], name, { type: 'image/png' });
+
 describe('business list', () => {
   it('shows names but sorts the Username and Country columns by their ids, and exports empty texts for absent values', async () => {
     answers.business = ok([business(2, { business_logo: null, profile_id: null, experience: 0, is_verified: null })]);
@@ -183,6 +191,29 @@ describe('the artist without a business', () => {
     bar.action.onPressed();
     await vi.waitFor(() => expect(replaceStack).toHaveBeenCalledWith('/login'));
     expect(stored('email')).toBeNull();
+  });
+
+  it.each([
+    ['logo', 'business_logo'],
+    ['gallery picture', 'gallery'],
+  ])('a first save whose picked %s can no longer be read sends nothing, says so and keeps the form as typed, with no "Sign in"', async (_, key) => {
+    postForm.mockRestore();
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    const s = await filledNewProfile();
+    s.setTags('specialization', ['Bridal']);
+    const file = gone('picked.png');
+    if (key === 'gallery') s.addFiles(key, [file]);
+    else s.setFile(key, file);
+    const typed = JSON.stringify([s.values, s.chosen, s.tags]);
+    await s.formSubmit();
+    expect(fetch).not.toHaveBeenCalled();
+    const bar = snackBarStore.current!;
+    expect([bar.message, bar.action?.label]).toEqual(['A picked file could not be read, so nothing was sent. Please pick it again.', undefined]);
+    expect([s.isLoading, JSON.stringify([s.values, s.chosen, s.tags])]).toEqual([false, typed]);
+    expect(s.files[key]).toHaveLength(1);
+    expect(s.files[key][0]).toBe(file);
+    expect(stored('businessId')).toBeNull();
+    expect(replaceStack).not.toHaveBeenCalled();
   });
 
   it('saves one multipart POST in order, then keeps the business and its token and opens the main container afresh', async () => {

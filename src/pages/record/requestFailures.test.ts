@@ -31,6 +31,7 @@ const { snackBarStore } = await import('../../services/snackBarStore');
 const { getPreferences, PrefKeys } = await import('../../services/preferences');
 const { RecordFormState } = await import('./RecordFormState');
 const { kind: countryKind } = await import('../country/countryScreens');
+const { kind: categoryKind } = await import('../category/categoryScreens');
 const { kind: businessKind } = await import('../business/businessScreens');
 const { LoginPageState } = await import('../auth/loginState');
 
@@ -49,8 +50,11 @@ const answers: Record<string, Act> = {
 
 let server: Server;
 let act: Act;
+/** Requests that reached the service. */
+let received = 0;
 beforeAll(async () => {
   server = createServer((req, res) => {
+    received++;
     req.resume();
     req.on('end', () => act(res));
   });
@@ -130,6 +134,24 @@ describe.each(Object.keys(answers))('a service that %s', (name) => {
     expect(bar.message).toBe(message);
     expect(bar.action?.label).toBe(message === firstSaveUnanswered || message === signInEnded ? 'Sign in' : undefined);
   });
+});
+
+it('ends an upload whose picked picture can no longer be read: nothing reaches the service, and the bar says so', async () => {
+  act = answers['not JSON'];
+  const s = new RecordFormState(categoryKind, null, () => {});
+  await s.refresh();
+  s.setValue('category', 'Henna');
+  s.setValue('category_type', '1');
+  // its bytes are gone from the device (the folder tidied, or synced off it)
+  const picked = new File(['x'], 'henna.png');
+  picked.arrayBuffer = () => Promise.reject(new DOMException('A requested file or directory could not be found.', 'NotFoundError'));
+  s.setFile('category_img', picked);
+  received = 0;
+  await s.formSubmit();
+  expect(received).toBe(0);
+  expect(s.isLoading).toBe(false);
+  expect(snackBarStore.current?.message).toBe('A picked file could not be read, so nothing was sent. Please pick it again.');
+  expect(s.values.category).toBe('Henna');
 });
 
 it('offers a sign-out with the ended sign-in, back to "/login" with the store emptied', async () => {
