@@ -3,6 +3,21 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { consoleNotLoadedMessage } from './src/constants/messages';
 
+const chunksOf = (bundle: Rollup.OutputBundle) => Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+
+/** The files of `roots` and of every chunk they import statically, but for the chunks `skip` leaves out. */
+function withStaticImports(bundle: Rollup.OutputBundle, roots: Rollup.OutputChunk[], skip: (chunk: Rollup.OutputChunk) => boolean = () => false): string[] {
+  const chunks = chunksOf(bundle);
+  const files = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || skip(chunk) || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    chunk.imports.forEach((fileName) => visit(chunks.find((c) => c.fileName === fileName)));
+  };
+  roots.forEach(visit);
+  return [...files];
+}
+
 /**
  * The console starts in two steps (src/main.tsx): the entry with React, then the
  * application, which the entry imports. The page asks for the application's
@@ -13,7 +28,6 @@ import { consoleNotLoadedMessage } from './src/constants/messages';
 function applicationStart(): Plugin {
   let base = '/';
   const isApplication = (chunk: Rollup.OutputChunk) => chunk.isDynamicEntry && chunk.moduleIds.some((id) => id.endsWith('/src/app/MyApp.tsx'));
-  const chunksOf = (bundle: Rollup.OutputBundle) => Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
   return {
     name: 'application-start',
     apply: 'build',
@@ -24,18 +38,9 @@ function applicationStart(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return;
-        const chunks = chunksOf(bundle);
-        const app = chunks.find(isApplication);
+        const app = chunksOf(bundle).find(isApplication);
         if (!app) throw new Error('application-start: no chunk holds src/app/MyApp.tsx');
-        const files = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = chunks.find((c) => c.fileName === fileName);
-          if (!chunk || chunk.isEntry || files.has(fileName)) return;
-          files.add(fileName);
-          chunk.imports.forEach(visit);
-        };
-        visit(app.fileName);
-        return [...files].map((file) => ({
+        return withStaticImports(bundle, [app], (chunk) => chunk.isEntry).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
           injectTo: 'head' as const,
@@ -57,18 +62,31 @@ function applicationStart(): Plugin {
 /**
  * The page's own script says that the console could not be loaded when a script
  * of the start fails (index.html); it says it in the application's words. The
- * application calls its function when its own chunk fails (bootScreen.ts), so
- * the page must define it.
+ * start's scripts are the entry and the files it imports, whose addresses are
+ * written into the page: in a build the entry's chunks, on the dev server the
+ * page's own module scripts, served as they are. The application calls the
+ * page's function when its own chunk fails (bootScreen.ts), so the page must
+ * define it.
  */
 export function startFailureText(): Plugin {
   const placeholder = "'__consoleNotLoadedMessage__'";
+  const filesPlaceholder = "'__startFiles__'";
   const shown = 'function consoleNotLoaded(';
+  let base = '/';
   return {
     name: 'start-failure-text',
-    transformIndexHtml(html) {
-      if (!html.includes(placeholder)) throw new Error(`start-failure-text: index.html holds no ${placeholder}`);
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(html, { bundle }) {
+      for (const needed of [placeholder, filesPlaceholder]) {
+        if (!html.includes(needed)) throw new Error(`start-failure-text: index.html holds no ${needed}`);
+      }
       if (!html.includes(shown)) throw new Error(`start-failure-text: index.html defines no consoleNotLoaded, which the application calls when it cannot load`);
-      return html.replace(placeholder, JSON.stringify(consoleNotLoadedMessage));
+      const files = bundle
+        ? withStaticImports(bundle, chunksOf(bundle).filter((chunk) => chunk.isEntry)).map((file) => base + file)
+        : [...html.matchAll(/<script type="module"[^>]* src="([^"]+)"/g)].map((script) => script[1]);
+      return html.replace(placeholder, JSON.stringify(consoleNotLoadedMessage)).replace(filesPlaceholder, JSON.stringify(files));
     },
   };
 }

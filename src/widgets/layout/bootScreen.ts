@@ -2,8 +2,9 @@
 // loaded: its header and its fields, real inputs that a person can type in at
 // once. The console's sign-in screen takes over what was typed and the focus
 // in its first commit, and removes the page's drawing; any other screen just
-// removes it. Until then, an error of the site's scripts is a start that
-// failed, and the page says so in place of its drawing.
+// removes it. Until then, a failure of the start's own scripts is a start that
+// failed, and the page says so in place of its drawing, under its id: a message
+// still shown when the application takes over goes with the takeover.
 
 const bootId = 'boot';
 
@@ -11,7 +12,7 @@ declare global {
   interface Window {
     /** The page's own message that the console could not be loaded, in place of its drawing (index.html). */
     consoleNotLoaded: () => void;
-    /** Set once the application has taken over the page: its errors from then on are its own (index.html). */
+    /** Set once the application has taken over the page: errors of the start's scripts from then on are its own (index.html). */
     consoleTakenOver?: boolean;
   }
 }
@@ -25,7 +26,7 @@ export function showConsoleNotLoaded(): void {
   window.consoleNotLoaded();
 }
 
-/** Removes the page's own drawing of the sign-in screen, where it is still shown. */
+/** Removes the page's own drawing of the sign-in screen, or its message, where it is still shown. */
 export function removeBootScreen(): void {
   takeOverPage();
   document.getElementById(bootId)?.remove();
@@ -35,8 +36,9 @@ export function removeBootScreen(): void {
  * Carries each of the page's fields into the field of the same name in `form`:
  * its text (given to `setters[name]` too, the field's state) and, for the
  * field that has the focus, the focus and the caret or selection. Then removes
- * the page's drawing. Run in the commit that draws `form`, before the browser
- * can handle another key, so that no key press falls between the two.
+ * the page's drawing (or the message in its place). Run in the commit that
+ * draws `form`, before the browser can handle another key, so that no key
+ * press falls between the two.
  */
 export function takeOverBootFields(form: HTMLElement, setters: Record<string, (text: string) => void>): void {
   takeOverPage();
