@@ -1,8 +1,8 @@
 // The record lists by the keyboard: the headers sort with Enter and Space, and
 // after a page change, a sort, a delete or a form opened and closed the focus
 // stays on a control of the screen.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { accounts, openMenuEntry, pushed, requests, serviceUrl, signIn } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { addCountry, openMenuEntry, pushed, requests, signIn } from './support';
 
 const table = (page: Page) => page.getByTestId('table-widget');
 const header = (page: Page, title: string) => table(page).locator('thead').getByRole('button', { name: title, exact: true });
@@ -24,25 +24,17 @@ async function pressForPage(page: Page, key: string) {
   await expect(rows(page).first().locator('td').first()).toHaveText(String(first));
 }
 
-/** Adds countries named after `tag` through the service. */
-async function addCountries(request: APIRequestContext, tag: string, count: number) {
-  const login = await request.post(`${serviceUrl}/api/login-user`, { data: { email_address: accounts.admin.email, password: accounts.admin.password } });
-  const headers = { Authorization: `Bearer ${(await login.json()).accessToken}` };
-  for (let i = 1; i <= count; i++) {
-    const added = await request.post(`${serviceUrl}/api/country`, {
-      headers,
-      data: { country: `${tag} ${i}`, country_code: 'KB', mob_code: '77', currency_symbol: 'k' },
-    });
-    expect((await added.json()).status).toBe('SUCCESS');
-  }
-}
+// The records' names are short enough for a card to show them whole (it cuts a value at 25 characters).
 
-/** Opens Country narrowed to the records named after `tag`. */
-async function openCountries(page: Page, tag?: string) {
+/** Opens Country, narrowed to the records named after `tag` when given, and waits for its `items` (rows or cards). */
+async function openCountries(page: Page, tag?: string, items = rows(page)) {
   await signIn(page, 'admin');
   await openMenuEntry(page, 'Masters', 'Country');
-  if (tag) await page.getByLabel('Search').fill(tag.toLowerCase());
-  await expect(page.getByText('No records')).toHaveCount(0);
+  if (tag) {
+    await page.getByLabel('Search').fill(tag.toLowerCase());
+    await expect(items.filter({ hasNotText: tag })).toHaveCount(0);
+  }
+  await expect(items.first()).toBeVisible();
 }
 
 test.describe('the keyboard on a wide window', () => {
@@ -76,26 +68,25 @@ test.describe('the keyboard on a wide window', () => {
     await expect(table(page).locator('thead').getByText('Action', { exact: true })).not.toHaveAttribute('tabindex');
   });
 
-  test('an arrow that a page change disables hands the focus to the opposite arrow', async ({ page }) => {
-    await openCountries(page);
+  test('an arrow that a page change disables hands the focus to the opposite arrow', async ({ page, request }) => {
+    const tag = `Kpage${Date.now()}`;
+    for (let n = 1; n <= 6; n++) await addCountry(request, { country: `${tag} ${n}` });
+    await openCountries(page, tag);
+    await table(page).getByRole('combobox').first().click();
+    await page.getByRole('option', { name: '5', exact: true }).click();
+    await expect(page.getByText('Page 1 of 2', { exact: true })).toBeVisible();
     const arrow = (name: string) => page.getByTestId('pager').getByRole('button', { name });
-    await arrow('Next page').focus();
-    await pressForPage(page, 'Enter');
-    await expect(page.getByText(/^Page 2 of \d+$/)).toBeVisible();
-    // Previous onto page 1
-    await arrow('Previous page').focus();
-    await pressForPage(page, 'Enter');
-    await expect(page.getByText(/^Page 1 of \d+$/)).toBeVisible();
-    await expect(arrow('Next page'), await focusedElement(page)).toBeFocused();
     // Next onto the last page
-    await arrow('Last page').focus();
-    await pressForPage(page, 'Enter');
-    await arrow('Previous page').focus();
-    await pressForPage(page, 'Enter');
     await arrow('Next page').focus();
     await pressForPage(page, 'Enter');
+    await expect(page.getByText('Page 2 of 2', { exact: true })).toBeVisible();
     await expect(arrow('Next page')).toBeDisabled();
     await expect(arrow('Previous page'), await focusedElement(page)).toBeFocused();
+    // Previous onto page 1
+    await pressForPage(page, 'Enter');
+    await expect(page.getByText('Page 1 of 2', { exact: true })).toBeVisible();
+    await expect(arrow('Previous page')).toBeDisabled();
+    await expect(arrow('Next page'), await focusedElement(page)).toBeFocused();
   });
 });
 
@@ -107,10 +98,10 @@ for (const { name, viewport, control } of [
     test.use({ viewport });
 
     test('a row deleted from the keyboard leaves the focus on the row in its place, or on the list when none is left', async ({ page, request }) => {
-      const tag = `Keydel${name}${Date.now()}`;
-      await addCountries(request, tag, 2);
-      await openCountries(page, tag);
+      const tag = `Kdel${name[0]}${Date.now()}`;
+      for (const n of [1, 2]) await addCountry(request, { country: `${tag} ${n}` });
       const items = control(page);
+      await openCountries(page, tag, items);
       await expect(items).toHaveCount(2);
       const deleteFromKeyboard = async (item: number) => {
         await items.nth(item).getByRole('button', { name: 'Delete' }).focus();
@@ -131,9 +122,9 @@ for (const { name, viewport, control } of [
     });
 
     test('a form opened from the keyboard takes the focus on its first field, and gives it back to the Edit it came from', async ({ page, request }) => {
-      const tag = `Keyform${name}${Date.now()}`;
-      await addCountries(request, tag, 2);
-      await openCountries(page, tag);
+      const tag = `Kform${name[0]}${Date.now()}`;
+      for (const n of [1, 2]) await addCountry(request, { country: `${tag} ${n}` });
+      await openCountries(page, tag, control(page));
       const edit = control(page).nth(1).getByRole('button', { name: 'Edit' });
       await edit.focus();
       await page.keyboard.press('Enter');
