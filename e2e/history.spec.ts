@@ -1,7 +1,7 @@
 // The pushed screens and the browser's history never disagree: Back, Forward
 // and a reload in the middle of a form or a dialog.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openMenuEntry, serviceUrl, signIn } from './support';
+import { addCountry, openMenuEntry, serviceUrl, signIn } from './support';
 
 const pushed = (page: Page) => page.getByTestId('pushed-screen');
 const posts = (page: Page, endpoint: string) => {
@@ -61,12 +61,17 @@ test.describe('history on a wide window', () => {
     await expect(pushed(page)).toHaveCount(0);
   });
 
-  test('the delete dialog answers YES and NO after Back and Forward', async ({ page }) => {
+  test('the delete dialog answers YES and NO after Back and Forward', async ({ page, request }) => {
     const deletes: string[] = [];
     page.on('request', (r) => r.method() === 'DELETE' && deletes.push(r.url()));
+    // a country of its own: the newest of the shared ones may be another test's
+    const name = `Historydel${Date.now()}`;
+    await addCountry(request, { country: name });
     await openCountry(page);
+    await page.getByLabel('Search').fill(name.toLowerCase());
     const table = page.getByTestId('table-widget');
-    const first = table.locator('tbody tr').first();
+    const first = table.locator('tbody tr', { hasText: name });
+    await expect(table.locator('tbody tr')).toHaveCount(1);
     await first.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Are you sure want to delete?')).toBeVisible();
     await page.goBack();

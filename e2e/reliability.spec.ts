@@ -1,24 +1,9 @@
 // Hostile values in the exports and cells, late answers, and sign-in across tabs.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import ExcelJS from 'exceljs';
-import { accounts, openMenuEntry, serviceUrl, signIn } from './support';
+import { accounts, addCountry, openMenuEntry, signIn } from './support';
 import { pdfText } from './pdfText';
-
-/** Adds a country through the service and gives its id. */
-async function addCountry(request: APIRequestContext, fields: Record<string, string>): Promise<number> {
-  const login = await request.post(`${serviceUrl}/api/login-user`, {
-    data: { email_address: accounts.admin.email, password: accounts.admin.password },
-  });
-  const token = (await login.json()).accessToken as string;
-  const added = await request.post(`${serviceUrl}/api/country`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { country_code: 'ZZ', mob_code: '999', currency_symbol: '¤', ...fields },
-  });
-  const answer = await added.json();
-  expect(answer.status).toBe('SUCCESS');
-  return answer.response.country_id as number;
-}
 
 async function openCountriesFor(page: Page, search: string) {
   await signIn(page, 'admin');

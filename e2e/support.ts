@@ -1,5 +1,5 @@
 // Helpers shared by the browser tests.
-import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 
 export const servicePort = process.env.E2E_SERVICE_PORT || '8790';
 export const serviceUrl = `http://127.0.0.1:${servicePort}`;
@@ -151,3 +151,18 @@ export const foundInPage = (target: Locator) =>
       getSelection()!.removeAllRanges();
     }
   });
+
+/** Adds a country through the service and gives its id. */
+export async function addCountry(request: APIRequestContext, fields: Record<string, string>): Promise<number> {
+  const login = await request.post(`${serviceUrl}/api/login-user`, {
+    data: { email_address: accounts.admin.email, password: accounts.admin.password },
+  });
+  const token = (await login.json()).accessToken as string;
+  const added = await request.post(`${serviceUrl}/api/country`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { country_code: 'ZZ', mob_code: '999', currency_symbol: '¤', ...fields },
+  });
+  const answer = await added.json();
+  expect(answer.status).toBe('SUCCESS');
+  return answer.response.country_id as number;
+}

@@ -7,6 +7,7 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useElementWidth } from '../../widgets/layout/useElementWidth';
+import { useFocusOnOpen } from '../../widgets/layout/pushedPageFocus';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ButtonWidget, HeadingWidget } from '../../widgets/displayControls';
 import { CustomAutoCompleteWidget } from '../../widgets/formControls/CustomAutoCompleteWidget';
@@ -157,7 +158,7 @@ export const RecordFormFields = observer(function RecordFormFields({ state, widt
   const { fieldWidth } = formLayout(width);
   // while an edit form loads its record the fields take no input: disabled for the keyboard, inert for everything else
   // (a kind's own load step that leaves the flag set unlocks them when it ends all the same)
-  const locked = state.recordLoading && state.isLoading;
+  const locked = state.fieldsLocked;
   return (
     <fieldset
       disabled={locked}
@@ -194,6 +195,8 @@ export const RecordFormPage = observer(function RecordFormPage({ create, footer 
   }, [state]);
   const ref = useRef<HTMLFormElement>(null);
   const width = useElementWidth(ref, typeof window === 'undefined' ? 360 : window.innerWidth - 20);
+  // opened from the keyboard, the form's first field takes the focus once it takes input
+  useFocusOnOpen(ref, !state.fieldsLocked);
   return (
     <div style={{ minHeight: '100%', backgroundColor: '#FFFFFF' }}>
       {state.showsAppBar && <CustomAppBar />}

@@ -229,6 +229,11 @@ export class RecordFormState {
   isLoading = true;
   /** An edit form's fields take no input until its load has ended, so a late record never overwrites what was typed. */
   recordLoading: boolean;
+  /** Whether the fields take no input: an edit form's while its record loads (a kind's own load step may keep them so). */
+  get fieldsLocked(): boolean {
+    return this.recordLoading && this.isLoading;
+  }
+
   /** After a Submit every field shows its message. */
   showErrors = false;
   /** Texts of text, choice and date fields, by record key. */

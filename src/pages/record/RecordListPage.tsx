@@ -13,6 +13,7 @@ import { TableWidget, type TableRow } from '../../widgets/table/TableWidget';
 import { buildActionCell, buildListData, buildTableCell, DataListViewWidget } from '../../widgets/table/cells';
 import { useDrawnPage } from '../../widgets/table/useDrawnPage';
 import { useLaidOutRows } from '../../widgets/table/useLaidOutRows';
+import { useFocusKeptInList } from '../../widgets/table/useFocusKeptInList';
 import type { RecordListState } from './RecordListState';
 
 /** Builds the table rows of the records; redone only when the records or the row actions change. */
@@ -54,8 +55,9 @@ const Cards = memo(function Cards<T extends object>({ state, records, rowActions
   const byTitle = useMemo(() => new Map(state.config.columns.map((c) => [c.title, c])), [state]);
   const list = useRef<HTMLDivElement>(null);
   useLaidOutRows(list, records);
+  useFocusKeptInList(list, records);
   return (
-    <div ref={list}>
+    <div ref={list} data-testid="record-cards">
       {records.map((r) => {
         const id = state.idOf(r);
         const rows = state.config.cardRows.map((titles, i) =>

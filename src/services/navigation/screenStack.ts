@@ -20,6 +20,19 @@ export interface PushedScreen {
   result?: unknown;
   /** Set once its close has been asked for; the history step back is still under way. */
   closing?: boolean;
+  /** The control that had the focus when it was opened, if any. */
+  opener: HTMLElement | null;
+  /** Whether it was opened from the keyboard (a key, not a tap, was the person's last input). */
+  fromKeyboard: boolean;
+}
+
+/** Whether the person's last input was a key rather than a tap or a click. */
+let lastInputWasKey = false;
+
+/** The control that has the focus now, and whether the screen to open comes from the keyboard. */
+function opening(): { opener: HTMLElement | null; fromKeyboard: boolean } {
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  return { opener: focused instanceof HTMLElement && focused !== document.body ? focused : null, fromKeyboard: lastInputWasKey };
 }
 
 class ScreenStack {
@@ -35,6 +48,8 @@ class ScreenStack {
     if (this.listening || typeof window === 'undefined') return;
     this.listening = true;
     onHistoryMove((state) => this.syncToHistory(state));
+    window.addEventListener('keydown', () => (lastInputWasKey = true), true);
+    window.addEventListener('pointerdown', () => (lastInputWasKey = false), true);
   }
 
   private pop(count: number) {
@@ -69,6 +84,7 @@ class ScreenStack {
         kind,
         render: (close) => render(close as (r?: T) => void),
         resolve: resolve as (r: unknown) => void,
+        ...opening(),
       };
       void enqueue(() => {
         const here = entryState();

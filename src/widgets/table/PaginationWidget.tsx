@@ -1,5 +1,5 @@
 import { GlobalStyles } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { appColor } from '../../constants/AppColors';
 
 export function totalPagesOf(totalRecords: number, perPage: number): number {
@@ -89,11 +89,22 @@ export const PaginationWidget = memo(function PaginationWidget({ totalRecords, p
       {n}
     </button>
   );
+  const pager = useRef<HTMLDivElement>(null);
+  // An arrow the new page disables (previous on the first page, next on the last) cannot keep
+  // the focus: it passes it on to the opposite arrow, before the browser drops it on the page.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLButtonElement) || !focused.disabled) return;
+    const arrowButtons = Array.from(pager.current?.querySelectorAll<HTMLButtonElement>('.pg-arrow') ?? []);
+    const at = arrowButtons.indexOf(focused);
+    // first, previous, next, last: each one's opposite stands as far from the other end
+    if (at >= 0) arrowButtons[arrowButtons.length - 1 - at].focus();
+  });
   const pages: ReactNode[] = [];
   for (let n = start; n <= end; n++) pages.push(pageButton(n));
 
   return (
-    <div className="pg-pager" data-testid="pager">
+    <div ref={pager} className="pg-pager" data-testid="pager">
       <GlobalStyles styles={pagerStyles} />
       {arrow(arrows.first, 1, 'First page')}
       {arrow(arrows.previous, currentPage - 1, 'Previous page')}

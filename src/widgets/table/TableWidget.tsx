@@ -4,7 +4,7 @@
 
 import { Box, Card } from '@mui/material';
 import { mdiSwapVertical } from '@mdi/js';
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppColors, appColor } from '../../constants/AppColors';
 import { baseController } from '../../controllers/BaseController';
@@ -18,6 +18,7 @@ import { Responsive } from './Responsive';
 import { TableExport } from './TableExport';
 import { TableStyles } from './tableStyles';
 import { useLaidOutRows } from './useLaidOutRows';
+import { useFocusKeptInList } from './useFocusKeptInList';
 import { tableWidthFor, type TableConfig } from './TableConfig';
 import type { ExportRow } from './exportFormats';
 
@@ -45,7 +46,20 @@ export const TableHeaderWidget = memo(function TableHeaderWidget({
   return (
     <Box
       role={onSort ? 'button' : undefined}
+      // a header that sorts is reached by Tab and sorts with Enter or Space, as with a tap
+      tabIndex={onSort ? 0 : undefined}
+      className={onSort ? 'rt-head' : undefined}
       onClick={onSort ?? undefined}
+      onKeyDown={
+        onSort
+          ? (e: KeyboardEvent) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              // Space would scroll the list too
+              e.preventDefault();
+              onSort();
+            }
+          : undefined
+      }
       sx={{ mx: '2px', my: '5px', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: onSort ? 'pointer' : 'default' }}
     >
       {/* a title longer than its column wraps inside it, beside its sort mark */}
@@ -69,6 +83,7 @@ export const TableHeaderWidget = memo(function TableHeaderWidget({
 const TableBody = memo(function TableBody({ rows }: { rows: TableRow[] }) {
   const body = useRef<HTMLTableSectionElement>(null);
   useLaidOutRows(body, rows);
+  useFocusKeptInList(body, rows);
   return (
     <tbody ref={body}>
       {rows.map((row) => (

@@ -52,6 +52,8 @@ const styles = {
     flexDirection: 'column',
     justifyContent: 'center',
   },
+  // the application colour's outline would not show on the header row's own colour
+  '.rt-head:focus-visible': { outline: '2px solid #FFFFFF' },
   '.rt-head-title': { minWidth: 0, overflowWrap: 'break-word' },
   '.rt-td': { verticalAlign: 'middle', overflowWrap: 'anywhere', borderTop: border, padding: 11 },
   '.rt-td + .rt-td': { borderLeft: border },
