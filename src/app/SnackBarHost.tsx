@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
-import { LoadFailure, loadedOnFirstUse, type LoadedOnFirstUse } from '../services/LoadFailure';
+import { LoadFailure, loadedOnFirstUse } from '../services/LoadFailure';
 import { snackBarStore, standardSnackBarDuration, type ShownSnackBar } from '../services/snackBarStore';
 
 // the bar's code (with its transitions) is fetched with the first message, not with the app
-const messageBar: LoadedOnFirstUse<{ bar: ShownSnackBar }> = loadedOnFirstUse(() => import('./MessageBar').then((m) => m.default));
+const messageBar = loadedOnFirstUse(() => import('./MessageBar').then((m) => m.default));
 
 /**
  * The one app-wide message bar. It carries every failure the console reports,

@@ -5,7 +5,7 @@
 // words instead of letting the error take the page down, and forgets the failed
 // load so that the next time the part is asked for, it is fetched afresh.
 
-import { Component, lazy, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
+import { Component, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 /** A component loaded on first use; after `forget`, the next use loads it again. */
 export interface LoadedOnFirstUse<P> {
@@ -43,7 +43,7 @@ export class LoadFailure extends Component<LoadFailureProps, { failed: boolean }
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, _info: ErrorInfo): void {
+  componentDidCatch(error: unknown): void {
     console.log(`Could not show a part of the console: ${String(error)}`);
     this.props.onFailure?.(error);
   }

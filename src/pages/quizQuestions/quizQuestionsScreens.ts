@@ -8,9 +8,8 @@
 // edit alike; the form of a saved question leads down to its answer options
 // ("+ Quiz Answers").
 
-import { loadOnFirstUse } from '../../services/loadOnFirstUse';
 import { QuizQuestionsRecord, questionTypes, type QuizQuestions } from '../../models/quizQuestions';
-import { drillDownButton, pushList } from '../record/drillDown';
+import { drillDownButton, openedOnFirstUse, pushList } from '../record/drillDown';
 import { joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
 import { quizPicker } from '../quizzes/quizPicker';
@@ -18,7 +17,7 @@ import { quizPicker } from '../quizzes/quizPicker';
 const quizIdOf = (params: Record<string, unknown>) => (typeof params.quizId === 'number' ? params.quizId : null);
 
 /** The answer options of a question, pushed above its form. */
-const openQuizAnswers = async (questionId: number) => (await loadOnFirstUse('This screen', () => import('../quizAnswers/quizAnswersScreens')))?.openQuizAnswers(questionId);
+const openQuizAnswers = openedOnFirstUse(() => import('../quizAnswers/quizAnswersScreens'), (m, questionId) => m.openQuizAnswers(questionId));
 
 export const kind = defineKind<QuizQuestions>({
   record: QuizQuestionsRecord,

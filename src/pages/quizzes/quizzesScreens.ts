@@ -4,15 +4,14 @@
 // is saved through one multipart POST for add and edit alike; the form of a
 // saved quiz leads down to its questions ("+ Quiz Questions").
 
-import { loadOnFirstUse } from '../../services/loadOnFirstUse';
 import { QuizzesRecord, type Quizzes } from '../../models/quizzes';
 import { flaggedBusinessPicker } from '../record/accounts';
-import { drillDownButton } from '../record/drillDown';
+import { drillDownButton, openedOnFirstUse } from '../record/drillDown';
 import { decimalColumn, joinedColumn, keyColumn, numberColumn, tailColumns } from '../record/listColumns';
 import { defineKind } from '../record/kind';
 
 /** The questions of a quiz, pushed above its form. */
-const openQuizQuestions = async (quizId: number) => (await loadOnFirstUse('This screen', () => import('../quizQuestions/quizQuestionsScreens')))?.openQuizQuestions(quizId);
+const openQuizQuestions = openedOnFirstUse(() => import('../quizQuestions/quizQuestionsScreens'), (m, quizId) => m.openQuizQuestions(quizId));
 
 export const kind = defineKind<Quizzes>({
   record: QuizzesRecord,
