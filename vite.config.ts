@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { consoleNotLoadedMessage } from './src/constants/messages';
@@ -91,8 +92,40 @@ export function startFailureText(): Plugin {
   };
 }
 
+/**
+ * Parts loaded on first use are imported through `importPart`
+ * (src/services/partFiles.ts), which fetches a part's files before it imports
+ * the part, so that a file that failed to arrive is fetched afresh at the next
+ * try in every browser. It takes the place of the build's own helper for
+ * `import()`, which preloads those files beside the import, and each import is
+ * given its files, its own always among them.
+ */
+function partsFetchedFirst(): Plugin {
+  const helperId = '\0vite/preload-helper.js';
+  const importPart = fileURLToPath(new URL('./src/services/partFiles.ts', import.meta.url));
+  let replaced = false;
+  return {
+    name: 'parts-fetched-first',
+    apply: 'build',
+    enforce: 'pre',
+    config: () => ({ build: { modulePreload: { resolveDependencies: (file: string, deps: string[]) => (deps.length ? deps : [file]) } } }),
+    resolveId: (id) => (id === helperId ? id : null),
+    load(id) {
+      if (id !== helperId) return null;
+      replaced = true;
+      return `export { importPart as __vitePreload } from ${JSON.stringify(importPart)};`;
+    },
+    generateBundle(_options, bundle) {
+      const chunks = chunksOf(bundle);
+      const ownHelper = chunks.find((chunk) => chunk.code.includes('vite:preloadError'));
+      if (ownHelper || (!replaced && chunks.some((chunk) => chunk.dynamicImports.length > 0)))
+        this.error(`parts-fetched-first: the build's own import helper is still in use${ownHelper ? ` (${ownHelper.fileName})` : ''}; it is no longer at ${JSON.stringify(helperId)}`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), applicationStart(), startFailureText()],
+  plugins: [react(), partsFetchedFirst(), applicationStart(), startFailureText()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   // the manifest tells scripts/bundleSizes.mjs which files each journey loads

@@ -24,6 +24,9 @@ async function pressForPage(page: Page, key: string) {
   await expect(rows(page).first().locator('td').first()).toHaveText(String(first));
 }
 
+/** How far the page and everything in it are scrolled, all told. */
+const scrollOf = (page: Page) => page.evaluate(() => Array.from(document.querySelectorAll('*')).reduce((sum, el) => sum + el.scrollTop, window.scrollY));
+
 // The records' names are short enough for a card to show them whole (it cuts a value at 25 characters).
 
 /** Opens Country, narrowed to the records named after `tag` when given, and waits for its `items` (rows or cards). */
@@ -119,6 +122,41 @@ for (const { name, viewport, control } of [
       await expect(page.getByText('No records')).toBeVisible();
       // the list itself
       await expect.poll(() => page.evaluate(() => document.activeElement?.matches('tbody, [data-testid="record-cards"]'))).toBe(true);
+    });
+
+    test('a focus taken out of the list stays out when a late answer redraws it, and the page does not scroll', async ({ page, request }) => {
+      const tag = `Klate${name[0]}${Date.now()}`;
+      for (const group of ['a', 'b']) for (let n = 1; n <= 20; n++) await addCountry(request, { country: `${tag}${group} ${n}` });
+      const items = control(page);
+      // the newer records, those of b, fill the first page of 20
+      await openCountries(page, tag, items);
+      await table(page).getByRole('combobox').first().click();
+      await page.getByRole('option', { name: '20', exact: true }).click();
+      await expect(items).toHaveCount(20);
+      await expect(items.filter({ hasText: `${tag}a` })).toHaveCount(0);
+      const edit = items.nth(16).getByRole('button', { name: 'Edit' });
+      await edit.focus();
+      await expect(edit).toBeFocused();
+
+      let answer = () => {};
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      await page.route(/\/api\/country\?/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const searched = page.waitForRequest((r) => /\/api\/country\?/.test(r.url()) && r.url().includes(`${tag}a`.toLowerCase()));
+      await page.getByLabel('Search').fill(`${tag}a`.toLowerCase());
+      await searched;
+      // a tap beside the field, as a phone's keyboard is put away
+      const box = (await page.getByLabel('Search').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height + 6);
+      await expect.poll(() => focusedElement(page)).toBe('body');
+      const scrolled = await scrollOf(page);
+      answer();
+      await expect(items.filter({ hasText: `${tag}b` })).toHaveCount(0);
+      await expect(items.first()).toBeVisible();
+      expect(await focusedElement(page)).toBe('body');
+      expect(await scrollOf(page)).toBe(scrolled);
     });
 
     test('a form opened from the keyboard takes the focus on its first field, and gives it back to the Edit it came from', async ({ page, request }) => {

@@ -3,20 +3,29 @@
 // screen, the date pickers, the export libraries and the quiz screens. When
 // such a file cannot arrive (a newer console deployed since the page was
 // loaded, whose old file names answer 404; or the connection lost), the
-// console says so in words where it was asked for, and goes on.
-import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
+// console says so in words where it was asked for, and goes on: a lost
+// connection asks to try again, and the next try fetches afresh; a newer
+// console says so and offers a reload, which happens only when it is tapped.
+// What each case checks is what the person sees, in every browser.
+import { expect, test, type BrowserContext, type Locator, type Page, type Route } from '@playwright/test';
 import { accounts, openMenuEntry, pushed, signIn } from './support';
 
 const notLoaded = 'The console could not be loaded. Please check the connection and try again.';
 const partNotLoaded = (part: string) => `${part} could not be loaded. Please check the connection and try again.`;
+const newerConsole = 'A newer version of the console is available. Please reload to use it.';
+const partOfNewerConsole = (part: string) => `${part} could not be loaded: a newer version of the console is available. Please reload to use it.`;
 const unreachable = 'The service could not be reached. Please check your connection and try again.';
 
 /** The console's own files, from the server. */
 const consoleFiles = /\/assets\/[^/]+\.(js|css)(\?|$)/;
 
-/** A way a file fetched later fails to arrive, and its end. */
+/** A way a file fetched later fails to arrive, what the console then says, and its end. */
 interface Loss {
   name: string;
+  /** The words for a part that cannot come (`part`, or the console itself when null). */
+  words(part: string | null): string;
+  /** Whether the words come with a "Reload" action. */
+  reload: boolean;
   /** Files matching `files` (every file of the console not yet fetched, by default) stop arriving. */
   start(page: Page, context: BrowserContext, files?: RegExp): Promise<void>;
   end(page: Page, context: BrowserContext): Promise<void>;
@@ -25,6 +34,8 @@ interface Loss {
 const losses: Loss[] = [
   {
     name: 'a newer console deployed (404)',
+    words: (part) => (part === null ? newerConsole : partOfNewerConsole(part)),
+    reload: true,
     start: async (page, _, files = consoleFiles) => {
       await page.route(files, (route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not Found</h1>' }));
     },
@@ -32,6 +43,8 @@ const losses: Loss[] = [
   },
   {
     name: 'the connection lost',
+    words: (part) => (part === null ? notLoaded : partNotLoaded(part)),
+    reload: false,
     start: async (page, context, files) => {
       if (files) await page.route(files, (route) => route.abort('internetdisconnected'));
       else await context.setOffline(true);
@@ -49,6 +62,12 @@ async function notBlank(page: Page) {
 }
 
 const bar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+/** The words of `loss` for `part` show in `alert`, with the "Reload" action where only a reload helps. */
+async function expectWords(alert: Locator, loss: Loss) {
+  await expect(alert).toBeVisible();
+  await expect(alert.getByRole('button', { name: 'Reload', exact: true })).toHaveCount(loss.reload ? 1 : 0);
+}
 
 async function fillSignIn(page: Page) {
   await page.goto('/login');
@@ -101,7 +120,8 @@ for (const loss of losses) {
       await loss.start(page, context);
       await page.getByRole('button', { name: 'Click to Sign In' }).click();
       // offline, the request itself fails first; otherwise the console's own files do
-      await expect(page.getByRole('alert').filter({ hasText: new RegExp(`^(${notLoaded}|${unreachable})`) })).toBeVisible();
+      const words = loss.words(null);
+      await expect(page.getByRole('alert').filter({ hasText: new RegExp(`^(${words}|${unreachable})`) })).toBeVisible();
       await expectSignInKept(page);
       expect(await page.evaluate(() => localStorage.getItem('corvessa.isLoggedin'))).toBeNull();
 
@@ -115,15 +135,19 @@ for (const loss of losses) {
       await fillSignIn(page);
       await loss.start(page, context, mainContainerFile);
       await page.getByRole('button', { name: 'Click to Sign In' }).click();
-      await expect(bar(page, notLoaded)).toBeVisible();
+      await expectWords(bar(page, loss.words(null)), loss);
       await expectSignInKept(page);
+
+      await loss.end(page, context);
+      await page.getByRole('button', { name: 'Click to Sign In' }).click();
+      await expect(page).toHaveURL(/\/home$/);
     });
 
     test('registration whose screen cannot come says so', async ({ page, context }) => {
       await page.goto('/login');
       await loss.start(page, context, /\/assets\/RegisterPage-[^/]+\.js$/);
       await page.goto('/register');
-      await expect(page.getByText(notLoaded)).toBeVisible();
+      await expectWords(page.getByRole('alert').filter({ hasText: loss.words(null) }), loss);
       await notBlank(page);
     });
 
@@ -132,7 +156,7 @@ for (const loss of losses) {
       await expect(page.getByRole('button', { name: '+ New UserRole' })).toBeVisible();
       await loss.start(page, context);
       await openMenuEntry(page, 'Masters', 'Country');
-      await expect(page.getByRole('alert').filter({ hasText: partNotLoaded('This screen') })).toBeVisible();
+      await expectWords(page.getByRole('alert').filter({ hasText: loss.words('This screen') }), loss);
       await expect(page.getByRole('navigation', { name: 'Side menu' })).toBeVisible();
 
       await loss.end(page, context);
@@ -148,7 +172,7 @@ for (const loss of losses) {
       await form.getByLabel('Enter OfferTitle', { exact: true }).fill('Night offer');
       await loss.start(page, context);
       await form.getByLabel('Select StartDate', { exact: true }).click();
-      await expect(bar(page, partNotLoaded('The date picker'))).toBeVisible();
+      await expectWords(bar(page, loss.words('The date picker')), loss);
       await expect(form.getByLabel('Enter OfferTitle', { exact: true })).toHaveValue('Night offer');
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -161,15 +185,17 @@ for (const loss of losses) {
       await openCountry(page);
       await loss.start(page, context);
       await page.getByRole('button', { name: 'XLS' }).click();
-      await expect(bar(page, partNotLoaded('The spreadsheet export'))).toBeVisible();
+      await expectWords(bar(page, loss.words('The spreadsheet export')), loss);
       await page.getByRole('button', { name: 'PDF' }).click();
-      await expect(bar(page, 'Failed to generate PDF: ')).toBeVisible();
+      await expectWords(bar(page, `Failed to generate PDF: ${loss.words('The PDF export')}`), loss);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.getByTestId('table-widget').locator('tbody tr').first()).toBeVisible();
 
       await loss.end(page, context);
       const [xlsx] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'XLS' }).click()]);
       expect(xlsx.suggestedFilename()).toBe('Country.xlsx');
+      const [pdf] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'PDF' }).click()]);
+      expect(pdf.suggestedFilename()).toMatch(/^Country.*\.pdf$/);
     });
 
     test('a quiz\'s questions that cannot come say so and leave the quiz form as typed', async ({ page, context }) => {
@@ -181,25 +207,75 @@ for (const loss of losses) {
       await form.getByLabel('Enter QuizTitle').fill('Draft title');
       await loss.start(page, context);
       await form.getByRole('button', { name: '+ Quiz Questions' }).click();
-      await expect(bar(page, partNotLoaded('This screen'))).toBeVisible();
+      await expectWords(bar(page, loss.words('This screen')), loss);
       await expect(pushed(page)).toHaveCount(1);
       await expect(form.getByLabel('Enter QuizTitle')).toHaveValue('Draft title');
+
+      await loss.end(page, context);
+      await form.getByRole('button', { name: '+ Quiz Questions' }).click();
+      await expect(pushed(page)).toHaveCount(2);
+      await expect(pushed(page).first().getByLabel('Enter QuizTitle')).toHaveValue('Draft title');
     });
 
     test('a signed-in reload whose frame cannot come says so', async ({ page, context }) => {
       await signIn(page, 'admin');
       await loss.start(page, context, mainContainerFile);
       await page.reload();
-      await expect(page.getByText(notLoaded)).toBeVisible();
+      await expectWords(page.getByRole('alert').filter({ hasText: loss.words(null) }), loss);
       await notBlank(page);
     });
   });
 }
 
-test('a signed-in reload whose frame arrives cut short says so', async ({ page }) => {
+test('a signed-in reload whose frame arrives cut short says so, and offers the reload that alone can bring it', async ({ page }) => {
   await signIn(page, 'admin');
   await cutShort(page, mainContainerFile);
   await page.reload();
   await expect(page.getByText(notLoaded)).toBeVisible();
+  await expect(page.getByRole('alert').getByRole('button', { name: 'Reload', exact: true })).toBeVisible();
   await notBlank(page);
+});
+
+test('a newer console whose host answers its own page for the old files says so, and reloads only when "Reload" is tapped', async ({ page }) => {
+  await signIn(page, 'admin');
+  await expect(page.getByRole('button', { name: '+ New UserRole' })).toBeVisible();
+  const hostPage = await (await page.request.get('/')).text();
+  let loads = 0;
+  page.on('load', () => loads++);
+  await page.route(consoleFiles, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: hostPage }));
+  await openMenuEntry(page, 'Masters', 'Country');
+  const notice = page.getByRole('alert').filter({ hasText: partOfNewerConsole('This screen') });
+  await expect(notice).toBeVisible();
+  // choosing it again says the same, and nothing reloads by itself
+  await openMenuEntry(page, 'Masters', 'Country');
+  await expect(notice).toBeVisible();
+  expect(loads).toBe(0);
+
+  // the newer console's files are what the reload brings
+  await page.unrouteAll();
+  await notice.getByRole('button', { name: 'Reload', exact: true }).click();
+  await expect(page.getByRole('navigation', { name: 'Side menu' })).toBeVisible();
+  await expect(notice).toHaveCount(0);
+  expect(loads).toBe(1);
+});
+
+test('the first message shows at once while the message bar\'s own file is on its way', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const barFile = /\/assets\/MessageBar-[^/]+\.js$/;
+  let asked = false;
+  await page.route(barFile, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  try {
+    await openCountry(page);
+    await page.route(/\/api\/country\?/, (route) => route.abort('internetdisconnected'));
+    await page.getByLabel('Search', { exact: true }).fill('zz');
+    await expect(bar(page, unreachable)).toBeVisible();
+    await expect.poll(() => asked).toBe(true);
+  } finally {
+    release();
+  }
 });

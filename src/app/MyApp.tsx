@@ -2,11 +2,10 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useDeferredValue, useEffect, useLayoutEffect, type ComponentType } from 'react';
 import { AppTheme } from '../constants/AppTheme';
-import { consoleNotLoadedMessage } from '../constants/messages';
 import { provideMenuScreens } from '../controllers/menuScreens';
 import { LoginPage } from '../pages/auth/LoginPage';
 import { LandingPage } from '../pages/landing/LandingPage';
-import { LoadFailure, loadedOnFirstUse, type LoadedOnFirstUse } from '../services/LoadFailure';
+import { LoadFailure, loadedOnFirstUse, NotLoadedNotice, type LoadedOnFirstUse } from '../services/LoadFailure';
 import { provideRouteLoaders, router, startNavigation, type RouteName } from '../services/navigation/navigation';
 import { screenStack } from '../services/navigation/screenStack';
 import { removeBootScreen } from '../widgets/layout/bootScreen';
@@ -45,15 +44,15 @@ function routeScreen(route: RouteName): ComponentType {
   return loadedRoutes[route]!.Component;
 }
 
-/** What shows when a part of the start could not be loaded: the page's own words for it. */
-export function ConsoleNotLoaded() {
+/**
+ * What shows when a part of the start could not be loaded (for `error`): the
+ * page's own words for it, or, when the server holds a newer console, words
+ * that say so and offer the reload.
+ */
+export function ConsoleNotLoaded({ error }: { error?: unknown }) {
   // the page's own drawing of the sign-in screen goes with it, as when the start fails
   useLayoutEffect(removeBootScreen, []);
-  return (
-    <p role="alert" style={{ margin: 24, fontFamily: 'Roboto, Helvetica, Arial, sans-serif', textAlign: 'center' }}>
-      {consoleNotLoadedMessage}
-    </p>
-  );
+  return <NotLoadedNotice part={null} error={error} style={{ margin: 24 }} />;
 }
 
 /** Whether the browser skips an element of `content-visibility: hidden`, its content with it. */
@@ -79,7 +78,7 @@ const RouteOutlet = observer(function RouteOutlet() {
   // the screen is only hidden from assistive technology.
   return (
     <div inert={covered && hidden && !skipsHidden} aria-hidden={covered || undefined} style={hidden ? { contentVisibility: 'hidden' } : undefined}>
-      <LoadFailure key={router.visit} fallback={<ConsoleNotLoaded />} onFailure={() => loadedRoutes[route]?.forget()}>
+      <LoadFailure key={router.visit} fallback={(error) => <ConsoleNotLoaded error={error} />} onFailure={() => loadedRoutes[route]?.forget()}>
         <Suspense fallback={null}>
           <Screen />
         </Suspense>

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { showInSnackBar, showSnackBar } from '../services/comFuncService';
 import { snackBarStore } from '../services/snackBarStore';
-import { SnackBarHost } from './SnackBarHost';
+import { fetchMessageBar, SnackBarHost } from './SnackBarHost';
 
 // the bar's code loads with the first message: have it ready for the first case too
-beforeAll(() => import('./MessageBar'));
+beforeAll(fetchMessageBar);
 
 afterEach(() => {
   act(() => snackBarStore.remove());

@@ -1,28 +1,51 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
-import { LoadFailure, loadedOnFirstUse } from '../services/LoadFailure';
+import { useEffect, useState, type ComponentType } from 'react';
+import { LoadFailure } from '../services/LoadFailure';
 import { snackBarStore, standardSnackBarDuration, type ShownSnackBar } from '../services/snackBarStore';
 
+type Bar = ComponentType<{ bar: ShownSnackBar }>;
+
 // the bar's code (with its transitions) is fetched with the first message, not with the app
-const messageBar = loadedOnFirstUse(() => import('./MessageBar').then((m) => m.default));
+let messageBar: Bar | null = null;
+let fetching: Promise<void> | null = null;
+/** Fetches the bar's file once; one that could not come is fetched afresh with the next message. */
+export function fetchMessageBar(): Promise<void> {
+  return (fetching ??= import('./MessageBar').then(
+    (m) => {
+      messageBar = m.default;
+    },
+    (error: unknown) => {
+      console.log(`Could not load the message bar: ${String(error)}`);
+      fetching = null;
+    },
+  ));
+}
 
 /**
  * The one app-wide message bar. It carries every failure the console reports,
- * so it must show even when its own file cannot arrive (offline, or a newer
- * console on the server): the bar is then drawn by `PlainMessageBar`, which
- * needs nothing fetched, and the next message tries the file again.
+ * so every message shows at once, even while the bar's own file is on its way
+ * or when it cannot arrive (offline, or a newer console on the server): the bar
+ * is then drawn by `PlainMessageBar`, which needs nothing fetched. Each message
+ * keeps the bar it was first shown in; the next one takes the file once it has come.
  */
 export const SnackBarHost = observer(function SnackBarHost() {
   const bar = snackBarStore.current;
   if (!bar) return null;
+  return <ShownBar key={bar.key} bar={bar} />;
+});
+
+function ShownBar({ bar }: { bar: ShownSnackBar }) {
+  const [MessageBar] = useState(() => messageBar);
+  useEffect(() => {
+    if (!MessageBar) void fetchMessageBar();
+  }, [MessageBar]);
+  if (!MessageBar) return <PlainMessageBar bar={bar} />;
   return (
-    <LoadFailure key={bar.key} fallback={<PlainMessageBar bar={bar} />} onFailure={messageBar.forget}>
-      <Suspense fallback={null}>
-        <messageBar.Component bar={bar} />
-      </Suspense>
+    <LoadFailure fallback={<PlainMessageBar bar={bar} />}>
+      <MessageBar bar={bar} />
     </LoadFailure>
   );
-});
+}
 
 /** The bar in plain elements, with its message, its action and its display time, but no transitions. */
 export const PlainMessageBar = observer(function PlainMessageBar({ bar }: { bar: ShownSnackBar }) {
@@ -45,8 +68,9 @@ export const PlainMessageBar = observer(function PlainMessageBar({ bar }: { bar:
   }, [key, open, duration]);
   if (!open) return null;
   const narrow = window.innerWidth < 600;
+  // the themed bar's class too, so that whatever finds the bar finds either
   return (
-    <div style={{ position: 'fixed', zIndex: 1400, left: 8, right: 8, bottom: narrow ? 8 : 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div className="MuiSnackbar-root" style={{ position: 'fixed', zIndex: 1400, left: 8, right: 8, bottom: narrow ? 8 : 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
       <div
         role="alert"
         style={{

@@ -6,3 +6,14 @@ export const consoleNotLoadedMessage = 'The console could not be loaded. Please 
 export function partNotLoadedMessage(part: string): string {
   return `${part} could not be loaded. Please check the connection and try again.`;
 }
+
+/** The server holds a newer console than the page's: the page's files are gone, and only a reload brings the new ones. */
+export const newerConsoleMessage = 'A newer version of the console is available. Please reload to use it.';
+
+/** A part of the console that loads on first use is gone from the server, which holds a newer console. */
+export function partNewerConsoleMessage(part: string): string {
+  return `${part} could not be loaded: a newer version of the console is available. Please reload to use it.`;
+}
+
+/** The action that reloads the page. */
+export const reloadLabel = 'Reload';

@@ -1,7 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { Suspense } from 'react';
-import { partNotLoadedMessage } from '../constants/messages';
-import { LoadFailure, loadedOnFirstUse, type LoadedOnFirstUse } from '../services/LoadFailure';
+import { LoadFailure, loadedOnFirstUse, NotLoadedNotice, type LoadedOnFirstUse } from '../services/LoadFailure';
 import { menuScreens } from './menuScreens';
 
 const screens = new Map<string, LoadedOnFirstUse<any>>();
@@ -47,20 +46,16 @@ function Loading() {
   );
 }
 
-/** The content area of a screen that could not be shown, saying so. */
-function ScreenNotLoaded() {
-  return (
-    <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-      {partNotLoadedMessage('This screen')}
-    </Box>
-  );
+/** The content area of a screen that could not be shown (for `error`), saying so. */
+function ScreenNotLoaded({ error }: { error: unknown }) {
+  return <NotLoadedNotice part="This screen" error={error} style={{ padding: 24 }} />;
 }
 
 /**
  * Shows a menu entry's screen, loading its code on first use. A screen whose
  * code cannot arrive (offline, or a newer console on the server) says so in the
  * content area, and the rest of the console goes on; choosing the entry again
- * tries the load afresh.
+ * tries the load afresh, and a newer console offers the reload.
  */
 export function MenuScreen({ screen, args }: { screen: string; args?: Record<string, unknown> }) {
   const loaded = screenOf(screen);
@@ -70,7 +65,7 @@ export function MenuScreen({ screen, args }: { screen: string; args?: Record<str
     failedScreens.add(screen);
   };
   return (
-    <LoadFailure fallback={<ScreenNotLoaded />} onFailure={onFailure}>
+    <LoadFailure fallback={(error) => <ScreenNotLoaded error={error} />} onFailure={onFailure}>
       <Suspense fallback={<Loading />}>
         <loaded.Component {...(args ?? {})} />
       </Suspense>

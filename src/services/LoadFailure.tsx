@@ -5,7 +5,9 @@
 // words instead of letting the error take the page down, and forgets the failed
 // load so that the next time the part is asked for, it is fetched afresh.
 
-import { Component, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { Component, lazy, type ComponentType, type CSSProperties, type LazyExoticComponent, type ReactNode } from 'react';
+import { reloadLabel } from '../constants/messages';
+import { notLoadedWords, reloadConsole } from './loadOnFirstUse';
 
 /** A component loaded on first use; after `forget`, the next use loads it again. */
 export interface LoadedOnFirstUse<P> {
@@ -28,19 +30,19 @@ export function loadedOnFirstUse<P>(load: () => Promise<ComponentType<P>>): Load
 }
 
 interface LoadFailureProps {
-  /** What shows in place of the part once it has failed. */
-  fallback: ReactNode;
+  /** What shows in place of the part once it has failed (given its error). */
+  fallback: ReactNode | ((error: unknown) => ReactNode);
   /** Told once, when the part fails (to forget its load, or say so in the message bar). */
   onFailure?: (error: unknown) => void;
   children: ReactNode;
 }
 
 /** Catches a failure of the part inside it (its file not arriving included) and shows `fallback` instead. */
-export class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
-  state = { failed: false };
+export class LoadFailure extends Component<LoadFailureProps, { failed: boolean; error: unknown }> {
+  state = { failed: false, error: null as unknown };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: boolean; error: unknown } {
+    return { failed: true, error };
   }
 
   componentDidCatch(error: unknown): void {
@@ -49,6 +51,29 @@ export class LoadFailure extends Component<LoadFailureProps, { failed: boolean }
   }
 
   render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    const { fallback, children } = this.props;
+    if (!this.state.failed) return children;
+    return typeof fallback === 'function' ? fallback(this.state.error) : fallback;
   }
+}
+
+/**
+ * Says in place of a part (`part`, or the console itself when null) that it
+ * could not be loaded for `error`, with a "Reload" button where only a reload
+ * can bring it. Plain elements: it must show whatever else could not come.
+ */
+export function NotLoadedNotice({ part, error, style }: { part: string | null; error: unknown; style?: CSSProperties }) {
+  const { message, reload } = notLoadedWords(part, error);
+  return (
+    <div role="alert" style={{ fontFamily: 'Roboto, Helvetica, Arial, sans-serif', textAlign: 'center', ...style }}>
+      {message}
+      {reload && (
+        <div style={{ marginTop: 16 }}>
+          <button type="button" onClick={reloadConsole} style={{ font: '500 14px/1.75 Roboto, Helvetica, Arial, sans-serif', padding: '6px 16px', cursor: 'pointer' }}>
+            {reloadLabel}
+          </button>
+        </div>
+      )}
+    </div>
+  );
 }

@@ -1,5 +1,36 @@
-import { partNotLoadedMessage } from '../constants/messages';
-import { showInSnackBar } from './comFuncService';
+import { consoleNotLoadedMessage, newerConsoleMessage, partNewerConsoleMessage, partNotLoadedMessage, reloadLabel } from '../constants/messages';
+import { partFailureOf } from './partFiles';
+import { snackBarStore } from './snackBarStore';
+
+/** Reloads the page: only ever on a person's tap, so that nothing typed is lost unasked. */
+export function reloadConsole(): void {
+  window.location.reload();
+}
+
+/**
+ * What to say when `part` ("The date picker"; null for the console itself)
+ * could not be loaded for `error`: a lost connection asks to try again; files
+ * the server no longer has (a newer console) or that the browser cannot take
+ * again in this page ask for a reload, and offer it.
+ */
+export function notLoadedWords(part: string | null, error: unknown): { message: string; reload: boolean } {
+  const failure = partFailureOf(error);
+  const newer = failure === 'newerConsole';
+  const message = part === null ? (newer ? newerConsoleMessage : consoleNotLoadedMessage) : newer ? partNewerConsoleMessage(part) : partNotLoadedMessage(part);
+  return { message, reload: failure !== 'connection' };
+}
+
+/**
+ * Says in the message bar that `part` could not be loaded (after `lead`, the
+ * words of the step that needed it), with the "Reload" action where only a
+ * reload helps.
+ */
+export function showNotLoaded(part: string | null, error: unknown, lead = ''): void {
+  const { message, reload } = notLoadedWords(part, error);
+  const text = lead + message;
+  // a bar that offers the reload stays until it is used or replaced
+  snackBarStore.show(reload ? { message: text, duration: 3_600_000, action: { label: reloadLabel, onPressed: reloadConsole } } : { message: text });
+}
 
 /**
  * Loads a part of the console that comes on first use (a library, a screen's
@@ -11,7 +42,7 @@ export async function loadOnFirstUse<T>(part: string, load: () => Promise<T>): P
     return await load();
   } catch (error) {
     console.log(`Could not load ${part}: ${String(error)}`);
-    showInSnackBar(partNotLoadedMessage(part));
+    showNotLoaded(part, error);
     return null;
   }
 }

@@ -8,7 +8,7 @@ import { comLaunchUrl, showInSnackBar, showRequestFailure, showSnackBar, unreada
 import { oneAtATime } from '../../services/oneAtATime';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 import { errValidatePassword, errValidatorEmail } from './validators';
-import { consoleNotLoadedMessage } from '../../constants/messages';
+import { showNotLoaded } from '../../services/loadOnFirstUse';
 
 /** The keys that describe the signed-in artist's business. */
 export const businessKeys = [PrefKeys.businessId, PrefKeys.profileId, PrefKeys.businessLogo, PrefKeys.businessName];
@@ -99,9 +99,9 @@ export class LoginPageState {
     let loaded: Awaited<typeof controllerModule>;
     try {
       loaded = await controllerModule;
-    } catch {
+    } catch (error) {
       // offline, or a newer console on the server: nothing is stored, the user can try again
-      showInSnackBar(consoleNotLoadedMessage);
+      showNotLoaded(null, error);
       return;
     }
     const { baseController, businessProfileEntryId, firstEntryId } = loaded;

@@ -2,8 +2,8 @@
 
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Suspense, useCallback, useState } from 'react';
-import { partNotLoadedMessage } from '../../constants/messages';
-import { readPattern, showInSnackBar } from '../../services/comFuncService';
+import { readPattern } from '../../services/comFuncService';
+import { showNotLoaded } from '../../services/loadOnFirstUse';
 import { LoadFailure, loadedOnFirstUse } from '../../services/LoadFailure';
 import type { DateTime } from '../../services/dateTime';
 import { CustomTextField } from './CustomTextField';
@@ -57,10 +57,10 @@ function DateInputWidgetView(props: WithLatest<DateInputWidgetProps>) {
   }, []);
 
   // pickers that cannot arrive leave the field and the form as they were; the next tap tries again
-  const onPickersFailed = useCallback(() => {
+  const onPickersFailed = useCallback((error: unknown) => {
     fieldPickers.forget();
     setOpen(false);
-    showInSnackBar(partNotLoadedMessage('The date picker'));
+    showNotLoaded('The date picker', error);
   }, []);
 
   return (

@@ -1,6 +1,7 @@
 import { GlobalStyles } from '@mui/material';
-import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { appColor } from '../../constants/AppColors';
+import { focusIsLost } from '../layout/focus';
 
 export function totalPagesOf(totalRecords: number, perPage: number): number {
   return perPage > 0 ? Math.ceil(totalRecords / perPage) : 0;
@@ -90,15 +91,32 @@ export const PaginationWidget = memo(function PaginationWidget({ totalRecords, p
     </button>
   );
   const pager = useRef<HTMLDivElement>(null);
+  const arrowButtons = () => Array.from(pager.current?.querySelectorAll<HTMLButtonElement>('.pg-arrow') ?? []);
+  // Some browsers drop the focus the moment the page disables the arrow that has it, before
+  // the effect below can see it there: the arrow it left is noted as it goes.
+  const dropped = useRef(-1);
+  useEffect(() => {
+    const holder = pager.current;
+    const noteDropped = (e: FocusEvent) => {
+      if (!(e.target instanceof HTMLButtonElement) || !e.target.disabled) return;
+      dropped.current = arrowButtons().indexOf(e.target);
+      // it is read in the commit that disabled the arrow, and in no later one
+      queueMicrotask(() => (dropped.current = -1));
+    };
+    holder?.addEventListener('focusout', noteDropped);
+    return () => holder?.removeEventListener('focusout', noteDropped);
+  }, []);
   // An arrow the new page disables (previous on the first page, next on the last) cannot keep
-  // the focus: it passes it on to the opposite arrow, before the browser drops it on the page.
+  // the focus: it passes it on to the opposite arrow, whether the browser still leaves it on
+  // the arrow or has already dropped it on the page.
   useLayoutEffect(() => {
     const focused = document.activeElement;
-    if (!(focused instanceof HTMLButtonElement) || !focused.disabled) return;
-    const arrowButtons = Array.from(pager.current?.querySelectorAll<HTMLButtonElement>('.pg-arrow') ?? []);
-    const at = arrowButtons.indexOf(focused);
+    const buttons = arrowButtons();
+    let at = focused instanceof HTMLButtonElement && focused.disabled ? buttons.indexOf(focused) : -1;
+    if (at < 0 && focusIsLost()) at = dropped.current;
+    dropped.current = -1;
     // first, previous, next, last: each one's opposite stands as far from the other end
-    if (at >= 0) arrowButtons[arrowButtons.length - 1 - at].focus();
+    if (at >= 0) buttons[buttons.length - 1 - at].focus({ preventScroll: true });
   });
   const pages: ReactNode[] = [];
   for (let n = start; n <= end; n++) pages.push(pageButton(n));

@@ -6,7 +6,8 @@ import { Box, CircularProgress, Dialog, DialogContent } from '@mui/material';
 import { memo, useState } from 'react';
 import { DateTime } from '../../services/dateTime';
 import { showInSnackBar } from '../../services/comFuncService';
-import { loadOnFirstUse } from '../../services/loadOnFirstUse';
+import { loadOnFirstUse, showNotLoaded } from '../../services/loadOnFirstUse';
+import { PartNotLoaded } from '../../services/partFiles';
 import { saveFile, savedFileName, shareFiles } from '../../services/platform/files';
 import { ButtonWidget } from '../displayControls';
 import { buildCsv, buildPdfHtml, exportTable, pdfFileName, spreadsheetCellLimit, spreadsheetText, type ExportRow } from './exportFormats';
@@ -73,7 +74,9 @@ export const TableExport = memo(function TableExport({ tableName, exportData: ro
     } catch (error) {
       console.log(`Error generating or sharing PDF: ${error}`);
       if (open) setBusy(false);
-      showInSnackBar(`Failed to generate PDF: ${error}`);
+      // the PDF library that could not come is named in words, with a reload where only that helps
+      if (error instanceof PartNotLoaded) showNotLoaded('The PDF export', error, 'Failed to generate PDF: ');
+      else showInSnackBar(`Failed to generate PDF: ${error}`);
     }
   };
 
