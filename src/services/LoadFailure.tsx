@@ -6,6 +6,7 @@
 // load so that the next time the part is asked for, it is fetched afresh.
 
 import { Component, lazy, type ComponentType, type CSSProperties, type LazyExoticComponent, type ReactNode } from 'react';
+import { appColor } from '../constants/AppColors';
 import { reloadLabel } from '../constants/messages';
 import { notLoadedWords, reloadConsole } from './loadOnFirstUse';
 
@@ -69,7 +70,11 @@ export function NotLoadedNotice({ part, error, style }: { part: string | null; e
       {message}
       {reload && (
         <div style={{ marginTop: 16 }}>
-          <button type="button" onClick={reloadConsole} style={{ font: '500 14px/1.75 Roboto, Helvetica, Arial, sans-serif', padding: '6px 16px', cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={reloadConsole}
+            style={{ font: '500 16px/1.75 Roboto, Helvetica, Arial, sans-serif', padding: '6px 16px', border: 0, borderRadius: 4, backgroundColor: appColor, color: '#FFFFFF', cursor: 'pointer' }}
+          >
             {reloadLabel}
           </button>
         </div>
