@@ -69,7 +69,7 @@ async function fetchFile(url: string): Promise<void> {
   if (!response.ok) throw new PartNotLoaded('connection', url);
   try {
     // read whole, so that the browser's cache holds it for the import that follows
-    await response.arrayBuffer();
+    await response.blob();
   } catch {
     throw new PartNotLoaded('connection', url);
   }
