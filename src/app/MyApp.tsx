@@ -6,6 +6,7 @@ import { provideMenuScreens } from '../controllers/menuScreens';
 import { LoginPage } from '../pages/auth/LoginPage';
 import { LandingPage } from '../pages/landing/LandingPage';
 import { LoadFailure, loadedOnFirstUse, NotLoadedNotice, type LoadedOnFirstUse } from '../services/LoadFailure';
+import { sharedUntilFailed } from '../services/loadOnFirstUse';
 import { provideRouteLoaders, router, startNavigation, type RouteName } from '../services/navigation/navigation';
 import { screenStack } from '../services/navigation/screenStack';
 import { removeBootScreen } from '../widgets/layout/bootScreen';
@@ -14,19 +15,13 @@ import { SnackBarHost } from './SnackBarHost';
 
 const registerPage = loadedOnFirstUse(() => import('../pages/auth/RegisterPage').then((m) => m.RegisterPage));
 // the menu's screens (one loader per kind) come with the signed-in frame, not with sign-in
-let signedInFrame: Promise<ComponentType> | null = null;
 /** Fetches the signed-in frame once, for the sign-in and the route alike; a fetch that failed is made afresh next time. */
-const loadMainContainer = () =>
-  (signedInFrame ??= Promise.all([import('../pages/main/MainContainer'), import('./menuScreens')]).then(
-    ([main, screens]) => {
-      provideMenuScreens(screens.appMenuScreens);
-      return main.MainContainer;
-    },
-    (error: unknown) => {
-      signedInFrame = null;
-      throw error;
-    },
-  ));
+const loadMainContainer = sharedUntilFailed(() =>
+  Promise.all([import('../pages/main/MainContainer'), import('./menuScreens')]).then(([main, screens]) => {
+    provideMenuScreens(screens.appMenuScreens);
+    return main.MainContainer;
+  }),
+);
 const mainContainer = loadedOnFirstUse(loadMainContainer);
 // a sign-in fetches the signed-in frame beside its request, and stays when it cannot come
 provideRouteLoaders({ '/home': loadMainContainer });

@@ -1,24 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { LoadFailure } from '../services/LoadFailure';
+import { sharedUntilFailed } from '../services/loadOnFirstUse';
 import { snackBarStore, standardSnackBarDuration, type ShownSnackBar } from '../services/snackBarStore';
 
 type Bar = ComponentType<{ bar: ShownSnackBar }>;
 
 // the bar's code (with its transitions) is fetched with the first message, not with the app
 let messageBar: Bar | null = null;
-let fetching: Promise<void> | null = null;
+const loadMessageBar = sharedUntilFailed(() => import('./MessageBar').then((m) => (messageBar = m.default)));
 /** Fetches the bar's file once; one that could not come is fetched afresh with the next message. */
 export function fetchMessageBar(): Promise<void> {
-  return (fetching ??= import('./MessageBar').then(
-    (m) => {
-      messageBar = m.default;
-    },
-    (error: unknown) => {
-      console.log(`Could not load the message bar: ${String(error)}`);
-      fetching = null;
-    },
-  ));
+  return loadMessageBar().then(
+    () => undefined,
+    (error: unknown) => console.log(`Could not load the message bar: ${String(error)}`),
+  );
 }
 
 /**

@@ -1,6 +1,19 @@
 import { consoleNotLoadedMessage, newerConsoleMessage, partNewerConsoleMessage, partNotLoadedMessage, reloadLabel } from '../constants/messages';
+import { showInSnackBar, showSnackBar } from './comFuncService';
 import { partFailureOf } from './partFiles';
-import { snackBarStore } from './snackBarStore';
+
+/**
+ * `load` made once: its promise is shared while on its way and once it has
+ * come; one that failed is forgotten, so that the next call loads afresh.
+ */
+export function sharedUntilFailed<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
 
 /** Reloads the page: only ever on a person's tap, so that nothing typed is lost unasked. */
 export function reloadConsole(): void {
@@ -27,9 +40,9 @@ export function notLoadedWords(part: string | null, error: unknown): { message: 
  */
 export function showNotLoaded(part: string | null, error: unknown, lead = ''): void {
   const { message, reload } = notLoadedWords(part, error);
-  const text = lead + message;
   // a bar that offers the reload stays until it is used or replaced
-  snackBarStore.show(reload ? { message: text, duration: 3_600_000, action: { label: reloadLabel, onPressed: reloadConsole } } : { message: text });
+  if (reload) showSnackBar({ message: lead + message, closeLabel: reloadLabel, onActionPressed: reloadConsole });
+  else showInSnackBar(lead + message);
 }
 
 /**
