@@ -2,7 +2,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { consoleNotLoadedMessage } from './src/constants/messages';
+import { consoleNotLoadedMessage, reloadLabel } from './src/constants/messages';
+import { ownPageMark } from './src/services/partFiles';
 
 const chunksOf = (bundle: Rollup.OutputBundle) => Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
 
@@ -71,8 +72,10 @@ function applicationStart(): Plugin {
  */
 export function startFailureText(): Plugin {
   const placeholder = "'__consoleNotLoadedMessage__'";
+  const reloadPlaceholder = "'__reloadLabel__'";
   const filesPlaceholder = "'__startFiles__'";
-  const shown = 'function consoleNotLoaded(';
+  // the function also marks the page as the console's own (partFiles.ts)
+  const shown = ownPageMark;
   let base = '/';
   return {
     name: 'start-failure-text',
@@ -80,14 +83,17 @@ export function startFailureText(): Plugin {
       base = config.base;
     },
     transformIndexHtml(html, { bundle }) {
-      for (const needed of [placeholder, filesPlaceholder]) {
+      for (const needed of [placeholder, reloadPlaceholder, filesPlaceholder]) {
         if (!html.includes(needed)) throw new Error(`start-failure-text: index.html holds no ${needed}`);
       }
       if (!html.includes(shown)) throw new Error(`start-failure-text: index.html defines no consoleNotLoaded, which the application calls when it cannot load`);
       const files = bundle
         ? withStaticImports(bundle, chunksOf(bundle).filter((chunk) => chunk.isEntry)).map((file) => base + file)
         : [...html.matchAll(/<script type="module"[^>]* src="([^"]+)"/g)].map((script) => script[1]);
-      return html.replace(placeholder, JSON.stringify(consoleNotLoadedMessage)).replace(filesPlaceholder, JSON.stringify(files));
+      return html
+        .replace(placeholder, JSON.stringify(consoleNotLoadedMessage))
+        .replace(reloadPlaceholder, JSON.stringify(reloadLabel))
+        .replace(filesPlaceholder, JSON.stringify(files));
     },
   };
 }

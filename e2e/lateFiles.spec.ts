@@ -2,11 +2,13 @@
 // sign-in's controller, the signed-in frame, registration, every menu entry's
 // screen, the date pickers, the export libraries and the quiz screens. When
 // such a file cannot arrive (a newer console deployed since the page was
-// loaded, whose old file names answer 404; or the connection lost), the
-// console says so in words where it was asked for, and goes on: a lost
-// connection asks to try again, and the next try fetches afresh; a newer
-// console says so and offers a reload, which happens only when it is tapped.
-// What each case checks is what the person sees, in every browser.
+// loaded, whose old file names answer 404; a refusal; or the connection lost),
+// the console says so in words where it was asked for, and goes on. The words
+// name the one act that helps: where the next try fetches afresh and can work
+// (a lost connection, a file that came empty, another site's page in its
+// place) they ask to try again; where no try in the page can, they ask for a
+// reload and offer it, and it happens only when it is tapped. What each case
+// checks is what the person sees, in every browser.
 import { expect, test, type BrowserContext, type Locator, type Page, type Route } from '@playwright/test';
 import { accounts, openMenuEntry, pushed, signIn } from './support';
 
@@ -14,6 +16,8 @@ const notLoaded = 'The console could not be loaded. Please check the connection 
 const partNotLoaded = (part: string) => `${part} could not be loaded. Please check the connection and try again.`;
 const newerConsole = 'A newer version of the console is available. Please reload to use it.';
 const partOfNewerConsole = (part: string) => `${part} could not be loaded: a newer version of the console is available. Please reload to use it.`;
+const reloadToTryAgain = 'The console could not be loaded. Please reload to try again.';
+const partReloadToTryAgain = (part: string) => `${part} could not be loaded. Please reload to try again.`;
 const unreachable = 'The service could not be reached. Please check your connection and try again.';
 
 /** The console's own files, from the server. */
@@ -31,19 +35,26 @@ interface Loss {
   end(page: Page, context: BrowserContext): Promise<void>;
 }
 
+/** Files matching `files` are answered so by the host, until the loss ends. */
+const answered =
+  (answer: { status: number; contentType: string; body: string }) =>
+  async (page: Page, _: BrowserContext, files = consoleFiles) => {
+    await page.route(files, (route) => route.fulfill(answer));
+  };
+
+const connectionWords = (part: string | null) => (part === null ? notLoaded : partNotLoaded(part));
+
 const losses: Loss[] = [
   {
     name: 'a newer console deployed (404)',
     words: (part) => (part === null ? newerConsole : partOfNewerConsole(part)),
     reload: true,
-    start: async (page, _, files = consoleFiles) => {
-      await page.route(files, (route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not Found</h1>' }));
-    },
+    start: answered({ status: 404, contentType: 'text/html', body: '<h1>Not Found</h1>' }),
     end: (page) => page.unrouteAll(),
   },
   {
     name: 'the connection lost',
-    words: (part) => (part === null ? notLoaded : partNotLoaded(part)),
+    words: connectionWords,
     reload: false,
     start: async (page, context, files) => {
       if (files) await page.route(files, (route) => route.abort('internetdisconnected'));
@@ -53,6 +64,28 @@ const losses: Loss[] = [
       await page.unrouteAll();
       await context.setOffline(false);
     },
+  },
+  {
+    // an object store answers so for a key it does not hold
+    name: 'the host refuses the files (403)',
+    words: (part) => (part === null ? reloadToTryAgain : partReloadToTryAgain(part)),
+    reload: true,
+    start: answered({ status: 403, contentType: 'application/xml', body: '<Error><Code>AccessDenied</Code></Error>' }),
+    end: (page) => page.unrouteAll(),
+  },
+  {
+    name: 'the files arrive empty',
+    words: connectionWords,
+    reload: false,
+    start: answered({ status: 200, contentType: 'text/javascript', body: '' }),
+    end: (page) => page.unrouteAll(),
+  },
+  {
+    name: 'another site\'s page stands in their place (a network\'s sign-in page)',
+    words: connectionWords,
+    reload: false,
+    start: answered({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Sign in to the network</title><form>Accept the terms</form>' }),
+    end: (page) => page.unrouteAll(),
   },
 ];
 
@@ -64,10 +97,13 @@ async function notBlank(page: Page) {
 const bar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 /** The words of `loss` for `part` show in `alert`, with the "Reload" action where only a reload helps. */
-async function expectWords(alert: Locator, loss: Loss) {
+async function expectWords(alert: Locator, loss: Pick<Loss, 'reload'>) {
   await expect(alert).toBeVisible();
   await expect(alert.getByRole('button', { name: 'Reload', exact: true })).toHaveCount(loss.reload ? 1 : 0);
 }
+
+/** In place of the console itself, nothing else can try again: the words always come with "Reload". */
+const inPlaceOfTheConsole = { reload: true };
 
 async function fillSignIn(page: Page) {
   await page.goto('/login');
@@ -147,7 +183,7 @@ for (const loss of losses) {
       await page.goto('/login');
       await loss.start(page, context, /\/assets\/RegisterPage-[^/]+\.js$/);
       await page.goto('/register');
-      await expectWords(page.getByRole('alert').filter({ hasText: loss.words(null) }), loss);
+      await expectWords(page.getByRole('alert').filter({ hasText: loss.words(null) }), inPlaceOfTheConsole);
       await notBlank(page);
     });
 
@@ -221,17 +257,75 @@ for (const loss of losses) {
       await signIn(page, 'admin');
       await loss.start(page, context, mainContainerFile);
       await page.reload();
-      await expectWords(page.getByRole('alert').filter({ hasText: loss.words(null) }), loss);
+      await expectWords(page.getByRole('alert').filter({ hasText: loss.words(null) }), inPlaceOfTheConsole);
       await notBlank(page);
     });
   });
 }
 
+/** Answers of the host for Country's screen that the browser cannot use, and whether the next try opens it once the host serves it. */
+const countryScreenFile = /\/assets\/countryScreens-[^/]+\.js$/;
+const brokenAnswers: { name: string; answer: (body: string) => { status: number; contentType: string; body: string }; nextTryOpens: boolean }[] = [
+  // nothing was imported: the next try fetches afresh
+  { name: 'a file that is no script (text/plain)', answer: (body) => ({ status: 200, contentType: 'text/plain', body }), nextTryOpens: true },
+  { name: 'a refusal (401)', answer: () => ({ status: 401, contentType: 'text/plain', body: 'Unauthorized' }), nextTryOpens: true },
+  // the browser took it: no try in this page mends it
+  { name: 'a file cut inside a statement', answer: (body) => ({ status: 200, contentType: 'text/javascript', body: body.slice(0, Math.floor(body.length / 2)) }), nextTryOpens: false },
+  { name: 'a file cut between two statements', answer: (body) => ({ status: 200, contentType: 'text/javascript', body: body.replace(/export\s*\{[^}]*\};?\s*$/, '') }), nextTryOpens: false },
+];
+
+for (const broken of brokenAnswers) {
+  test(`a menu entry whose screen comes as ${broken.name} asks for a reload, which brings it`, async ({ page }) => {
+    await signIn(page, 'admin');
+    await expect(page.getByRole('button', { name: '+ New UserRole' })).toBeVisible();
+    await page.route(countryScreenFile, async (route) => {
+      const body = await (await route.fetch()).text();
+      await route.fulfill(broken.answer(body));
+    });
+    await openMenuEntry(page, 'Masters', 'Country');
+    const notice = page.getByRole('alert').filter({ hasText: partReloadToTryAgain('This screen') });
+    await expectWords(notice, { reload: true });
+
+    await page.unrouteAll();
+    await openMenuEntry(page, 'Masters', 'Country');
+    if (broken.nextTryOpens) await expect(page.getByTestId('table-widget').locator('tbody tr').first()).toBeVisible();
+    else await expectWords(notice, { reload: true });
+
+    if (!broken.nextTryOpens) {
+      await notice.getByRole('button', { name: 'Reload', exact: true }).click();
+      await expect(page.getByRole('navigation', { name: 'Side menu' })).toBeVisible();
+      await openMenuEntry(page, 'Masters', 'Country');
+      await expect(page.getByTestId('table-widget').locator('tbody tr').first()).toBeVisible();
+    }
+  });
+}
+
+test('a sign-in whose signed-in frame comes cut between two statements stays, and asks for a reload', async ({ page }) => {
+  await fillSignIn(page);
+  await page.route(mainContainerFile, async (route) => {
+    const body = await (await route.fetch()).text();
+    await route.fulfill({ status: 200, contentType: 'text/javascript', body: body.replace(/export\s*\{[^}]*\};?\s*$/, '') });
+  });
+  await page.getByRole('button', { name: 'Click to Sign In' }).click();
+  await expectWords(bar(page, reloadToTryAgain), { reload: true });
+  await expectSignInKept(page);
+});
+
+test('a console whose start cannot come says so, with the reload that is its one try', async ({ page, context }) => {
+  await context.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/login');
+  const notice = page.getByRole('alert').filter({ hasText: notLoaded });
+  await expectWords(notice, { reload: true });
+  await context.unrouteAll();
+  await notice.getByRole('button', { name: 'Reload', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Click to Sign In' })).toBeVisible();
+});
+
 test('a signed-in reload whose frame arrives cut short says so, and offers the reload that alone can bring it', async ({ page }) => {
   await signIn(page, 'admin');
   await cutShort(page, mainContainerFile);
   await page.reload();
-  await expect(page.getByText(notLoaded)).toBeVisible();
+  await expect(page.getByText(reloadToTryAgain)).toBeVisible();
   await expect(page.getByRole('alert').getByRole('button', { name: 'Reload', exact: true })).toBeVisible();
   await notBlank(page);
 });

@@ -7,6 +7,7 @@ import { LoginPage } from '../pages/auth/LoginPage';
 import { LandingPage } from '../pages/landing/LandingPage';
 import { LoadFailure, loadedOnFirstUse, NotLoadedNotice, type LoadedOnFirstUse } from '../services/LoadFailure';
 import { sharedUntilFailed } from '../services/loadOnFirstUse';
+import { given } from '../services/partFiles';
 import { provideRouteLoaders, router, startNavigation, type RouteName } from '../services/navigation/navigation';
 import { screenStack } from '../services/navigation/screenStack';
 import { removeBootScreen } from '../widgets/layout/bootScreen';
@@ -18,8 +19,8 @@ const registerPage = loadedOnFirstUse(() => import('../pages/auth/RegisterPage')
 /** Fetches the signed-in frame once, for the sign-in and the route alike; a fetch that failed is made afresh next time. */
 const loadMainContainer = sharedUntilFailed(() =>
   Promise.all([import('../pages/main/MainContainer'), import('./menuScreens')]).then(([main, screens]) => {
-    provideMenuScreens(screens.appMenuScreens);
-    return main.MainContainer;
+    provideMenuScreens(given(screens.appMenuScreens));
+    return given(main.MainContainer);
   }),
 );
 const mainContainer = loadedOnFirstUse(loadMainContainer);

@@ -15,5 +15,13 @@ export function partNewerConsoleMessage(part: string): string {
   return `${part} could not be loaded: a newer version of the console is available. Please reload to use it.`;
 }
 
+/** The console's page could not take what the server sent (a refusal, a file that is no script, one that came broken): only a reload can bring it. */
+export const consoleReloadMessage = 'The console could not be loaded. Please reload to try again.';
+
+/** A part of the console that loads on first use came in a way no try in this page can mend. */
+export function partReloadMessage(part: string): string {
+  return `${part} could not be loaded. Please reload to try again.`;
+}
+
 /** The action that reloads the page. */
 export const reloadLabel = 'Reload';

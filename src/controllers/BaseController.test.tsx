@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPreferences, PrefKeys } from '../services/preferences';
+import { PartNotLoaded } from '../services/partFiles';
 import { baseController, BaseController, findBaseController } from './BaseController';
 import { resetMenuScreens } from './MenuScreen';
 import { menuScreens } from './menuScreens';
@@ -127,7 +128,7 @@ describe('selectedPage', () => {
   it('a screen whose code cannot be loaded says so in the area; choosing it again loads it afresh', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     menuScreens.CountryListPage = async () => {
-      throw new TypeError('Failed to fetch dynamically imported module');
+      throw new PartNotLoaded('connection', 'assets/countryScreens.js');
     };
     const c = new BaseController();
     c.setSignedInRole(1);

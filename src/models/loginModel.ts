@@ -1,6 +1,6 @@
 // The envelope of the "login-user" and "register-user" answers.
 
-import { f, parseObject } from './record';
+import { parseObject, readText } from './json';
 
 // Only "status" and "message" must be texts. An optional key of another type
 // does not refuse the answer: an integer sent as a text of digits ("1") reads
@@ -22,9 +22,9 @@ const optionalText = {
 };
 
 const keys: Record<string, { read: (v: unknown, key: string) => unknown }> = {
-  status: f.text(),
-  response: f.json(),
-  message: f.text(),
+  status: { read: readText },
+  response: { read: (v) => (v === undefined ? null : v) },
+  message: { read: readText },
   accessToken: optionalText,
   otp: optionalInt,
   role: optionalInt,

@@ -17,15 +17,9 @@
 import { DateTime } from '../services/dateTime';
 import { emptyToZero } from '../services/comFuncService';
 import type { Choice } from './choices';
+import { asObject, DecodeError, fail, parseObject, readText, type Reader } from './json';
 
-export class DecodeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'DecodeError';
-  }
-}
-
-type Reader<T> = (value: unknown, key: string) => T;
+export { DecodeError, parseObject };
 
 export interface FieldSpec<T> {
   readonly kind: 'int' | 'text' | 'decimal' | 'lenient' | 'datetime' | 'bool' | 'json' | 'list';
@@ -118,19 +112,12 @@ class Field<T> implements FieldSpec<T> {
   }
 }
 
-const fail = (key: string, what: string): never => {
-  throw new DecodeError(`"${key}": ${what}`);
-};
-
 function nullable<T>(read: Reader<T>): Reader<T | null> {
   return (v, k) => (v === undefined || v === null ? null : read(v, k));
 }
 
 const readInt: Reader<number> = (v, k) =>
   typeof v === 'number' && Number.isInteger(v) ? v : fail(k, `expected an integer, got ${JSON.stringify(v)}`);
-// a text key answered with a JSON number reads as that number's text
-const readText: Reader<string> = (v, k) =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : fail(k, `expected a text, got ${JSON.stringify(v)}`);
 const readDecimal: Reader<number> = (v, k) =>
   typeof v === 'number' && Number.isFinite(v) ? v : fail(k, `expected a decimal, got ${JSON.stringify(v)}`);
 const readBool: Reader<boolean> = (v, k) => (typeof v === 'boolean' ? v : fail(k, `expected a boolean, got ${JSON.stringify(v)}`));
@@ -240,21 +227,6 @@ export interface RecordDeclaration<K extends Keys> {
   masterModelFromJson(text: string): MasterModel<RecordOf<K>>;
 }
 
-function asObject(value: unknown, what: string): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new DecodeError(`${what}: expected a JSON object`);
-  return value as Record<string, unknown>;
-}
-
-/** Parses a body text as a JSON object; fails on anything else. */
-export function parseObject(text: string): Record<string, unknown> {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (e) {
-    throw new DecodeError(`not JSON: ${(e as Error).message}`);
-  }
-  return asObject(value, 'answer');
-}
 
 /** The envelope's "status" or "message": a text, strictly. */
 export function readEnvelopeText(obj: Record<string, unknown>, key: 'status' | 'message'): string {

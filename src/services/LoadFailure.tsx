@@ -9,6 +9,7 @@ import { Component, lazy, type ComponentType, type CSSProperties, type LazyExoti
 import { appColor } from '../constants/AppColors';
 import { reloadLabel } from '../constants/messages';
 import { notLoadedWords, reloadConsole } from './loadOnFirstUse';
+import { given } from './partFiles';
 
 /** A component loaded on first use; after `forget`, the next use loads it again. */
 export interface LoadedOnFirstUse<P> {
@@ -18,7 +19,7 @@ export interface LoadedOnFirstUse<P> {
 
 /** `load` gives the component; nothing is fetched until it is first drawn. */
 export function loadedOnFirstUse<P>(load: () => Promise<ComponentType<P>>): LoadedOnFirstUse<P> {
-  const make = () => lazy(() => load().then((component) => ({ default: component })));
+  const make = () => lazy(() => load().then((component) => ({ default: given(component) })));
   let current = make();
   return {
     get Component() {
@@ -61,10 +62,14 @@ export class LoadFailure extends Component<LoadFailureProps, { failed: boolean; 
 /**
  * Says in place of a part (`part`, or the console itself when null) that it
  * could not be loaded for `error`, with a "Reload" button where only a reload
- * can bring it. Plain elements: it must show whatever else could not come.
+ * can bring it; in place of the console itself there is nothing else to try
+ * again with, so it always has one. Plain elements: it must show whatever else
+ * could not come.
  */
 export function NotLoadedNotice({ part, error, style }: { part: string | null; error: unknown; style?: CSSProperties }) {
-  const { message, reload } = notLoadedWords(part, error);
+  const words = notLoadedWords(part, error);
+  const { message } = words;
+  const reload = words.reload || part === null;
   return (
     <div role="alert" style={{ fontFamily: 'Roboto, Helvetica, Arial, sans-serif', textAlign: 'center', ...style }}>
       {message}

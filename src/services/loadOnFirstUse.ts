@@ -1,6 +1,6 @@
-import { consoleNotLoadedMessage, newerConsoleMessage, partNewerConsoleMessage, partNotLoadedMessage, reloadLabel } from '../constants/messages';
+import { consoleNotLoadedMessage, consoleReloadMessage, newerConsoleMessage, partNewerConsoleMessage, partNotLoadedMessage, partReloadMessage, reloadLabel } from '../constants/messages';
 import { showInSnackBar, showSnackBar } from './comFuncService';
-import { partFailureOf } from './partFiles';
+import { given, partFailureOf } from './partFiles';
 
 /**
  * `load` made once: its promise is shared while on its way and once it has
@@ -20,17 +20,23 @@ export function reloadConsole(): void {
   window.location.reload();
 }
 
+const words = {
+  connection: [consoleNotLoadedMessage, partNotLoadedMessage],
+  newerConsole: [newerConsoleMessage, partNewerConsoleMessage],
+  reloadNeeded: [consoleReloadMessage, partReloadMessage],
+} as const;
+
 /**
  * What to say when `part` ("The date picker"; null for the console itself)
- * could not be loaded for `error`: a lost connection asks to try again; files
- * the server no longer has (a newer console) or that the browser cannot take
- * again in this page ask for a reload, and offer it.
+ * could not be loaded for `error`, naming the one act that helps: a lost
+ * connection asks to try again, since the next try fetches afresh; what no try
+ * in this page can mend (a newer console, a refusal, a file that came broken)
+ * asks for a reload, and offers it.
  */
 export function notLoadedWords(part: string | null, error: unknown): { message: string; reload: boolean } {
   const failure = partFailureOf(error);
-  const newer = failure === 'newerConsole';
-  const message = part === null ? (newer ? newerConsoleMessage : consoleNotLoadedMessage) : newer ? partNewerConsoleMessage(part) : partNotLoadedMessage(part);
-  return { message, reload: failure !== 'connection' };
+  const [ofConsole, ofPart] = words[failure];
+  return { message: part === null ? ofConsole : ofPart(part), reload: failure !== 'connection' };
 }
 
 /**
@@ -52,7 +58,7 @@ export function showNotLoaded(part: string | null, error: unknown, lead = ''): v
  */
 export async function loadOnFirstUse<T>(part: string, load: () => Promise<T>): Promise<T | null> {
   try {
-    return await load();
+    return given(await load(), part);
   } catch (error) {
     console.log(`Could not load ${part}: ${String(error)}`);
     showNotLoaded(part, error);

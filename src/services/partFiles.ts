@@ -10,18 +10,25 @@
 // have yet is fetched first, and the part is imported only once all of them
 // have arrived: a file that cannot come fails a fetch, never an import, and the
 // next try fetches it afresh in every browser. The fetch also tells a lost
-// connection from a file the server no longer has (a newer console deployed),
-// which no retry can bring.
+// connection, which the next try can mend, from what no try in this page can:
+// a file the server no longer has (a newer console deployed), a refusal, a file
+// that is no script, or one the browser took but that gives nothing.
 //
-// This file is part of the console's entry: it imports nothing of its own.
+// The import then takes each file from the browser's cache; a host that lets
+// no cache keep it would send it a second time, so such a file is handed to the
+// import by the page's own worker instead (partHandoff.ts).
+//
+// This file is part of the console's entry: it imports nothing that loads parts.
+
+import { handOff, handedOver, keptForTheImport } from './partHandoff';
 
 /** Why a part could not be loaded. */
 export type PartFailure =
-  /** Its files could not come (offline, or the server did not answer): the next try fetches them afresh. */
+  /** Its files could not come whole (offline, a server that failed, another site's page, a file cut short): the next try fetches them afresh. */
   | 'connection'
-  /** The server no longer has them: a newer console was deployed, and only a reload brings it. */
+  /** The server no longer has them (404, 410, or its own page in their place): a newer console was deployed, and only a reload brings it. */
   | 'newerConsole'
-  /** They came, but the browser could not import them (cut short, or lost on the way to the import): only a reload helps. */
+  /** The server refused them or sent no script, or the browser took them but they gave nothing: no try in this page mends it. */
   | 'reloadNeeded';
 
 /** A part whose files could not be loaded, and why. */
@@ -35,10 +42,23 @@ export class PartNotLoaded extends Error {
   }
 }
 
-/** Why `error`, the failure of a part's load, happened (a failure of another kind counts as the connection's). */
+/**
+ * Why `error`, the failure of a part's load, happened. Every file that cannot
+ * come is a `PartNotLoaded`; a failure of another kind is a part that came but
+ * does not give what the console needs, which only a reload can mend.
+ */
 export function partFailureOf(error: unknown): PartFailure {
-  return error instanceof PartNotLoaded ? error.failure : 'connection';
+  return error instanceof PartNotLoaded ? error.failure : 'reloadNeeded';
 }
+
+/** `value`, what a part gives the console; when it gives nothing, the part came broken and only a reload helps. */
+export function given<T>(value: T | null | undefined, part = ''): T {
+  if (value == null) throw new PartNotLoaded('reloadNeeded', part);
+  return value;
+}
+
+/** What marks the console's own page (index.html): a host that answers with it for a file's address holds a newer console. */
+export const ownPageMark = 'function consoleNotLoaded(';
 
 /** The files the page has or is loading on its own: the start's, and those of the parts imported so far. */
 let present: Set<string> | null = null;
@@ -54,25 +74,48 @@ function presentFiles(): Set<string> {
 
 /** The fetches of files not yet imported, while on their way and once arrived; one that fails is forgotten. */
 const arrivals = new Map<string, Promise<void>>();
+/** Files whose fetch failed once: the next is made past the browser's cache, which may hold what came. */
+const failedOnce = new Set<string>();
+
+const offline = () => navigator.onLine === false;
+
+/**
+ * Why the answer `response` for the file `url` cannot be imported, or null
+ * when it can: then it has been read whole, and kept for the import.
+ */
+async function answerFailure(response: Response, url: string): Promise<PartFailure | null> {
+  const { status, headers } = response;
+  // gone: a newer console was deployed under this page
+  if (status === 404 || status === 410) return 'newerConsole';
+  if (status === 408 || status === 429 || status >= 500) return 'connection';
+  // a refusal (an object store answers 403 for a key it does not hold), or any other answer a try cannot change
+  if (!response.ok) return 'reloadNeeded';
+  // a page from elsewhere (a network's own sign-in page) stands between the console and its server
+  if (response.redirected && new URL(response.url).origin !== new URL(url).origin) return 'connection';
+  const type = headers.get('content-type') ?? '';
+  // a host that answers every unknown address with its page: the console's own page means a newer console
+  if (/^text\/html/i.test(type)) return (await response.text()).includes(ownPageMark) ? 'newerConsole' : 'connection';
+  // the browser takes a script or a style sheet only with its own type
+  if (!(url.endsWith('.css') ? /^text\/css/i : /javascript|ecmascript/i).test(type)) return 'reloadNeeded';
+  const body = await response.blob();
+  // cut short: nothing of it is imported, and the next try fetches it afresh
+  const announced = Number(headers.get('content-length'));
+  if (body.size === 0 || (!headers.has('content-encoding') && body.size < announced)) return 'connection';
+  if (!keptForTheImport(headers)) await handOff(url, body, type);
+  return null;
+}
 
 async function fetchFile(url: string): Promise<void> {
-  let response: Response;
+  let failure: PartFailure | null;
   try {
-    response = await fetch(url, { credentials: 'same-origin' });
+    const response = await fetch(url, { credentials: 'same-origin', cache: failedOnce.has(url) ? 'reload' : 'default' });
+    failure = await answerFailure(response, url);
   } catch {
-    throw new PartNotLoaded('connection', url);
+    failure = 'connection';
   }
-  // A file the server no longer has answers 404 (or 410), or, from a host that
-  // answers every unknown address with its page, with that page.
-  const gone = response.status === 404 || response.status === 410 || (response.ok && /^text\/html/i.test(response.headers.get('content-type') ?? ''));
-  if (gone) throw new PartNotLoaded(navigator.onLine === false ? 'connection' : 'newerConsole', url);
-  if (!response.ok) throw new PartNotLoaded('connection', url);
-  try {
-    // read whole, so that the browser's cache holds it for the import that follows
-    await response.blob();
-  } catch {
-    throw new PartNotLoaded('connection', url);
-  }
+  if (!failure) return;
+  failedOnce.add(url);
+  throw new PartNotLoaded(offline() ? 'connection' : failure, url);
 }
 
 function arrive(url: string): Promise<void> {
@@ -100,7 +143,7 @@ function addStyleSheet(url: string): Promise<void> {
     link.addEventListener('load', () => resolve());
     link.addEventListener('error', () => {
       link.remove();
-      reject(new PartNotLoaded(navigator.onLine === false ? 'connection' : 'reloadNeeded', url));
+      reject(new PartNotLoaded(offline() ? 'connection' : 'reloadNeeded', url));
     });
     document.head.appendChild(link);
   });
@@ -140,11 +183,16 @@ export async function importPart<T>(load: () => Promise<T>, deps?: string[], imp
   } catch (error) {
     if (error instanceof PartNotLoaded) throw error;
     // its files had all arrived: the browser could not import them
-    throw new PartNotLoaded(navigator.onLine === false ? 'connection' : 'reloadNeeded', needed[0] ?? urls[0] ?? '');
+    throw new PartNotLoaded(offline() ? 'connection' : 'reloadNeeded', needed[0] ?? urls[0] ?? '');
+  } finally {
+    handedOver(needed);
   }
+  // a module that came cut between two statements runs, but exports nothing
+  if (Object.prototype.toString.call(part) === '[object Module]' && Object.keys(part as object).length === 0) throw new PartNotLoaded('reloadNeeded', urls[0] ?? '');
   modules.forEach((url) => {
     have.add(url);
     arrivals.delete(url);
+    failedOnce.delete(url);
   });
   return part;
 }
@@ -153,4 +201,5 @@ export async function importPart<T>(load: () => Promise<T>, deps?: string[], imp
 export function resetPartFiles(): void {
   present = null;
   arrivals.clear();
+  failedOnce.clear();
 }
