@@ -44,6 +44,12 @@ test.describe('a console that cannot start says so', () => {
     const text = await response.text();
     await route.fulfill({ response, body: text.slice(0, text.length / 2) });
   };
+  /** The page's own message, with the "Reload" that is the one try there is. */
+  const expectStartMessage = async (page: Page) => {
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText(message);
+    await expect(alert.getByRole('button', { name: 'Reload', exact: true })).toBeVisible();
+  };
   const cases = [
     ['entry', 'cut off', cutOff],
     ['application', 'cut off', cutOff],
@@ -54,7 +60,7 @@ test.describe('a console that cannot start says so', () => {
       const release = await hold(page, await fileOf(request, which), answer);
       await typeBeforeStart(page);
       release();
-      await expect(page.getByRole('alert')).toHaveText(message);
+      await expectStartMessage(page);
       // nothing typed stays in the page, the password least of all
       await expect(page.locator('input')).toHaveCount(0);
     });
@@ -105,7 +111,7 @@ test.describe('a console that cannot start says so', () => {
     await typeBeforeStart(page);
     // the entry's own code throws while the application is on its way
     await reportFromFile(page, entry);
-    await expect(page.getByRole('alert')).toHaveText(message);
+    await expectStartMessage(page);
     release();
     await expect(page.getByRole('button', { name: 'Click to Sign In' })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
