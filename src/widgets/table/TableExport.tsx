@@ -2,8 +2,9 @@
 // CSV file or a PDF document. The spreadsheet and PDF libraries (and the PDF's
 // fonts) load only when their export runs.
 
-import { Box, CircularProgress, Dialog, DialogContent } from '@mui/material';
-import { memo, useState } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { DateTime } from '../../services/dateTime';
 import { showInSnackBar } from '../../services/comFuncService';
 import { loadOnFirstUse, showNotLoaded } from '../../services/loadOnFirstUse';
@@ -11,6 +12,7 @@ import { PartNotLoaded } from '../../services/partFiles';
 import { saveFile, savedFileName, shareFiles } from '../../services/platform/files';
 import { ButtonWidget } from '../displayControls';
 import { buildCsv, buildPdfHtml, exportTable, pdfFileName, spreadsheetCellLimit, spreadsheetText, type ExportRow } from './exportFormats';
+import '../alertDialog.css';
 
 const xlsxType = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -85,11 +87,30 @@ export const TableExport = memo(function TableExport({ tableName, exportData: ro
       <ButtonWidget label="XLS" onPressed={() => void exportToExcel(tableName, rows()).catch(logExportError)} />
       <ButtonWidget label="CSV" onPressed={() => void exportToCSV(tableName, rows()).catch(logExportError)} />
       <ButtonWidget label="PDF" onPressed={() => void _generatePdfAndSave()} />
-      <Dialog open={busy} disableEscapeKeyDown>
-        <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Generating PDF" />
-        </DialogContent>
-      </Dialog>
+      {busy && <GeneratingPdf />}
     </Box>
   );
 });
+
+/**
+ * The modal progress while a PDF is made: it takes the taps and the focus,
+ * and neither Escape nor a tap beside it puts it away. Plain elements with the
+ * delete question's stylesheet, so that showing it adds no style rules.
+ */
+function GeneratingPdf() {
+  const paper = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    paper.current?.focus({ preventScroll: true });
+    return () => before?.focus?.({ preventScroll: true });
+  }, []);
+  return createPortal(
+    <div className="ad-root" role="presentation" onKeyDown={(e) => e.key === 'Tab' && e.preventDefault()}>
+      <div className="ad-backdrop" aria-hidden />
+      <div ref={paper} className="ad-paper" role="dialog" aria-modal="true" aria-label="Generating PDF" tabIndex={-1} style={{ padding: '20px 24px' }}>
+        <CircularProgress aria-label="Generating PDF" />
+      </div>
+    </div>,
+    document.body,
+  );
+}
