@@ -2,7 +2,15 @@ import { useId, useLayoutEffect, useRef } from 'react';
 import { pushDialog } from '../services/navigation/screenStack';
 import './alertDialog.css';
 
-function DeleteQuestion({ close }: { close: (answer?: 'OK' | 'NO') => void }) {
+/** A question of the console: its title, if any, its text, and its buttons in order with the answer each gives. */
+interface Question<T> {
+  title?: string;
+  text: string;
+  /** `warn` draws a button in the warning colour. */
+  buttons: { label: string; answer: T; warn?: boolean }[];
+}
+
+function QuestionDialog<T>({ question, close }: { question: Question<T>; close: (answer?: T) => void }) {
   const id = useId();
   const paper = useRef<HTMLDivElement>(null);
   // focus moves into the dialog while it is open, stays in it (Tab goes round its buttons) and goes back when it closes;
@@ -35,23 +43,25 @@ function DeleteQuestion({ close }: { close: (answer?: 'OK' | 'NO') => void }) {
         className="ad-paper"
         role="dialog"
         aria-modal="true"
-        aria-labelledby={`${id}-title`}
-        aria-describedby={`${id}-text`}
+        // without a title, the text names the dialog
+        aria-labelledby={`${id}-${question.title ? 'title' : 'text'}`}
+        aria-describedby={question.title ? `${id}-text` : undefined}
         tabIndex={-1}
       >
-        <div className="ad-title" id={`${id}-title`}>
-          Alert
-        </div>
+        {question.title && (
+          <div className="ad-title" id={`${id}-title`}>
+            {question.title}
+          </div>
+        )}
         <div className="ad-content" id={`${id}-text`}>
-          Are you sure want to delete?
+          {question.text}
         </div>
         <div className="ad-actions">
-          <button type="button" className="ad-button" onClick={() => close('OK')}>
-            YES
-          </button>
-          <button type="button" className="ad-button ad-button-no" onClick={() => close('NO')}>
-            NO
-          </button>
+          {question.buttons.map(({ label, answer, warn }) => (
+            <button key={label} type="button" className={warn ? 'ad-button ad-button-warn' : 'ad-button'} onClick={() => close(answer)}>
+              {label}
+            </button>
+          ))}
         </div>
       </div>
     </div>
@@ -59,10 +69,10 @@ function DeleteQuestion({ close }: { close: (answer?: 'OK' | 'NO') => void }) {
 }
 
 /**
- * Asks "Are you sure want to delete?". Resolves "OK" for YES and "NO" for NO;
- * closed by Back or Escape it gives neither answer (undefined).
+ * Asks `question` in a dialog. Resolves with the answer of the button pressed;
+ * closed by Back or Escape it gives none (undefined).
  */
-export async function showAlertDialogInfo(): Promise<'OK' | 'NO' | undefined> {
+async function ask<T>(question: Question<T>): Promise<T | undefined> {
   // opened in a task of its own, so that the tap's task ends at once (the question comes before the next frame)
   await new Promise<void>((resolve) => {
     const channel = new MessageChannel();
@@ -72,5 +82,22 @@ export async function showAlertDialogInfo(): Promise<'OK' | 'NO' | undefined> {
     };
     channel.port2.postMessage(null);
   });
-  return pushDialog<'OK' | 'NO'>((close) => <DeleteQuestion close={close} />);
+  return pushDialog<T>((close) => <QuestionDialog question={question} close={close} />);
+}
+
+const deleteQuestion: Question<'OK' | 'NO'> = {
+  title: 'Alert',
+  text: 'Are you sure want to delete?',
+  buttons: [
+    { label: 'YES', answer: 'OK' },
+    { label: 'NO', answer: 'NO', warn: true },
+  ],
+};
+
+/**
+ * Asks "Are you sure want to delete?". Resolves "OK" for YES and "NO" for NO;
+ * closed by Back or Escape it gives neither answer (undefined).
+ */
+export function showAlertDialogInfo(): Promise<'OK' | 'NO' | undefined> {
+  return ask(deleteQuestion);
 }
