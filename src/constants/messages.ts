@@ -25,3 +25,6 @@ export function partReloadMessage(part: string): string {
 
 /** The action that reloads the page. */
 export const reloadLabel = 'Reload';
+
+/** Asked before a reload would lose what the person has typed into the page's fields. */
+export const typedTextLostMessage = 'What you have typed will be lost if the console reloads now.';

@@ -1,6 +1,7 @@
 import { consoleNotLoadedMessage, consoleReloadMessage, newerConsoleMessage, partNewerConsoleMessage, partNotLoadedMessage, partReloadMessage, reloadLabel } from '../constants/messages';
 import { showInSnackBar, showSnackBar } from './comFuncService';
 import { given, partFailureOf } from './partFiles';
+import { typedTextMayGo } from './typedText';
 
 /**
  * `load` made once: its promise is shared while on its way and once it has
@@ -15,9 +16,13 @@ export function sharedUntilFailed<T>(load: () => Promise<T>): () => Promise<T> {
     }));
 }
 
-/** Reloads the page: only ever on a person's tap, so that nothing typed is lost unasked. */
-export function reloadConsole(): void {
-  window.location.reload();
+/**
+ * Reloads the page: only ever on a person's tap, and while a field holds what
+ * they typed, only once they have said that it may be lost, so that nothing
+ * typed is lost unasked.
+ */
+export async function reloadConsole(): Promise<void> {
+  if (await typedTextMayGo()) window.location.reload();
 }
 
 const words = {

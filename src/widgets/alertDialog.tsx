@@ -1,5 +1,7 @@
 import { useId, useLayoutEffect, useRef } from 'react';
+import { reloadLabel, typedTextLostMessage } from '../constants/messages';
 import { pushDialog } from '../services/navigation/screenStack';
+import { typedTextQuestion } from '../services/typedText';
 import './alertDialog.css';
 
 /** A question of the console: its title, if any, its text, and its buttons in order with the answer each gives. */
@@ -101,3 +103,15 @@ const deleteQuestion: Question<'OK' | 'NO'> = {
 export function showAlertDialogInfo(): Promise<'OK' | 'NO' | undefined> {
   return ask(deleteQuestion);
 }
+
+const reloadQuestion: Question<boolean> = {
+  text: typedTextLostMessage,
+  buttons: [
+    { label: 'Cancel', answer: false },
+    { label: reloadLabel, answer: true, warn: true },
+  ],
+};
+
+// Once this file has come (with the screens that ask questions), a reload that would lose what was
+// typed asks here rather than in the browser's own question: true only for "Reload" (Cancel, Back and Escape keep it).
+typedTextQuestion.ask = async () => (await ask(reloadQuestion)) === true;

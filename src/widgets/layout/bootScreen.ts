@@ -38,12 +38,13 @@ export function removeBootScreen(): void {
  * field that has the focus, the focus and the caret or selection. Then removes
  * the page's drawing (or the message in its place). Run in the commit that
  * draws `form`, before the browser can handle another key, so that no key
- * press falls between the two.
+ * press falls between the two. Gives the fields of `form` that took over text.
  */
-export function takeOverBootFields(form: HTMLElement, setters: Record<string, (text: string) => void>): void {
+export function takeOverBootFields(form: HTMLElement, setters: Record<string, (text: string) => void>): HTMLInputElement[] {
   takeOverPage();
   const boot = document.getElementById(bootId);
-  if (!boot) return;
+  const filled: HTMLInputElement[] = [];
+  if (!boot) return filled;
   const focused = document.activeElement;
   let focus: (() => void) | null = null;
   for (const [name, set] of Object.entries(setters)) {
@@ -54,6 +55,7 @@ export function takeOverBootFields(form: HTMLElement, setters: Record<string, (t
       // the input shows it at once; the state's own redraw then finds it there
       to.value = from.value;
       set(from.value);
+      filled.push(to);
     }
     if (from === focused) {
       const { selectionStart, selectionEnd, selectionDirection } = from;
@@ -65,4 +67,5 @@ export function takeOverBootFields(form: HTMLElement, setters: Record<string, (t
   }
   boot.remove();
   focus?.();
+  return filled;
 }
