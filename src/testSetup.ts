@@ -16,6 +16,14 @@ if (typeof window !== 'undefined' && typeof IntersectionObserver === 'undefined'
     }
   } as unknown as typeof IntersectionObserver;
 }
+// nor is a size ever told
+if (typeof window !== 'undefined' && typeof ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+}
 
 afterEach(() => {
   cleanup();

@@ -1,11 +1,14 @@
-import { Button, Snackbar } from '@mui/material';
+import { Button, IconButton, Snackbar } from '@mui/material';
 import { snackBarStore, standardSnackBarDuration, type ShownSnackBar } from '../services/snackBarStore';
+import { keepRoom } from '../widgets/layout/messageBarRoom';
+import { closeIcon, pressAction } from './SnackBarHost';
 
 /** The message bar itself, loaded with the first message the console shows. */
 export default function MessageBar({ bar }: { bar: ShownSnackBar }) {
   return (
     <Snackbar
       key={bar.key}
+      ref={bar.offer ? keepRoom : undefined}
       open={bar.open}
       message={bar.message}
       autoHideDuration={bar.duration ?? standardSnackBarDuration}
@@ -16,17 +19,16 @@ export default function MessageBar({ bar }: { bar: ShownSnackBar }) {
       TransitionProps={{ onExited: () => snackBarStore.current?.key === bar.key && snackBarStore.remove() }}
       action={
         bar.action ? (
-          <Button
-            sx={{ color: '#FFFFFF', textTransform: 'none' }}
-            size="small"
-            onClick={() => {
-              // like any bar action, pressing it dismisses the bar; the action may then show a bar of its own
-              snackBarStore.hide();
-              bar.action?.onPressed();
-            }}
-          >
-            {bar.action.label}
-          </Button>
+          <>
+            <Button sx={{ color: '#FFFFFF', textTransform: 'none' }} size="small" onClick={() => pressAction(bar)}>
+              {bar.action.label}
+            </Button>
+            {bar.offer && (
+              <IconButton aria-label="Close" size="small" sx={{ color: '#FFFFFF', font: '22px/20px Roboto, Helvetica, Arial, sans-serif' }} onClick={() => snackBarStore.hide()}>
+                {closeIcon}
+              </IconButton>
+            )}
+          </>
         ) : undefined
       }
     />

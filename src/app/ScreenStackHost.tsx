@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { screenStack } from '../services/navigation/screenStack';
 import { DrawnLater } from '../widgets/layout/DrawnLater';
+import { messageBarRoom } from '../widgets/layout/messageBarRoom';
 import { PushedPageFocus } from '../widgets/layout/pushedPageFocus';
 
 /**
  * Draws the pushed screens above the route's screen, the newest on top. Their
  * holders are styled inline: a new style rule at the tap would make the browser
- * re-read the page's whole style sheet. Every
- * screen below the top one is inert (no focus, no taps, hidden from assistive
- * technology), as the route's screen is while anything is pushed. A page closed
- * gives the focus back to the control it was opened from.
+ * re-read the page's whole style sheet. Every screen below the top one is inert
+ * (no focus, no taps, hidden from assistive technology), as the route's screen
+ * is while anything is pushed. A page closed gives the focus back to the control
+ * it was opened from. A page keeps the room that a message bar offering a reload
+ * takes free at its end, so that its last controls can be scrolled above the bar.
  */
 export const ScreenStackHost = observer(function ScreenStackHost() {
   const screens = screenStack.screens;
@@ -23,7 +25,7 @@ export const ScreenStackHost = observer(function ScreenStackHost() {
             data-testid="pushed-screen"
             inert={covered}
             aria-hidden={covered || undefined}
-            style={{ position: 'fixed', inset: 0, zIndex: 1250 + i, backgroundColor: '#FFFFFF', overflow: 'auto' }}
+            style={{ position: 'fixed', inset: 0, zIndex: 1250 + i, backgroundColor: '#FFFFFF', overflow: 'auto', paddingBottom: messageBarRoom }}
           >
             <PushedPageFocus opener={s.opener} fromKeyboard={s.fromKeyboard}>
               <DrawnLater>{s.render((result) => screenStack.close(s.id, result))}</DrawnLater>

@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { LoadFailure } from '../services/LoadFailure';
 import { sharedUntilFailed } from '../services/loadOnFirstUse';
 import { snackBarStore, standardSnackBarDuration, type ShownSnackBar } from '../services/snackBarStore';
+import { keepRoom } from '../widgets/layout/messageBarRoom';
 
 type Bar = ComponentType<{ bar: ShownSnackBar }>;
 
@@ -43,6 +44,15 @@ function ShownBar({ bar }: { bar: ShownSnackBar }) {
   );
 }
 
+/** Runs the action of `bar`: like any bar action, pressing it dismisses the bar; the action may then show a bar of its own. */
+export function pressAction(bar: ShownSnackBar): void {
+  snackBarStore.hide();
+  bar.action?.onPressed();
+}
+
+/** The close icon of a bar that carries an offer, in either bar: a character, which needs no file. */
+export const closeIcon = '×';
+
 /** The bar in plain elements, with its message, its action and its display time, but no transitions. */
 export const PlainMessageBar = observer(function PlainMessageBar({ bar }: { bar: ShownSnackBar }) {
   const { key, open, duration } = bar;
@@ -64,9 +74,10 @@ export const PlainMessageBar = observer(function PlainMessageBar({ bar }: { bar:
   }, [key, open, duration]);
   if (!open) return null;
   const narrow = window.innerWidth < 600;
+  const action = { color: '#FFFFFF', background: 'none', border: 0, borderRadius: 4, cursor: 'pointer' };
   // the themed bar's class too, so that whatever finds the bar finds either
   return (
-    <div className="MuiSnackbar-root" style={{ position: 'fixed', zIndex: 1400, left: 8, right: 8, bottom: narrow ? 8 : 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div ref={bar.offer ? keepRoom : undefined} className="MuiSnackbar-root" style={{ position: 'fixed', zIndex: 1400, left: 8, right: 8, bottom: narrow ? 8 : 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
       <div
         role="alert"
         style={{
@@ -91,14 +102,16 @@ export const PlainMessageBar = observer(function PlainMessageBar({ bar }: { bar:
           <div style={{ marginLeft: 'auto', paddingLeft: 16, marginRight: -8 }}>
             <button
               type="button"
-              style={{ font: '500 13px/1.75 Roboto, Helvetica, Arial, sans-serif', color: '#FFFFFF', background: 'none', border: 0, borderRadius: 4, padding: '4px 5px', cursor: 'pointer' }}
-              onClick={() => {
-                snackBarStore.hide();
-                bar.action?.onPressed();
-              }}
+              style={{ ...action, font: '500 13px/1.75 Roboto, Helvetica, Arial, sans-serif', padding: '4px 5px' }}
+              onClick={() => pressAction(bar)}
             >
               {bar.action.label}
             </button>
+            {bar.offer && (
+              <button type="button" aria-label="Close" style={{ ...action, font: '22px/20px Roboto, Helvetica, Arial, sans-serif', padding: 5, marginLeft: 4, verticalAlign: 'middle' }} onClick={() => snackBarStore.hide()}>
+                {closeIcon}
+              </button>
+            )}
           </div>
         )}
       </div>

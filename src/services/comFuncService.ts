@@ -13,17 +13,19 @@ export function showInSnackBar(message: string): void {
   snackBarStore.show({ message });
 }
 
-/** Shows a bar that lasts 1 hour with its close action, or 1 second without. */
+/** Shows a bar that lasts 1 hour with its close action, or 1 second without; `offer` as in `SnackBarRequest`. */
 export function showSnackBar({
   message = 'Processing...',
   closeLabel = 'Close',
   onActionPressed,
   showClose = true,
-}: { message?: string; closeLabel?: string; onActionPressed?: () => void; showClose?: boolean } = {}): void {
+  offer,
+}: { message?: string; closeLabel?: string; onActionPressed?: () => void; showClose?: boolean; offer?: boolean } = {}): void {
   snackBarStore.show({
     message,
     duration: showClose ? 3_600_000 : 1000,
     action: showClose ? { label: closeLabel, onPressed: onActionPressed ?? (() => snackBarStore.hide()) } : undefined,
+    offer,
   });
 }
 

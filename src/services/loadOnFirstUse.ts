@@ -52,7 +52,7 @@ export function notLoadedWords(part: string | null, error: unknown): { message: 
 export function showNotLoaded(part: string | null, error: unknown, lead = ''): void {
   const { message, reload } = notLoadedWords(part, error);
   // a bar that offers the reload stays until it is used or replaced
-  if (reload) showSnackBar({ message: lead + message, closeLabel: reloadLabel, onActionPressed: reloadConsole });
+  if (reload) showSnackBar({ message: lead + message, closeLabel: reloadLabel, onActionPressed: reloadConsole, offer: true });
   else showInSnackBar(lead + message);
 }
 

@@ -5,6 +5,12 @@ export interface SnackBarRequest {
   /** Milliseconds; the standard display time when absent. */
   duration?: number;
   action?: { label: string; onPressed: () => void };
+  /**
+   * An offer (of a reload) rather than a report: the bar has a close control
+   * beside its action, and while it is shown the screens beneath keep the room
+   * it takes, so that it never stands over the person's own controls.
+   */
+  offer?: boolean;
 }
 
 /** The message bar's standard display time. */

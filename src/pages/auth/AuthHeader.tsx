@@ -1,12 +1,15 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { HeadingWidget, SubHeadingWidget } from '../../widgets/displayControls';
+import { messageBarRoom } from '../../widgets/layout/messageBarRoom';
 
-/** The white, scrolling page of the sign-in and registration screens. */
+/** The white, scrolling page of the sign-in and registration screens; it keeps the room a message bar that offers a reload takes free at its end. */
 export function AuthPage({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: '#FFFFFF', overflowY: 'auto' }}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 3 }}>{children}</Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3 }} style={{ paddingBottom: `calc(24px + ${messageBarRoom})` }}>
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -11,6 +11,7 @@ import { watchSignInElsewhere } from '../../controllers/session';
 import { AppColors, appColor } from '../../constants/AppColors';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { MdiIcon } from '../../widgets/displayControls';
+import { messageBarRoom } from '../../widgets/layout/messageBarRoom';
 import { SideMenu } from '../../widgets/sidemenu/SideMenu';
 import { MainContainerState } from './mainContainerState';
 
@@ -80,7 +81,7 @@ export const MainContainer = observer(function MainContainer() {
             {state.signInStateRead ? <SideMenu {...menuProps} width={columnWidth} /> : null}
           </Box>
         )}
-        <Box component="main" data-testid="content-area" sx={{ flex: 1, minWidth: 0, overflow: 'auto' }}>
+        <Box component="main" data-testid="content-area" sx={{ flex: 1, minWidth: 0, overflow: 'auto' }} style={{ paddingBottom: messageBarRoom }}>
           {controller.selectedPage}
         </Box>
       </Box>
