@@ -166,3 +166,11 @@ export async function addCountry(request: APIRequestContext, fields: Record<stri
   expect(answer.status).toBe('SUCCESS');
   return answer.response.country_id as number;
 }
+
+/** The console's own files, from the server. */
+export const consoleFiles = /\/assets\/[^/]+\.(js|css)(\?|$)/;
+
+/** A newer console is deployed from now on: the page's own files, `files` (all by default), answer 404. */
+export async function newerConsoleDeployed(page: Page, files = consoleFiles) {
+  await page.route(files, (route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not Found</h1>' }));
+}
