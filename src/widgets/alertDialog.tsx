@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef } from 'react';
+import { useId, useLayoutEffect, useRef, type RefObject } from 'react';
 import { reloadLabel, typedTextLostMessage } from '../constants/messages';
 import { pushDialog } from '../services/navigation/screenStack';
 import { typedTextQuestion } from '../services/typedText';
@@ -12,16 +12,24 @@ interface Question<T> {
   buttons: { label: string; answer: T; warn?: boolean }[];
 }
 
-function QuestionDialog<T>({ question, close }: { question: Question<T>; close: (answer?: T) => void }) {
-  const id = useId();
-  const paper = useRef<HTMLDivElement>(null);
-  // focus moves into the dialog while it is open, stays in it (Tab goes round its buttons) and goes back when it closes;
-  // it moves with the commit that shows the dialog, so no key between that and the next frame reaches the page behind it
+/**
+ * Holds the focus in a dialog's `paper` while it is open, and gives it back
+ * when it closes. It moves with the commit that shows the dialog, so no key
+ * between that and the next frame reaches the page behind it.
+ */
+export function useFocusHeld(paper: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const before = document.activeElement as HTMLElement | null;
     paper.current?.focus({ preventScroll: true });
     return () => before?.focus?.({ preventScroll: true });
-  }, []);
+  }, [paper]);
+}
+
+function QuestionDialog<T>({ question, close }: { question: Question<T>; close: (answer?: T) => void }) {
+  const id = useId();
+  const paper = useRef<HTMLDivElement>(null);
+  // the focus stays in the dialog while it is open (Tab goes round its buttons)
+  useFocusHeld(paper);
   return (
     <div
       className="ad-root"

@@ -3,7 +3,7 @@
 // fonts) load only when their export runs.
 
 import { Box, CircularProgress } from '@mui/material';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { DateTime } from '../../services/dateTime';
 import { showInSnackBar } from '../../services/comFuncService';
@@ -12,7 +12,7 @@ import { PartNotLoaded } from '../../services/partFiles';
 import { saveFile, savedFileName, shareFiles } from '../../services/platform/files';
 import { ButtonWidget } from '../displayControls';
 import { buildCsv, buildPdfHtml, exportTable, pdfFileName, spreadsheetCellLimit, spreadsheetText, type ExportRow } from './exportFormats';
-import '../alertDialog.css';
+import { useFocusHeld } from '../alertDialog';
 
 const xlsxType = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -95,15 +95,11 @@ export const TableExport = memo(function TableExport({ tableName, exportData: ro
 /**
  * The modal progress while a PDF is made: it takes the taps and the focus,
  * and neither Escape nor a tap beside it puts it away. Plain elements with the
- * delete question's stylesheet, so that showing it adds no style rules.
+ * console's questions' stylesheet, so that showing it adds no style rules.
  */
 function GeneratingPdf() {
   const paper = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    paper.current?.focus({ preventScroll: true });
-    return () => before?.focus?.({ preventScroll: true });
-  }, []);
+  useFocusHeld(paper);
   return createPortal(
     <div className="ad-root" role="presentation" onKeyDown={(e) => e.key === 'Tab' && e.preventDefault()}>
       <div className="ad-backdrop" aria-hidden />
