@@ -35,13 +35,16 @@ test('on a host that forbids storing the files, each file of a part comes over t
     await expect(page.getByRole('button', { name: '+ New UserRole' })).toBeVisible();
     await openMenuEntry(page, 'Masters', 'Country');
     await expect(page.getByTestId('table-widget').locator('tbody tr').first()).toBeVisible();
+    // the largest part: the PDF export's library and fonts
+    const [pdf] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'PDF' }).click()]);
+    expect(pdf.suggestedFilename()).toMatch(/^Country.*\.pdf$/);
     await openMenuEntry(page, 'Business', 'Business Offers');
     await page.getByRole('button', { name: '+ New BusinessOffers' }).click();
     await pushed(page).last().getByLabel('Select StartDate', { exact: true }).click();
     await expect(page.getByRole('dialog').getByRole('gridcell', { name: '15', exact: true })).toBeVisible();
 
     const files = [...sent].filter(([address]) => address.startsWith('/assets/') && /\.(js|css)$/.test(address));
-    expect(files.length).toBeGreaterThan(10);
+    expect(files.map(([address]) => address)).toContainEqual(expect.stringMatching(/\/assets\/vfs_fonts-[^/]+\.js$/));
     expect(files.filter(([, times]) => times !== 1)).toEqual([]);
     // the parts came through the worker, which now serves the page
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
