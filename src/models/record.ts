@@ -227,7 +227,6 @@ export interface RecordDeclaration<K extends Keys> {
   masterModelFromJson(text: string): MasterModel<RecordOf<K>>;
 }
 
-
 /** The envelope's "status" or "message": a text, strictly. */
 export function readEnvelopeText(obj: Record<string, unknown>, key: 'status' | 'message'): string {
   const v = obj[key];

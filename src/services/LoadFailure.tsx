@@ -67,9 +67,8 @@ export class LoadFailure extends Component<LoadFailureProps, { failed: boolean; 
  * could not come.
  */
 export function NotLoadedNotice({ part, error, style }: { part: string | null; error: unknown; style?: CSSProperties }) {
-  const words = notLoadedWords(part, error);
-  const { message } = words;
-  const reload = words.reload || part === null;
+  const { message, reload: onlyAReloadHelps } = notLoadedWords(part, error);
+  const reload = onlyAReloadHelps || part === null;
   return (
     <div role="alert" style={{ fontFamily: 'Roboto, Helvetica, Arial, sans-serif', textAlign: 'center', ...style }}>
       {message}
