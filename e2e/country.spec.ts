@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { foundInPage, openMenuEntry, signIn } from './support';
+import { consoleFiles, foundInPage, openMenuEntry, signIn } from './support';
 
 /** Records the list requests of one endpoint. */
 function listRequests(page: Page, endpoint: string) {
@@ -191,6 +191,32 @@ test.describe('Country on a wide window', () => {
     expect(await readFile((await emptyCsv.path())!, 'utf8')).toBe('');
     const [emptyPdf] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'PDF' }).click()]);
     expect((await readFile((await emptyPdf.path())!)).subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  test('while a PDF is made, the list behind its progress is out of the reach of assistive technology', async ({ page }) => {
+    await signIn(page, 'admin');
+    await openMenuEntry(page, 'Masters', 'Country');
+    const table = page.getByTestId('table-widget');
+    await expect(table.locator('tbody tr')).toHaveCount(10);
+    const headers = page.getByRole('columnheader');
+    await expect(headers).not.toHaveCount(0);
+    // the PDF's files (its library and fonts) are held on their way
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(consoleFiles, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'PDF' }).click();
+    await expect(page.getByRole('dialog', { name: 'Generating PDF' })).toBeVisible();
+    await expect(headers).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'XLS' })).toHaveCount(0);
+    release();
+    expect((await download).suggestedFilename()).toMatch(/^Country.*\.pdf$/);
+    await expect(page.getByRole('dialog', { name: 'Generating PDF' })).toHaveCount(0);
+    await expect(headers).not.toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'XLS' })).toBeVisible();
   });
 
   test('adds, edits and deletes a country; Back from the form fetches the list again', async ({ page }) => {

@@ -7,7 +7,8 @@ import { PushedPageFocus } from '../widgets/layout/pushedPageFocus';
 /**
  * Draws the pushed screens above the route's screen, the newest on top. Their
  * holders are styled inline: a new style rule at the tap would make the browser
- * re-read the page's whole style sheet. Every screen below the top one is inert
+ * re-read the page's whole style sheet. Every screen below the top one (and the
+ * top one too, under modal content held outside the stack) is inert
  * (no focus, no taps, hidden from assistive technology), as the route's screen
  * is while anything is pushed. A page closed gives the focus back to the control
  * it was opened from. A page keeps the room that a message bar offering a reload
@@ -18,7 +19,7 @@ export const ScreenStackHost = observer(function ScreenStackHost() {
   return (
     <>
       {screens.map((s, i) => {
-        const covered = i < screens.length - 1;
+        const covered = i < screens.length - 1 || screenStack.held > 0;
         return s.kind === 'page' ? (
           <div
             key={s.id}

@@ -37,11 +37,17 @@ function opening(): { opener: HTMLElement | null; fromKeyboard: boolean } {
 
 class ScreenStack {
   screens: PushedScreen[] = [];
+  /**
+   * Modal content drawn outside the stack, with no history entry (the PDF
+   * export's progress): while any is shown, the screens are covered as under a
+   * dialog. Counted with `runInAction`.
+   */
+  held = 0;
   private seq = 0;
   private listening = false;
 
   constructor() {
-    makeObservable<ScreenStack, 'pop'>(this, { screens: observable.shallow, pop: action, clear: action });
+    makeObservable<ScreenStack, 'pop'>(this, { screens: observable.shallow, held: observable, pop: action, clear: action });
   }
 
   private listen() {

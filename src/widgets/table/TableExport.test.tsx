@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { screenStack } from '../../services/navigation/screenStack';
 import { TableExport } from './TableExport';
 
 let finish: (pdf: Uint8Array) => void = () => {};
@@ -16,12 +17,15 @@ describe('the PDF export', () => {
     const progress = await screen.findByRole('dialog', { name: 'Generating PDF' });
     expect(progress).toHaveAttribute('aria-modal', 'true');
     expect(progress).toHaveFocus();
+    // the screens behind it are covered as under a dialog
+    expect(screenStack.held).toBe(1);
     await user.keyboard('{Escape}');
     await user.tab();
     expect(progress).toHaveFocus();
 
     await act(async () => finish(new Uint8Array([37, 80, 68, 70])));
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screenStack.held).toBe(0);
     expect(button).toHaveFocus();
   });
 });

@@ -3,9 +3,11 @@
 // fonts) load only when their export runs.
 
 import { Box, CircularProgress } from '@mui/material';
-import { memo, useRef, useState } from 'react';
+import { runInAction } from 'mobx';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { DateTime } from '../../services/dateTime';
+import { screenStack } from '../../services/navigation/screenStack';
 import { showInSnackBar } from '../../services/comFuncService';
 import { loadOnFirstUse, showNotLoaded } from '../../services/loadOnFirstUse';
 import { PartNotLoaded } from '../../services/partFiles';
@@ -94,12 +96,20 @@ export const TableExport = memo(function TableExport({ tableName, exportData: ro
 
 /**
  * The modal progress while a PDF is made: it takes the taps and the focus,
- * and neither Escape nor a tap beside it puts it away. Plain elements with the
- * console's questions' stylesheet, so that showing it adds no style rules.
+ * and neither Escape nor a tap beside it puts it away; the screens behind it
+ * are covered as under a dialog, out of reach of assistive technology. Plain
+ * elements with the console's questions' stylesheet, so that showing it adds
+ * no style rules.
  */
 function GeneratingPdf() {
   const paper = useRef<HTMLDivElement>(null);
   useFocusHeld(paper);
+  useLayoutEffect(() => {
+    runInAction(() => screenStack.held++);
+    return () => {
+      runInAction(() => screenStack.held--);
+    };
+  }, []);
   return createPortal(
     <div className="ad-root" role="presentation" onKeyDown={(e) => e.key === 'Tab' && e.preventDefault()}>
       <div className="ad-backdrop" aria-hidden />
