@@ -134,6 +134,9 @@ export default defineConfig({
   plugins: [react(), partsFetchedFirst(), applicationStart(), startFailureText()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
+  // one copy of react-is in the build: the older one that the styling library's helper pulls in
+  // reads the same element types that the current one gives
+  resolve: { dedupe: ['react-is'] },
   // the manifest tells scripts/bundleSizes.mjs which files each journey loads
   build: { chunkSizeWarningLimit: 2500, manifest: true },
   test: {
