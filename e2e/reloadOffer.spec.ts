@@ -2,9 +2,10 @@
 // the message bar offers a reload. That offer never stands in the way of the
 // person's own screen: it can be closed at once, the screens beneath keep the
 // room it takes free (so that their last controls can be brought above it), and
-// a reload that would lose what was typed asks first.
+// a reload that would lose what the person changed in an open form, whatever
+// the control, or typed into the sign-in fields asks first.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, newerConsoleDeployed, openMenuEntry, pushed, signIn } from './support';
+import { accounts, newerConsoleDeployed, openMenuEntry, pickDateTime, pushed, signIn } from './support';
 
 test.use({ viewport: { width: 400, height: 800 } });
 
@@ -156,4 +157,99 @@ test('on the sign-in screen, the button stays reachable under the offer of a rel
   expect(asked).toEqual([typedTextLost, typedTextLost]);
   await reloadedOnce(page, count, page.getByLabel('Email Address'));
   await expect(page.getByLabel('Email Address')).toHaveValue('');
+});
+
+/**
+ * Signs in and opens `entry`'s list, where a tap on XLS brings the offer of a
+ * reload (the spreadsheet library, newer on the server, cannot come); then
+ * opens the list's new form (by its button `add`) beneath the offer, which
+ * stays until it is used.
+ */
+async function newFormUnderOffer(page: Page, [group, entry]: [string, string], add: string) {
+  await signIn(page, 'admin');
+  await openMenuEntry(page, group, entry);
+  await newerConsoleDeployed(page, /\/assets\/exceljs[^/]*\.js(\?|$)/);
+  await page.getByRole('button', { name: 'XLS' }).click();
+  await expect(reloadOffer(page)).toContainText('The spreadsheet export could not be loaded');
+  await page.getByRole('button', { name: add, exact: true }).click();
+  return pushed(page).last();
+}
+
+const choices: { what: string; entry: [string, string]; add: string; choose: (page: Page, form: Locator) => Promise<() => Promise<void>> }[] = [
+  {
+    what: "a new category's type chosen from its drop-down",
+    entry: ['Masters', 'Category'],
+    add: '+ New Category',
+    choose: async (page, form) => {
+      const type = form.getByRole('combobox', { name: 'Select CategoryType' });
+      await type.click();
+      await page.getByRole('option', { name: 'Service', exact: true }).click();
+      return () => expect(type).toHaveText('Service');
+    },
+  },
+  {
+    what: "a new business offer's start date picked",
+    entry: ['Business', 'Business Offers'],
+    add: '+ New BusinessOffers',
+    choose: async (page, form) => {
+      await pickDateTime(page, 'Select StartDate');
+      return () => expect(form.getByLabel('Select StartDate', { exact: true })).toHaveValue(/^15-/);
+    },
+  },
+  {
+    what: "a new business offer's business picked from its list",
+    entry: ['Business', 'Business Offers'],
+    add: '+ New BusinessOffers',
+    choose: async (page, form) => {
+      const business = form.getByLabel('Select Business (optional)', { exact: true });
+      await business.click();
+      const option = page.getByRole('option').first();
+      const name = (await option.innerText()).trim();
+      await option.click();
+      await expect(business).toHaveValue(name);
+      return () => expect(business).toHaveValue(name);
+    },
+  },
+  {
+    what: "a new user's Google Visibility ticked by its label",
+    entry: ['Masters', 'Users'],
+    add: '+ New User',
+    choose: async (_, form) => {
+      await form.getByText('Google Visibility', { exact: true }).click();
+      const box = form.getByRole('checkbox', { name: 'Google Visibility' });
+      await expect(box).toBeChecked();
+      return () => expect(box).toBeChecked();
+    },
+  },
+];
+
+for (const { what, entry, add, choose } of choices) {
+  test(`with only ${what}, Reload asks first, and Cancel keeps the choice`, async ({ page }) => {
+    const form = await newFormUnderOffer(page, entry, add);
+    const kept = await choose(page, form);
+    const count = countLoads(page);
+    const asked = answerQuestions(page, () => false);
+    await reloadOffer(page).getByRole('button', { name: 'Reload', exact: true }).click();
+    const question = page.getByRole('dialog', { name: typedTextLost });
+    await question.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(question).toHaveCount(0);
+    await kept();
+    await expect(pushed(page)).toHaveCount(1);
+    expect(count.loads).toBe(0);
+    expect(asked).toEqual([]);
+  });
+}
+
+test('a new form whose only typed field was emptied again holds nothing to lose: Reload reloads at once, once', async ({ page }) => {
+  const form = await newFormUnderOffer(page, ['Business', 'Business Offers'], '+ New BusinessOffers');
+  const title = form.getByLabel('Enter OfferTitle', { exact: true });
+  await title.fill('Night offer');
+  await title.fill('');
+  const count = countLoads(page);
+  const asked = answerQuestions(page, () => false);
+  await page.unrouteAll();
+  await reloadOffer(page).getByRole('button', { name: 'Reload', exact: true }).click();
+  await reloadedOnce(page, count, page.getByRole('navigation', { name: 'Side menu' }));
+  await expect(page.getByRole('dialog', { name: typedTextLost })).toHaveCount(0);
+  expect(asked).toEqual([]);
 });

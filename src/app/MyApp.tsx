@@ -10,7 +10,6 @@ import { sharedUntilFailed } from '../services/loadOnFirstUse';
 import { given } from '../services/partFiles';
 import { provideRouteLoaders, router, startNavigation, type RouteName } from '../services/navigation/navigation';
 import { screenStack } from '../services/navigation/screenStack';
-import { noteTyping } from '../services/typedText';
 import { removeBootScreen } from '../widgets/layout/bootScreen';
 import { ScreenStackHost } from './ScreenStackHost';
 import { SnackBarHost } from './SnackBarHost';
@@ -27,8 +26,6 @@ const loadMainContainer = sharedUntilFailed(() =>
 const mainContainer = loadedOnFirstUse(loadMainContainer);
 // a sign-in fetches the signed-in frame beside its request, and stays when it cannot come
 provideRouteLoaders({ '/home': loadMainContainer });
-// a reload asks first while a field holds what was typed
-noteTyping();
 
 // The sign-in screen comes with the application, so a cold "/login" paints
 // without waiting for another file; the other routes load on first use.

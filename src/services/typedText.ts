@@ -1,21 +1,15 @@
-// What the person has typed into the page's fields, so that a reload that would
-// lose it asks first. The application notes each field a person types into; a
-// reload asks while one of them is still in the page (its form not closed) and
-// is an input, a text area or a select, but for a list's search box (its
-// class .sb-input, widgets/table/SearchBox.tsx), whose text is no work of theirs.
+// The person's unsaved work, so that a reload that would lose it asks first.
+// Each screen that holds such work (an open record form, the sign-in and
+// registration fields) says while it is open whether it holds some now.
 
 import { typedTextLostMessage } from '../constants/messages';
 
-const typedInto = new WeakSet<EventTarget>();
+const work = new Set<() => boolean>();
 
-/** Notes `field` as holding what the person typed (as the sign-in fields do with what was typed before the console loaded). */
-export function noteTyped(field: EventTarget): void {
-  typedInto.add(field);
-}
-
-/** Starts noting the fields the person types into; the application does so once. */
-export function noteTyping(): void {
-  document.addEventListener('input', (event) => noteTyped(event.target!));
+/** Counts `holds` (whether a screen holds unsaved work now) until the function it gives back is called. */
+export function holdWork(holds: () => boolean): () => void {
+  work.add(holds);
+  return () => work.delete(holds);
 }
 
 /**
@@ -26,7 +20,7 @@ export function noteTyping(): void {
  */
 export const typedTextQuestion = { ask: async () => window.confirm(typedTextLostMessage) };
 
-/** Whether what was typed may be lost: no field the person typed into is still in the page, or they say it may. */
+/** Whether what was typed may be lost: no screen holds unsaved work, or the person says it may. */
 export async function typedTextMayGo(): Promise<boolean> {
-  return ![...document.querySelectorAll('input:not(.sb-input),textarea,select')].some((field) => typedInto.has(field)) || typedTextQuestion.ask();
+  return ![...work].some((holds) => holds()) || typedTextQuestion.ask();
 }

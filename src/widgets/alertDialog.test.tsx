@@ -1,11 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { ScreenStackHost } from '../app/ScreenStackHost';
 import { typedTextLostMessage } from '../constants/messages';
-import { noteTyping, typedTextMayGo } from '../services/typedText';
+import { holdWork, typedTextMayGo } from '../services/typedText';
 import './alertDialog';
-
-beforeAll(noteTyping);
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -14,8 +12,7 @@ afterEach(() => {
 
 it('once the questions\' file has come, a reload that would lose what was typed asks in the console\'s own question: Reload lets it go, Cancel and Escape keep it', async () => {
   render(<ScreenStackHost />);
-  const field = document.body.appendChild(document.createElement('textarea'));
-  fireEvent.input(field, { target: { value: 'Night offer' } });
+  const release = holdWork(() => true);
   const browsers = vi.spyOn(window, 'confirm');
   for (const [press, answer] of [['Cancel', false], ['Escape', false], ['Reload', true]] as const) {
     const going = typedTextMayGo();
@@ -27,4 +24,5 @@ it('once the questions\' file has come, a reload that would lose what was typed 
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   }
   expect(browsers).not.toHaveBeenCalled();
+  release();
 });

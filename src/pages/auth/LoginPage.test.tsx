@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { typedTextLostMessage } from '../../constants/messages';
 import { typedTextMayGo } from '../../services/typedText';
@@ -24,5 +24,9 @@ it('takes over what was typed in the page\'s own drawing before the console load
   const ask = vi.spyOn(window, 'confirm').mockReturnValue(false);
   expect(await typedTextMayGo()).toBe(false);
   expect(ask).toHaveBeenCalledWith(typedTextLostMessage);
+  // emptied again, the fields hold nothing to lose
+  fireEvent.change(screen.getByLabelText('Email Address'), { target: { value: '' } });
+  expect(await typedTextMayGo()).toBe(true);
+  expect(ask).toHaveBeenCalledOnce();
   ask.mockRestore();
 });

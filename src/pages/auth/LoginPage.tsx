@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { noteTyped } from '../../services/typedText';
+import { holdWork } from '../../services/typedText';
 import { takeOverBootFields } from '../../widgets/layout/bootScreen';
 import { DrawnLater } from '../../widgets/layout/DrawnLater';
 import { useScreenWidth } from '../../widgets/layout/useScreenWidth';
@@ -18,11 +18,13 @@ export const LoginPage = observer(function LoginPage() {
     state.setActive(true);
     return () => state.setActive(false);
   }, [state]);
+  // while the screen is open, a reload asks before losing the text its fields hold
+  useEffect(() => holdWork(() => state.email + state.password !== ''), [state]);
   const width = useScreenWidth();
   const fieldWidth = width / 1.2;
   const form = useRef<HTMLFormElement>(null);
-  // what was typed in the page's own drawing of this screen, before the console had loaded, stays typed (and a reload asks before losing it)
-  useLayoutEffect(() => takeOverBootFields(form.current!, { email: state.setEmail, password: state.setPassword }).forEach(noteTyped), [state]);
+  // what was typed in the page's own drawing of this screen, before the console had loaded, stays typed
+  useLayoutEffect(() => takeOverBootFields(form.current!, { email: state.setEmail, password: state.setPassword }), [state]);
   return (
     <AuthPage>
       {/* the header and the fields first, as the page drew them, then the button */}

@@ -4,6 +4,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { pushRoute } from '../../services/navigation/navigation';
+import { holdWork } from '../../services/typedText';
 import { useScreenWidth } from '../../widgets/layout/useScreenWidth';
 import { ButtonWidget, FooterText } from '../../widgets/displayControls';
 import { CustomTextField } from '../../widgets/formControls/CustomTextField';
@@ -20,6 +21,8 @@ export const RegisterPage = observer(function RegisterPage() {
     state.setActive(true);
     return () => state.setActive(false);
   }, [state]);
+  // while the screen is open, a reload asks before losing the text its fields hold
+  useEffect(() => holdWork(() => state.username + state.email + state.mobile + state.password + state.otp !== ''), [state]);
   const width = useScreenWidth();
   const fieldWidth = width / 1.2;
   const otpError = state.showOtpErrors ? state.errValidateOTP(state.otp) : null;

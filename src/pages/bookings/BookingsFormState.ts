@@ -124,6 +124,11 @@ export class BookingsFormState extends RecordFormState {
     this.loadedBooking = booking;
   }
 
+  /** Beside the fields, the person changes the customer, the address and the services. */
+  protected override held(): Record<string, unknown> {
+    return { ...super.held(), customer: this.customer?.user_id, address: this.address?.address_id, services: this.selectedServices };
+  }
+
   override dispose(): void {
     super.dispose();
     if (this.amountTimer) clearTimeout(this.amountTimer);
@@ -134,12 +139,16 @@ export class BookingsFormState extends RecordFormState {
 
   selectCustomer = async (): Promise<void> => {
     const user = await this.pickers.pickCustomer({ isArtist: this.artistPickers, selectedCustomer: this.customer });
-    if (user && !this.disposed) runInAction(() => (this.customer = user));
+    if (!user || this.disposed) return;
+    this.touch('customer');
+    runInAction(() => (this.customer = user));
   };
 
   selectAddress = async (): Promise<void> => {
     const address = await this.pickers.pickAddress({ isArtist: this.artistPickers });
-    if (address && !this.disposed) runInAction(() => (this.address = address));
+    if (!address || this.disposed) return;
+    this.touch('address');
+    runInAction(() => (this.address = address));
   };
 
   selectService = async (): Promise<void> => {
@@ -147,11 +156,13 @@ export class BookingsFormState extends RecordFormState {
     if (!service || this.disposed) return;
     console.log(`Selected service: ${service.service_name}`);
     const offer = offerForService(this.businessOffersList, service.service_id);
+    this.touch('services');
     runInAction(() => this.selectedServices.push(serviceItem(service, offer)));
     this.calculateAllAmounts();
   };
 
   removeService = (index: number): void => {
+    this.touch('services');
     runInAction(() => this.selectedServices.splice(index, 1));
     this.calculateAllAmounts();
   };

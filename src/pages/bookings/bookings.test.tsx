@@ -4,6 +4,7 @@ import { resetRegistry } from '../../controllers/registry';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { DateTime } from '../../services/dateTime';
 import { snackBarStore } from '../../services/snackBarStore';
+import { heldAnswer } from '../record/kindTesting';
 import { failed, mockService, ok } from '../record/testSupport';
 import { bookingLine, calculateAllAmounts, serviceItem, type BookingOffer } from './bookingAmounts';
 import { kind } from './bookingsScreens';
@@ -227,6 +228,21 @@ describe('booking form', () => {
       'Enter PaidAmount (optional)',
       'Enter BalanceAmount (optional)',
     ]);
+  });
+
+  it.each<[string, (s: BookingsFormState) => Promise<void>]>([
+    ['a customer', (s) => (queue.push(user(customer)), s.selectCustomer())],
+    ['an address', (s) => (queue.push(fullAddress), s.selectAddress())],
+    ['a service', (s) => (queue.push(service(3, 1000)), s.selectService())],
+  ])('counts %s chosen as the person\'s change, even while the form loads', async (_, choose) => {
+    const addresses = heldAnswer(ok([fullAddress]));
+    svc.answers.addresses = addresses.answer;
+    const s = new BookingsFormState(kind, null, () => {}, {}, picks);
+    const loading = s.refresh();
+    await choose(s);
+    addresses.release();
+    await loading;
+    expect(s.holdsChanges).toBe(true);
   });
 
   it('asks for a service before a customer, and sends the new booking with its lines', async () => {

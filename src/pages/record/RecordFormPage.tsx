@@ -21,6 +21,7 @@ import { TagInputWidget } from '../../widgets/formControls/TagInputWidget';
 import { GalleryPicker, PicturePicker } from '../../widgets/PicturePicker';
 import { PasswordEye } from '../../widgets/PasswordEye';
 import { textOf } from '../../services/comFuncService';
+import { holdWork } from '../../services/typedText';
 import { isLoaded, type FormField, type RecordFormState } from './RecordFormState';
 import { formLayout } from './formLayout';
 
@@ -191,7 +192,12 @@ export const RecordFormPage = observer(function RecordFormPage({ create, footer 
   const [state] = useState(create);
   useEffect(() => {
     state.mount();
-    return () => state.dispose();
+    // while the form is open, a reload asks before losing what the person changed in it
+    const release = holdWork(() => state.holdsChanges);
+    return () => {
+      release();
+      state.dispose();
+    };
   }, [state]);
   const ref = useRef<HTMLFormElement>(null);
   const width = useElementWidth(ref, typeof window === 'undefined' ? 360 : window.innerWidth - 20);

@@ -1,6 +1,7 @@
 // The state of every record form: load the option lists and the record, hold
 // the fields, validate, send the record as JSON (or as one multipart upload
-// for kinds with pictures), show the service's message and close on success.
+// for kinds with pictures), show the service's message and close on success;
+// tell whether the person changed anything since the form opened or saved.
 // A kind declares it with a `FormDeclaration` (see kind.tsx); a kind whose
 // departure the declaration cannot say subclasses it.
 
@@ -171,6 +172,9 @@ function answeredRecord(body: string): AnyRecord {
 /** A number field's text that holds no number yet ("-", "." or "-.") counts as empty. */
 const noNumberYet = /^-?\.?$/;
 
+/** Whether two of the things a person changes read alike: texts, ids and ticks by value, lists (tags, picked pictures) entry by entry. */
+const sameHeld = (a: unknown, b: unknown) => (Array.isArray(a) && Array.isArray(b) ? a.length === b.length && a.every((x, i) => x === b[i]) : a === b);
+
 /** Whether a dropdown's options are loaded rather than fixed. */
 export const isLoaded = (o: Choice[] | OptionSource): o is OptionSource => !Array.isArray(o);
 
@@ -256,6 +260,14 @@ export class RecordFormState {
    * that stays unchanged.
    */
   private loadedEmpty: Record<string, { shown: string | boolean; value: null | '' }> = {};
+  /**
+   * What the form opened with, by key of `held()`: what it held once its load
+   * had ended (and since a successful save, what that save sent); a key the
+   * person changed while the load ran keeps what it held before.
+   */
+  private openedWith: Record<string, unknown> = {};
+  /** The keys of `held()` the person has changed. */
+  private touched = new Set<string>();
   protected disposed = false;
   private started = false;
 
@@ -346,9 +358,12 @@ export class RecordFormState {
 
   /** Runs once when the form opens: the load, after which the form leaves its loading state whatever befell it. */
   async refresh(): Promise<void> {
+    this.openedWith = this.heldNow();
     try {
       await this.load();
     } finally {
+      // what the load set is what the form opened with; what the person changed meanwhile stays their change
+      for (const [key, value] of Object.entries(this.heldNow())) if (!this.touched.has(key)) this.openedWith[key] = value;
       runInAction(() => {
         this.isLoading = false;
         this.recordLoading = false;
@@ -537,6 +552,32 @@ export class RecordFormState {
     return text !== '' ? text : `#${String(option[field.options.valueKey] ?? '')}`;
   }
 
+  // ------------------------------------------------------------ unsaved work
+
+  /**
+   * What the person can change, by key: the fields' texts, chosen ids, ticks,
+   * tags and picked pictures (a kind adds what it holds beside them, and
+   * notes the person's changes of it with `touch`).
+   */
+  protected held(): Record<string, unknown> {
+    return { ...this.values, ...this.chosen, ...this.checks, ...this.tags, ...this.files };
+  }
+
+  /** `held()` as it reads now, its lists copied, since some are changed in place. */
+  private heldNow(): Record<string, unknown> {
+    return Object.fromEntries(Object.entries(this.held()).map(([key, value]) => [key, Array.isArray(value) ? [...value] : value]));
+  }
+
+  /** Notes the person's change of `key` of `held()`. */
+  protected touch(key: string): void {
+    this.touched.add(key);
+  }
+
+  /** Whether the form holds a change of the person's that is not saved: anything reading otherwise than what the form opened with. */
+  get holdsChanges(): boolean {
+    return Object.entries(this.held()).some(([key, value]) => !sameHeld(value, this.openedWith[key]));
+  }
+
   // ------------------------------------------------------------ editing
 
   /** A number field's value for arithmetic: empty text, "-", "." and "-." (and any text that is no number) give 0. */
@@ -557,6 +598,7 @@ export class RecordFormState {
   };
 
   private changed(key: string): void {
+    this.touch(key);
     this.config.fields.find((f) => f.key === key)?.onChanged?.(this);
     for (const c of this.config.computed ?? []) if (c.from.includes(key)) this.setValue(c.key, c.value(this));
   }
@@ -580,27 +622,26 @@ export class RecordFormState {
   };
 
   setTags = (key: string, tags: string[]) => {
+    this.touch(key);
     runInAction(() => (this.tags[key] = [...tags]));
   };
 
   /** A single picture field's pick. */
-  setFile = (key: string, file: File | null) => {
-    runInAction(() => (this.files[key] = file ? [file] : []));
-  };
+  setFile = (key: string, file: File | null) => this.setFiles(key, file ? [file] : []);
 
   /** A gallery's picks: added to those of this opening of the form. */
-  addFiles = (key: string, files: File[]) => {
-    runInAction(() => (this.files[key] = [...(this.files[key] ?? []), ...files]));
-  };
+  addFiles = (key: string, files: File[]) => this.setFiles(key, [...(this.files[key] ?? []), ...files]);
 
-  removeFile = (key: string, index: number) => {
-    runInAction(() => (this.files[key] = (this.files[key] ?? []).filter((_, i) => i !== index)));
-  };
+  removeFile = (key: string, index: number) => this.setFiles(key, (this.files[key] ?? []).filter((_, i) => i !== index));
 
   /** A gallery's "Clear All": drops every picture picked in this opening of the form. */
-  clearFiles = (key: string) => {
-    runInAction(() => (this.files[key] = []));
-  };
+  clearFiles = (key: string) => this.setFiles(key, []);
+
+  /** The person's change of a picture field's picks. */
+  private setFiles(key: string, files: File[]): void {
+    this.touch(key);
+    runInAction(() => (this.files[key] = files));
+  }
 
   /** The pictures a gallery already holds on the service (none unless a kind keeps them). */
   storedPictures(_key: string): StoredPicture[] {
@@ -801,6 +842,7 @@ export class RecordFormState {
     }
     runInAction(() => (this.isLoading = true));
     const body = this.buildBody();
+    const sent = this.heldNow();
     let answer: string;
     if (this.config.upload) {
       const withId = id !== null ? { ...body, [this.record.idKey]: id } : body;
@@ -818,7 +860,10 @@ export class RecordFormState {
       return;
     }
     showInSnackBar(model.message);
-    if (model.status === 'SUCCESS') await this.saved(answer);
+    if (model.status !== 'SUCCESS') return;
+    // what was saved is what the form now holds unchanged
+    this.openedWith = sent;
+    await this.saved(answer);
   };
 
   /** Says why a save got no answer it could read: its message bar. */

@@ -1,8 +1,9 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { snackBarStore } from '../../services/snackBarStore';
 import { kind as countryKind } from '../country/countryScreens';
-import { recordNotLoadedMessage, RecordFormState } from './RecordFormState';
+import { options, recordNotLoadedMessage, RecordFormState } from './RecordFormState';
 import { formLayout } from './formLayout';
 import { defineKind } from './kind';
 import * as alert from '../../widgets/alertDialog';
@@ -431,5 +432,113 @@ describe('what a kind declares', () => {
       { name: 'gallery_file[]', path: 'a.png', file: a },
       { name: 'gallery_file[]', path: 'b.png', file: b },
     ]);
+  });
+});
+
+describe('what the person changed', () => {
+  const Work = defineRecord({
+    name: 'Work',
+    endpoint: 'work',
+    idKey: 'work_id',
+    keys: {
+      work_id: f.int(),
+      title: f.textOrNull(),
+      size: f.textOrNull(),
+      shape: f.textOrNull(),
+      starts: f.textOrNull(),
+      country_id: f.intOrNull(),
+      done: f.intOrNull(),
+      tags: f.textListOrNull(),
+      logo: f.textOrNull(),
+      photos: f.textOrNull(),
+      ...tail(),
+    },
+  });
+  const work = defineKind({
+    record: Work,
+    list: countryKind.list as never,
+    form: {
+      upload: true,
+      fields: [
+        { type: 'text', key: 'title' },
+        { type: 'dropdown', key: 'size', options: [{ name: 'Small', value: '1' }, { name: 'Large', value: '2' }] },
+        { type: 'radio', key: 'shape', options: [{ name: 'Round', value: 'round' }, { name: 'Square', value: 'square' }] },
+        { type: 'date', key: 'starts' },
+        { type: 'picker', key: 'country_id', kind: 'Country', options: options('country', 'country_id', 'country') },
+        { type: 'checkbox', key: 'done' },
+        { type: 'tags', key: 'tags' },
+        { type: 'picture', key: 'logo' },
+        { type: 'picture', key: 'photos', multiple: true },
+      ],
+    },
+  });
+  const stored = { work_id: 1, title: 'Night', size: '1', shape: 'round', starts: '2024-03-15', country_id: 3, done: 0, tags: ['pop'], logo: null, photos: null };
+  const [a, b] = [new File(['a'], 'a.png'), new File(['b'], 'b.png')];
+  /** Writes `to` with `write`, and gives what writes back what was there. */
+  const set = <T,>(was: T, to: T, write: (value: T) => void) => {
+    write(to);
+    return () => write(was);
+  };
+
+  /** Each control's change as the person makes it, giving what changes it back. */
+  const changes: [string, (s: RecordFormState) => () => void][] = [
+    ['a text typed', (s) => set(s.values.title, 'Day', (v) => s.change('title', v))],
+    ["a drop-down's item chosen", (s) => set(s.values.size, '2', (v) => s.change('size', v))],
+    ['a radio chosen', (s) => set(s.values.shape, 'square', (v) => s.change('shape', v))],
+    ['a date picked', (s) => set(s.values.starts, '05-03-2024', (v) => s.change('starts', v))],
+    ['a record picked', (s) => set(s.selected.country_id, country(2), (v) => s.pick('country_id', v))],
+    ['a box ticked', (s) => set(s.checks.done, true, (v) => s.setCheck('done', v))],
+    [
+      'a tag added in place, as the tag field does',
+      (s) => {
+        const tags = s.tags.tags;
+        runInAction(() => tags.push('rock'));
+        s.setTags('tags', tags);
+        return () => {
+          runInAction(() => tags.pop());
+          s.setTags('tags', tags);
+        };
+      },
+    ],
+    ['a picture picked', (s) => set<File | null>(null, a, (v) => s.setFile('logo', v))],
+    [
+      'gallery pictures picked, one removed',
+      (s) => {
+        s.addFiles('photos', [a, b]);
+        s.removeFile('photos', 0);
+        return () => s.clearFiles('photos');
+      },
+    ],
+  ];
+
+  beforeEach(() => {
+    vi.spyOn(CorvessaApiService.prototype, 'postFormData').mockResolvedValue(JSON.stringify({ status: 'SUCCESS', message: 'Saved' }));
+    get.mockImplementation(async (path: string) => (path === 'work/1' ? JSON.stringify({ status: 'SUCCESS', message: 'ok', response: stored }) : page([3, 2, 1])));
+  });
+
+  it.each(changes)('%s counts while it differs from what the form opened with, a change made while a new form loads too, and no more once saved', async (_, change) => {
+    // an edit form holds none of the person's work once its record is in, until changed
+    const edit = new RecordFormState(work, 1, () => {});
+    await edit.refresh();
+    expect(edit.holdsChanges).toBe(false);
+    const changeBack = change(edit);
+    expect(edit.holdsChanges).toBe(true);
+    changeBack();
+    expect(edit.holdsChanges).toBe(false);
+    change(edit);
+    await edit.formSubmit();
+    expect(edit.holdsChanges).toBe(false);
+
+    // a new form takes input while it loads: what its load then sets is what it opened with, the person's change stays theirs
+    let answer!: (body: string) => void;
+    get.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const fresh = new RecordFormState(work, null, () => {});
+    const loading = fresh.refresh();
+    const undo = change(fresh);
+    answer(page([3, 2, 1]));
+    await loading;
+    expect(fresh.holdsChanges).toBe(true);
+    undo();
+    expect(fresh.holdsChanges).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { pushScreen, screenStack } from '../../services/navigation/screenStack';
 import { CorvessaApiService } from '../../services/CorvessaApiService';
 import { unreadableAnswerMessage } from '../../services/comFuncService';
 import { snackBarStore } from '../../services/snackBarStore';
+import { typedTextMayGo, typedTextQuestion } from '../../services/typedText';
 import { kind as countryKind } from '../country/countryScreens';
 import { RecordFormPage } from './RecordFormPage';
 import { RecordFormState } from './RecordFormState';
@@ -66,6 +67,23 @@ describe('record screens under React development checks (every view mounted twic
     await waitFor(() => expect(close).toHaveBeenCalled());
     expect(put).toHaveBeenCalledWith('country/7', expect.objectContaining({ country: 'Land Seven' }));
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
+  it('while open, the form holds what the person changed, and a reload asks before losing it; closed, it holds nothing', async () => {
+    const ask = vi.spyOn(typedTextQuestion, 'ask').mockResolvedValue(false);
+    const { unmount } = render(
+      <StrictMode>
+        <RecordFormPage create={() => new RecordFormState(countryKind, 7, () => {})} />
+      </StrictMode>,
+    );
+    const field = await screen.findByDisplayValue('Land 7');
+    await screen.findByRole('button', { name: 'Submit' });
+    expect(await typedTextMayGo()).toBe(true);
+    fireEvent.change(field, { target: { value: 'Land Seven' } });
+    expect(await typedTextMayGo()).toBe(false);
+    unmount();
+    expect(await typedTextMayGo()).toBe(true);
+    expect(ask).toHaveBeenCalledOnce();
   });
 });
 

@@ -32,7 +32,7 @@ export function ratingChange(s: RecordFormState, value: number): void {
     return;
   }
   // the smallest value is one star
-  s.setValue('rating', decimalText(Math.max(ratingStars.min, value)));
+  s.change('rating', decimalText(Math.max(ratingStars.min, value)));
 }
 
 /**

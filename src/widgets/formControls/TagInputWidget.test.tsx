@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { snackBarStore } from '../../services/snackBarStore';
+import { typedTextMayGo, typedTextQuestion } from '../../services/typedText';
 import { TagInputWidget } from './TagInputWidget';
 import { renderWithProviders } from './testHarness';
 
@@ -42,6 +43,21 @@ describe('TagInputWidget', () => {
     expect(tags).toEqual(expectedTags);
     // A refused tag stays in the field.
     expect(field()).toHaveValue(expectedMessage ? typed : '');
+  });
+
+  it('holds a tag typed but not yet added, so that a reload asks before losing it; once added, or gone, nothing', async () => {
+    const ask = vi.spyOn(typedTextQuestion, 'ask').mockResolvedValue(false);
+    const { unmount } = renderWithProviders(<TagInputWidget tags={[]} label="Enter Tags" width={320} />);
+    expect(await typedTextMayGo()).toBe(true);
+    await userEvent.type(field(), 'ab');
+    expect(await typedTextMayGo()).toBe(false);
+    await userEvent.type(field(), '{Enter}');
+    expect(await typedTextMayGo()).toBe(true);
+    await userEvent.type(field(), 'cd');
+    unmount();
+    expect(await typedTextMayGo()).toBe(true);
+    expect(ask).toHaveBeenCalledOnce();
+    ask.mockRestore();
   });
 
   it('ignores an empty field', async () => {

@@ -5,9 +5,10 @@ import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import { Box, Chip, IconButton } from '@mui/material';
 import { runInAction } from 'mobx';
 import { Observer } from 'mobx-react-lite';
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { appColor } from '../../constants/AppColors';
 import { showInSnackBar } from '../../services/comFuncService';
+import { holdWork } from '../../services/typedText';
 import { CustomTextField } from './CustomTextField';
 
 export interface TagInputWidgetProps {
@@ -40,6 +41,9 @@ export function TagInputWidget({ tags, onTagsChanged, label, width, readOnly = f
   const [text, setText] = useState('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const inputRef = useRef<HTMLInputElement>(null);
+  // a tag typed but not yet added is the person's work too: a reload asks before losing it
+  const typing = text !== '';
+  useEffect(() => (typing ? holdWork(() => true) : undefined), [typing]);
 
   const addTag = (tag: string) => {
     if (tag.length > 1 && !tags.includes(tag)) {

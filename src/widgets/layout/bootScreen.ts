@@ -38,13 +38,12 @@ export function removeBootScreen(): void {
  * field that has the focus, the focus and the caret or selection. Then removes
  * the page's drawing (or the message in its place). Run in the commit that
  * draws `form`, before the browser can handle another key, so that no key
- * press falls between the two. Gives the fields of `form` that took over text.
+ * press falls between the two.
  */
-export function takeOverBootFields(form: HTMLElement, setters: Record<string, (text: string) => void>): HTMLInputElement[] {
+export function takeOverBootFields(form: HTMLElement, setters: Record<string, (text: string) => void>): void {
   takeOverPage();
   const boot = document.getElementById(bootId);
-  const filled: HTMLInputElement[] = [];
-  if (!boot) return filled;
+  if (!boot) return;
   const focused = document.activeElement;
   let focus: (() => void) | null = null;
   for (const [name, set] of Object.entries(setters)) {
@@ -55,7 +54,6 @@ export function takeOverBootFields(form: HTMLElement, setters: Record<string, (t
       // the input shows it at once; the state's own redraw then finds it there
       to.value = from.value;
       set(from.value);
-      filled.push(to);
     }
     if (from === focused) {
       const { selectionStart, selectionEnd, selectionDirection } = from;
@@ -67,5 +65,4 @@ export function takeOverBootFields(form: HTMLElement, setters: Record<string, (t
   }
   boot.remove();
   focus?.();
-  return filled;
 }
