@@ -20,7 +20,7 @@
 //
 // This file is part of the console's entry: it imports nothing that loads parts.
 
-import { handOff, handedOver, keptForTheImport } from './partHandoff';
+import { handOff, handedOver, keptForTheImport, keptFile } from './partHandoff';
 
 /** Why a part could not be loaded. */
 export type PartFailure =
@@ -101,7 +101,9 @@ async function answerFailure(response: Response, url: string): Promise<PartFailu
   // cut short: nothing of it is imported, and the next try fetches it afresh
   const announced = Number(headers.get('content-length'));
   if (body.size === 0 || (!headers.has('content-encoding') && body.size < announced)) return 'connection';
-  if (!keptForTheImport(headers)) await handOff(url, body, type);
+  // a host that lets the browser keep the file needs no worker to hand it over
+  if (keptForTheImport(headers)) keptFile();
+  else await handOff(url, body, type);
   return null;
 }
 

@@ -7,12 +7,13 @@
 // page puts what came into a cache of its own, and the console's worker
 // (public/part-files-worker.js) answers the import from there. Every other
 // request goes to the network as it would without the worker, which is
-// registered only once a host has sent such a file.
+// registered only once a host has sent such a file, and removed once the host
+// lets the browser keep the files or no longer has the worker's.
 //
 // Part of the console's entry, with partFiles.ts: it imports nothing.
 
-/** The cache a handed file waits in between its fetch and its import; the worker reads the same name. */
-export const handoffCacheName = 'part-files';
+/** What the name of each page's hand-off cache starts with (the whole name of the one cache of earlier consoles); the worker looks in each. */
+export const handoffCachePrefix = 'part-files';
 
 /** Whether the browser keeps the answer with these `headers` for the import that follows (at worst asking the host whether it changed). */
 export function keptForTheImport(headers: Headers): boolean {
@@ -27,6 +28,9 @@ export function keptForTheImport(headers: Headers): boolean {
   return expires > Date.now();
 }
 
+/** The console's worker, at the console's base. */
+const workerFile = 'part-files-worker.js';
+
 /** How long the page waits for its worker to take it over, once; a page it does not take over imports as before. */
 const takeOverWaitMs = 3000;
 
@@ -35,10 +39,11 @@ let handoff: Promise<Cache | null> | null = null;
 /** The cache the page's worker answers from, once it has taken the page over; null when it cannot. */
 function handoffCache(): Promise<Cache | null> {
   return (handoff ??= (async () => {
-    const workers = navigator.serviceWorker;
-    if (!workers || typeof caches === 'undefined') return null;
-    const registration = await workers.register(`${import.meta.env.BASE_URL}part-files-worker.js`, { scope: import.meta.env.BASE_URL });
-    if (!workers.controller) {
+    const { serviceWorker: workers, locks } = navigator;
+    if (!workers || !locks || typeof caches === 'undefined') return null;
+    // a page the console's worker serves registers it no more: that would keep a worker that has just removed itself
+    if (!workers.controller?.scriptURL.endsWith(workerFile)) {
+      const registration = await workers.register(import.meta.env.BASE_URL + workerFile, { scope: import.meta.env.BASE_URL });
       const taken = new Promise<void>((resolve) => {
         workers.addEventListener('controllerchange', () => resolve(), { once: true });
         setTimeout(resolve, takeOverWaitMs);
@@ -48,9 +53,11 @@ function handoffCache(): Promise<Cache | null> {
       await taken;
     }
     if (!workers.controller) return null;
-    // what an earlier page handed over and did not import
-    await caches.delete(handoffCacheName);
-    return caches.open(handoffCacheName);
+    // a cache of the page's own, which no other page empties: the page holds the lock of its name for its whole
+    // life (granted at once, released when the page goes), and the worker removes only caches whose lock is free
+    const name = handoffCachePrefix + Math.random();
+    await new Promise<void>((granted) => void locks.request(name, () => (granted(), new Promise(() => {}))));
+    return caches.open(name);
   })().catch((error: unknown) => {
     console.log(`The console's worker could not start: ${String(error)}`);
     return null;
@@ -83,8 +90,22 @@ export function handedOver(urls: string[]): void {
   }
 }
 
+let keptSeen = false;
+
+/**
+ * A part's file came that the browser keeps for its import: the host needs no
+ * worker, and the one serving the page is told so, once a page. It removes its
+ * registration; the pages it serves keep it until they go, so that their parts
+ * still open, and the next page goes without it.
+ */
+export function keptFile(): void {
+  if (!keptSeen) navigator.serviceWorker?.controller?.postMessage('kept');
+  keptSeen = true;
+}
+
 /** Forgets the worker and what was handed over (tests only). */
 export function resetHandoff(): void {
   handoff = null;
+  keptSeen = false;
   handed.clear();
 }
