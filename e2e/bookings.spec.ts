@@ -167,6 +167,8 @@ test.describe('bookings on a wide window', () => {
     await page.getByRole('button', { name: '+ New Reviews' }).click();
     const form = topScreen(page);
     await form.getByLabel('Enter Fullname (optional)').fill(`Reviewer ${stamp}`);
+    // once the form has loaded, the pickers its flags show stand before the stars: only then do the stars keep their place
+    await expect(form.getByRole('button', { name: 'Submit' })).toBeVisible();
     // a tap on the left half of the fifth star (the pointer rests there first, as a finger or mouse would)
     const bar = (await form.locator('.MuiRating-root').boundingBox())!;
     await page.mouse.move(bar.x + bar.width * 0.85, bar.y + bar.height / 2);
