@@ -5,11 +5,10 @@
 // a reload that would lose what the person changed in an open form, whatever
 // the control, or typed into the sign-in fields asks first.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, newerConsoleDeployed, openMenuEntry, pickDateTime, pushed, signIn } from './support';
+import { accounts, newerConsoleDeployed, openMenuEntry, pickDateTime, pushed, reachableAtEnd, reloadOffer, signIn } from './support';
 
 test.use({ viewport: { width: 400, height: 800 } });
 
-const reloadOffer = (page: Page) => page.getByRole('alert').filter({ hasText: 'a newer version of the console is available' });
 const typedTextLost = 'What you have typed will be lost if the console reloads now.';
 
 /** Counts the page's loads from now on. */
@@ -27,20 +26,6 @@ function answerQuestions(page: Page, answer: () => boolean) {
     void (answer() ? dialog.accept() : dialog.dismiss());
   });
   return asked;
-}
-
-/** Scrolls each of `scrollers` to its end, in order, and tells whether a tap at the centre of each of `controls` reaches it. */
-async function reachableAtEnd(controls: Locator[], ...scrollers: Locator[]) {
-  for (const scroller of scrollers) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  return Promise.all(
-    controls.map((control) =>
-      control.evaluate((el) => {
-        const box = el.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return hit !== null && el.contains(hit);
-      }),
-    ),
-  );
 }
 
 /** The reload lands once, on a page showing `landed`, and nothing reloads after it. */

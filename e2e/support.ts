@@ -174,3 +174,20 @@ export const consoleFiles = /\/assets\/[^/]+\.(js|css)(\?|$)/;
 export async function newerConsoleDeployed(page: Page, files = consoleFiles) {
   await page.route(files, (route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not Found</h1>' }));
 }
+
+/** The message bar's offer of a reload, which a newer console on the server brings. */
+export const reloadOffer = (page: Page) => page.getByRole('alert').filter({ hasText: 'a newer version of the console is available' });
+
+/** Scrolls each of `scrollers` to its end, in order, and tells whether a tap at the centre of each of `controls` reaches it. */
+export async function reachableAtEnd(controls: Locator[], ...scrollers: Locator[]) {
+  for (const scroller of scrollers) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  return Promise.all(
+    controls.map((control) =>
+      control.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && el.contains(hit);
+      }),
+    ),
+  );
+}

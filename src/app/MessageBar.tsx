@@ -1,6 +1,6 @@
 import { Button, IconButton, Snackbar } from '@mui/material';
 import { snackBarStore, standardSnackBarDuration, type ShownSnackBar } from '../services/snackBarStore';
-import { keepRoom } from '../widgets/layout/messageBarRoom';
+import { keepRoom, onBottomBar } from '../widgets/layout/messageBarRoom';
 import { closeIcon, pressAction } from './SnackBarHost';
 
 /** The message bar itself, loaded with the first message the console shows. */
@@ -9,6 +9,8 @@ export default function MessageBar({ bar }: { bar: ShownSnackBar }) {
     <Snackbar
       key={bar.key}
       ref={bar.offer ? keepRoom : undefined}
+      // on the narrow frame's bottom bar, where it shows under an offer
+      style={{ translate: onBottomBar }}
       open={bar.open}
       message={bar.message}
       autoHideDuration={bar.duration ?? standardSnackBarDuration}

@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { LoadFailure } from '../services/LoadFailure';
 import { sharedUntilFailed } from '../services/loadOnFirstUse';
 import { snackBarStore, standardSnackBarDuration, type ShownSnackBar } from '../services/snackBarStore';
-import { keepRoom } from '../widgets/layout/messageBarRoom';
+import { keepRoom, onBottomBar } from '../widgets/layout/messageBarRoom';
 
 type Bar = ComponentType<{ bar: ShownSnackBar }>;
 
@@ -77,7 +77,7 @@ export const PlainMessageBar = observer(function PlainMessageBar({ bar }: { bar:
   const action = { color: '#FFFFFF', background: 'none', border: 0, borderRadius: 4, cursor: 'pointer' };
   // the themed bar's class too, so that whatever finds the bar finds either
   return (
-    <div ref={bar.offer ? keepRoom : undefined} className="MuiSnackbar-root" style={{ position: 'fixed', zIndex: 1400, left: 8, right: 8, bottom: narrow ? 8 : 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div ref={bar.offer ? keepRoom : undefined} className="MuiSnackbar-root" style={{ position: 'fixed', zIndex: 1400, left: 8, right: 8, bottom: narrow ? 8 : 24, translate: onBottomBar, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
       <div
         role="alert"
         style={{

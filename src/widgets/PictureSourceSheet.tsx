@@ -8,6 +8,7 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CloseIcon from '@mui/icons-material/Close';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { useRef } from 'react';
+import { layerAboveBar } from './layout/layersAboveBar';
 
 export function PictureSourceSheet({
   open,
@@ -56,8 +57,8 @@ export function PictureSourceSheet({
         onChange={(e) => onChange(e.currentTarget)}
         data-testid={`${testId}-gallery`}
       />
-      {/* a modal's layer, so that the sheet stands above a pushed form */}
-      <Drawer anchor="bottom" open={open} onClose={onClose} sx={{ zIndex: (theme) => theme.zIndex.modal }}>
+      {/* a modal's layer, so that the sheet stands above a pushed form; and above a bar that offers a reload */}
+      <Drawer anchor="bottom" open={open} onClose={onClose} sx={{ zIndex: (theme) => theme.zIndex.modal }} slotProps={{ paper: { style: layerAboveBar } }}>
         <List>
           <ListItemButton onClick={() => choose(gallery.current)}>
             <ListItemIcon>

@@ -11,7 +11,7 @@ import { watchSignInElsewhere } from '../../controllers/session';
 import { AppColors, appColor } from '../../constants/AppColors';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { MdiIcon } from '../../widgets/displayControls';
-import { messageBarRoom } from '../../widgets/layout/messageBarRoom';
+import { keepBottomBarRoom, messageBarRoom } from '../../widgets/layout/messageBarRoom';
 import { SideMenu } from '../../widgets/sidemenu/SideMenu';
 import { MainContainerState } from './mainContainerState';
 
@@ -88,6 +88,7 @@ export const MainContainer = observer(function MainContainer() {
       {narrow ? (
         <BottomNavigation
           data-testid="bottom-bar"
+          ref={state.offerOnBottomBar ? keepBottomBarRoom : undefined}
           showLabels
           value={state.bottomNavIndex}
           onChange={(_, index: number) => state.onItemTapped(index)}

@@ -4,6 +4,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { replaceStack } from '../../services/navigation/navigation';
 import { baseController, type BaseController } from '../../controllers/BaseController';
 import { showInSnackBar } from '../../services/comFuncService';
+import { screenStack } from '../../services/navigation/screenStack';
+import { snackBarStore } from '../../services/snackBarStore';
 import { getPreferences, PrefKeys } from '../../services/preferences';
 import { noBusinessMessage } from '../../widgets/sidemenu/SideMenu';
 
@@ -33,6 +35,11 @@ export class MainContainerState {
   constructor() {
     this.controller = baseController();
     makeAutoObservable<MainContainerState, 'generation'>(this, { controller: false, generation: false }, { autoBind: true });
+  }
+
+  /** Whether a bar offering a reload stands on the narrow screen's bottom bar: while one shows, unless a pushed page covers the bottom bar. */
+  get offerOnBottomBar(): boolean {
+    return snackBarStore.current?.offer === true && !screenStack.screens.some((s) => s.kind === 'page');
   }
 
   /** The start step: opens the drawer at first start on a narrow screen, then reads the sign-in state. */

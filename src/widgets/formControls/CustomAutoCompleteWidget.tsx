@@ -15,6 +15,7 @@ import {
   type UIEvent,
 } from 'react';
 import { AppColors, appColor } from '../../constants/AppColors';
+import { layerAboveBar, listAboveBar } from '../layout/layersAboveBar';
 import { useFormScope } from './FormScope';
 import { makePropsEqual, memoWithLatest, type WithLatest } from './propsEqual';
 
@@ -222,8 +223,9 @@ function CustomAutoCompleteView<T>(props: WithLatest<CustomAutoCompleteWidgetPro
         onClose={closePopup}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+        style={layerAboveBar}
         slotProps={{
-          paper: { sx: { width, maxHeight: popupMaxHeight, display: 'flex', flexDirection: 'column', overflow: 'hidden' } },
+          paper: { sx: { width, maxHeight: popupMaxHeight, display: 'flex', flexDirection: 'column', overflow: 'hidden' }, style: listAboveBar },
         }}
       >
         <Box sx={{ p: 1, flexShrink: 0 }}>

@@ -4,6 +4,7 @@ import { Box, FormControl, FormHelperText, InputLabel, MenuItem, Select, type Se
 import { useCallback, useId, useMemo, useState } from 'react';
 import { appColor } from '../../constants/AppColors';
 import { textOf } from '../../services/comFuncService';
+import { layerAboveBar, listAboveBar } from '../layout/layersAboveBar';
 import { useFormScope } from './FormScope';
 import { makePropsEqual, memoWithLatest, type WithLatest } from './propsEqual';
 
@@ -43,7 +44,8 @@ export function _getValue(item: DropdownItem | null | undefined, valueKey: strin
   return keysOf(item)[valueKey];
 }
 
-const menuProps = { disableScrollLock: true } as const;
+// the list, in the page's flow above the bar, keeps the width of its options
+const menuProps = { disableScrollLock: true, style: layerAboveBar, slotProps: { paper: { style: { ...listAboveBar, width: 'fit-content' } } } } as const;
 
 const outline = { borderColor: appColor, borderWidth: 1.5 };
 

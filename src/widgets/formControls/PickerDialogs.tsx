@@ -12,13 +12,17 @@ import { useId, useState, type ReactNode } from 'react';
 import { AppColors, appColor } from '../../constants/AppColors';
 import { writePattern } from '../../services/comFuncService';
 import { DateTime } from '../../services/dateTime';
+import { layerAboveBar } from '../layout/layersAboveBar';
 import { datePattern } from './DateInputWidget';
 
 /** The first and last dates the date picker offers. */
 export const firstPickableDate = dayjs(new Date(1948, 0, 1));
 export const lastPickableDate = dayjs(new Date(2100, 0, 1));
 
-const dialogPaperSx = { borderRadius: '12px', overflow: 'hidden' } as const;
+// a dialog taller than the room it is given (a short window, or one above a bar that offers a
+// reload) scrolls as a whole, rather than cut off the calendar's last weeks
+const dialogPaperSx = { borderRadius: '12px', overflowX: 'hidden', overflowY: 'auto' } as const;
+const calendarSx = { flexShrink: 0 } as const;
 
 function Header({ id, title, children }: { id: string; title: string; children?: ReactNode }) {
   return (
@@ -37,11 +41,12 @@ export function DatePickerDialog({ start, onClose }: { start: Dayjs; onClose: (p
   const [pending, setPending] = useState<Dayjs>(start);
   const titleId = `dpd-${useId()}`;
   return (
-    <Dialog open onClose={() => onClose(null)} slotProps={{ paper: { sx: dialogPaperSx } }} aria-labelledby={titleId}>
+    <Dialog open onClose={() => onClose(null)} style={layerAboveBar} slotProps={{ paper: { sx: dialogPaperSx } }} aria-labelledby={titleId}>
       <Header id={titleId} title="Select date">
         <Typography sx={{ fontSize: 30, fontWeight: 400, lineHeight: 1.3 }}>{pending.format('ddd, MMM D')}</Typography>
       </Header>
       <DateCalendar
+        sx={calendarSx}
         value={pending}
         onChange={(v) => v && setPending(v)}
         minDate={firstPickableDate}
@@ -86,7 +91,7 @@ export function TimePickerDialog({ start, onClose }: { start: Dayjs; onClose: (p
   const [pending, setPending] = useState<Dayjs>(start);
   const titleId = `tpd-${useId()}`;
   return (
-    <Dialog open onClose={() => onClose(null)} slotProps={{ paper: { sx: dialogPaperSx } }} aria-labelledby={titleId}>
+    <Dialog open onClose={() => onClose(null)} style={layerAboveBar} slotProps={{ paper: { sx: dialogPaperSx } }} aria-labelledby={titleId}>
       <Box sx={{ px: 3, pt: 2 }}>
         <Typography id={titleId} sx={{ fontSize: 13, letterSpacing: 0.5, textTransform: 'uppercase', color: 'text.secondary' }}>
           Select time

@@ -13,6 +13,7 @@ import { businessProfileEntryId, findBaseController } from '../../controllers/Ba
 import { visibleMenu, type MenuEntry, type MenuGroup } from '../../controllers/menuTypes';
 import { makePhoneCall, showInSnackBar } from '../../services/comFuncService';
 import { ButtonWidget, HeadingWidget, MdiIcon, SubHeadingWidget } from '../displayControls';
+import { windowBottomRoom } from '../layout/messageBarRoom';
 
 export const noBusinessMessage = 'Please create a business profile to continue.';
 
@@ -162,6 +163,8 @@ export function SideMenu({ role, selectedId, businessId, businessLogo, businessN
         // a column too short for header, menu and card scrolls as a whole, so the menu stays reachable
         overflowX: 'hidden',
         overflowY: 'auto',
+        // in the drawer, which reaches the window's bottom, its foot scrolls above a bar that offers a reload
+        pb: narrow ? windowBottomRoom : undefined,
       }}
     >
       <Box
