@@ -31,7 +31,7 @@ async function shownOptions(list: Locator) {
   return shown;
 }
 
-/** Whether a tap reaches each of `controls` at its centre, each of `scrollers` brought to its end first. */
+/** Expects a tap at the centre of each of `controls` to reach it, each of `scrollers` brought to its end first. */
 async function expectReached(controls: Locator[], ...scrollers: Locator[]) {
   expect(await reachableAtEnd(controls, ...scrollers)).toEqual(controls.map(() => true));
 }
