@@ -167,11 +167,11 @@ test.describe('bookings on a wide window', () => {
     await page.getByRole('button', { name: '+ New Reviews' }).click();
     const form = topScreen(page);
     await form.getByLabel('Enter Fullname (optional)').fill(`Reviewer ${stamp}`);
-    // once the form has loaded, the pickers its flags show stand before the stars: only then do the stars keep their place
-    await expect(form.getByRole('button', { name: 'Submit' })).toBeVisible();
-    // a tap on the left half of the fifth star (the pointer rests there first, as a finger or mouse would)
+    // a tap on the left half of the fifth star (the pointer rests there first, as a finger or mouse would);
+    // the star under the pointer grows, and the tap comes once it has, as the star it lands on is then settled
     const bar = (await form.locator('.MuiRating-root').boundingBox())!;
     await page.mouse.move(bar.x + bar.width * 0.85, bar.y + bar.height / 2);
+    await expect(form.locator('.MuiRating-iconActive')).toHaveCSS('transform', 'matrix(1.2, 0, 0, 1.2, 0, 0)');
     await page.mouse.down();
     await page.mouse.up();
     await expect(form.locator('.MuiRating-root input:checked')).toHaveValue('4.5');
