@@ -65,7 +65,7 @@ const RouteOutlet = observer(function RouteOutlet() {
   });
   // Under a pushed page nothing of it shows: the browser then skips its style and
   // layout, from the frame that shows the page on.
-  const hidden = screenStack.screens.some((s) => s.kind === 'page');
+  const hidden = screenStack.coveredByPage;
   const covered = useDeferredValue(screenStack.screens.length + screenStack.held > 0);
   // What the browser skips so takes no focus and is hidden from assistive technology
   // and find in page already; turning it inert as well would restyle all of it (every

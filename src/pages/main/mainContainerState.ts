@@ -39,7 +39,7 @@ export class MainContainerState {
 
   /** Whether a bar offering a reload stands on the narrow screen's bottom bar: while one shows, unless a pushed page covers the bottom bar. */
   get offerOnBottomBar(): boolean {
-    return snackBarStore.current?.offer === true && !screenStack.screens.some((s) => s.kind === 'page');
+    return snackBarStore.current?.offer === true && !screenStack.coveredByPage;
   }
 
   /** The start step: opens the drawer at first start on a narrow screen, then reads the sign-in state. */

@@ -7,7 +7,7 @@
 // already closed (reached by Forward, or left over from before a reload) is
 // stepped back over at once, and every close closes exactly one screen.
 
-import { makeObservable, observable, action } from 'mobx';
+import { makeObservable, observable, action, computed } from 'mobx';
 import type { ReactNode } from 'react';
 import { entryState, enqueue, go, onHistoryMove, pushEntry, type EntryState } from './appHistory';
 
@@ -47,7 +47,12 @@ class ScreenStack {
   private listening = false;
 
   constructor() {
-    makeObservable<ScreenStack, 'pop'>(this, { screens: observable.shallow, held: observable, pop: action, clear: action });
+    makeObservable<ScreenStack, 'pop'>(this, { screens: observable.shallow, held: observable, coveredByPage: computed, pop: action, clear: action });
+  }
+
+  /** Whether a pushed page covers the route's screen (and with it the frame's bottom bar). */
+  get coveredByPage(): boolean {
+    return this.screens.some((s) => s.kind === 'page');
   }
 
   private listen() {
